@@ -1,0 +1,26 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { type Historico, type Scalar } from '@/services/api/records';
+
+export type AuthStackParamList = {
+  Login: undefined;
+};
+
+export type PrimaryStackParamList = {
+  Home: undefined;
+  Menu: undefined;
+  Conta: { idContaCliente: string };
+  ContaHistorico: { idContaCliente: string };
+  ContaHistoricoFotos: { historico: Historico };
+  AnularZonas: { idContaCliente: string; cb: (anularZonas: Scalar[]) => void };
+  AlterarSenha: undefined;
+  VisualizarCameras: { idContaCliente: string; codigoContaFormatado: string };
+};
+
+export type AppParamList = AuthStackParamList & PrimaryStackParamList;
+
+export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
+export type PrimaryScreenProps<T extends keyof PrimaryStackParamList> = NativeStackScreenProps<
+  PrimaryStackParamList,
+  T
+>;

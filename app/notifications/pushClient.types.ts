@@ -1,0 +1,38 @@
+/** What the app needs from the push service client, on every platform. */
+
+export interface PushNotification {
+  readonly notificationId?: string;
+  readonly title?: string;
+  readonly body?: string;
+  readonly additionalData?: Readonly<Record<string, unknown>>;
+}
+
+export interface PushDeviceState {
+  readonly pushToken: string | null;
+  readonly userId: string | null;
+  /** Absent when the client cannot tell. */
+  readonly isSubscribed?: boolean;
+}
+
+export interface ForegroundEvent {
+  getNotification(): PushNotification;
+  /** Completing with the notification lets it show as usual. */
+  complete(notification: PushNotification): void;
+}
+
+export interface OpenedEvent {
+  readonly notification: PushNotification;
+}
+
+export interface PushClient {
+  setLogLevel(deviceLogLevel: number, visualLevel: number): void;
+  setAppId(appId: string): void;
+  disablePush(disabled: boolean): void;
+  getDeviceState(): Promise<PushDeviceState | null>;
+  addTrigger(key: string, value: string): void;
+  /** Replaces the previous foreground handler. */
+  setNotificationWillShowInForegroundHandler(handler: (event: ForegroundEvent) => void): void;
+  /** Replaces the previous opened handler. */
+  setNotificationOpenedHandler(handler: (event: OpenedEvent) => void): void;
+  clearOneSignalNotifications(): void;
+}

@@ -1,0 +1,98 @@
+/**
+ * Alerts and toasts for the whole app. Stores and screens call these
+ * functions; `FeedbackHost` (in the component tree) shows what is queued.
+ * It works the same on Android, iOS, the web and in tests, which React
+ * Native's own Alert does not (it does nothing under react-native-web).
+ */
+
+export type ToastType = 'success' | 'danger' | 'warning';
+
+export interface AlertButton {
+  readonly text: string;
+  readonly style?: 'default' | 'cancel';
+  readonly onPress?: () => void;
+}
+
+export interface AlertMessage {
+  readonly id: number;
+  readonly title: string;
+  readonly text: string;
+  readonly buttons: readonly AlertButton[];
+}
+
+export interface ToastMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly type: ToastType;
+  readonly buttonText: string;
+  readonly duration: number;
+}
+
+export const TOAST_BUTTON_TEXT = 'Ok';
+export const TOAST_DURATION_MS = 5000;
+const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+
+interface FeedbackState {
+  readonly alerts: readonly AlertMessage[];
+  readonly toast: ToastMessage | null;
+}
+
+let state: FeedbackState = { alerts: [], toast: null };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setState(next: FeedbackState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function subscribeFeedback(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getFeedbackState(): FeedbackState {
+  return state;
+}
+
+/** Shows a modal alert. Alerts queue up: each one shows after the previous is closed. */
+export function showAlert(title: string, text: string, buttons?: readonly AlertButton[]): void {
+  const alert: AlertMessage = {
+    id: nextId++,
+    title,
+    text,
+    buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS,
+  };
+  setState({ ...state, alerts: [...state.alerts, alert] });
+}
+
+/** A yes/no confirmation: "Não" closes it, "Sim" runs `onSim`. */
+export function showConfirm(title: string, text: string, onSim: () => void): void {
+  showAlert(title, text, [
+    { text: 'Não', style: 'cancel' },
+    { text: 'Sim', onPress: onSim },
+  ]);
+}
+
+/** Closes the alert shown on top and runs the chosen button's action. */
+export function pressAlertButton(alertId: number, button: AlertButton | undefined): void {
+  setState({ ...state, alerts: state.alerts.filter((alert) => alert.id !== alertId) });
+  button?.onPress?.();
+}
+
+/** Shows a transient message; a new toast replaces the one showing. */
+export function showToast(text: string, type: ToastType): void {
+  setState({
+    ...state,
+    toast: { id: nextId++, text, type, buttonText: TOAST_BUTTON_TEXT, duration: TOAST_DURATION_MS },
+  });
+}
+
+export function dismissToast(toastId: number): void {
+  if (state.toast?.id === toastId) setState({ ...state, toast: null });
+}
+
+/** Test helper: forget everything queued. */
+export function resetFeedback(): void {
+  setState({ alerts: [], toast: null });
+}

@@ -1,0 +1,2 @@
+export * from './MyVariants';
+export * from './buildSettings';

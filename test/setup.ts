@@ -1,0 +1,49 @@
+// Jest set-up shared by every unit test: in-memory fakes for native modules.
+import { resetFeedback } from '@/services/feedback';
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+});
+
+jest.mock('react-native-onesignal', () => {
+  const noop = jest.fn();
+  return {
+    LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+    OneSignal: {
+      initialize: noop,
+      Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+      Notifications: {
+        addEventListener: jest.fn(),
+        removeEventListener: jest.fn(),
+        clearAll: jest.fn(),
+        getPermissionAsync: jest.fn(async () => true),
+        requestPermission: jest.fn(async () => true),
+      },
+      InAppMessages: { addTrigger: jest.fn() },
+      User: {
+        pushSubscription: {
+          getIdAsync: jest.fn(async () => null),
+          getTokenAsync: jest.fn(async () => null),
+          getOptedInAsync: jest.fn(async () => false),
+          optIn: jest.fn(),
+          optOut: jest.fn(),
+        },
+        getOnesignalId: jest.fn(async () => null),
+      },
+    },
+  };
+});
+
+beforeEach(() => {
+  resetFeedback();
+});
