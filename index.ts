@@ -1,8 +1,14 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
 
-import App from './App';
+import { AppRegistry, Platform } from 'react-native';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+import { App } from './app/app';
+import { APP_REGISTRY_NAME } from './app/appRegistry';
+import { installBase64 } from './app/polyfills/base64';
+
+installBase64();
+AppRegistry.registerComponent(APP_REGISTRY_NAME, () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,40 @@
+/**
+ * Writes values to a possibly asynchronous store so that they land in the order
+ * they were issued: while a write is under way, only the newest waiting value
+ * is kept (an older one would be overwritten at once anyway). A value equal to
+ * the last one written is not written again. Failures are ignored: the next
+ * value is written whole.
+ */
+export function createOrderedWriter<T>(write: (value: T) => void | Promise<void>, initial?: T) {
+  let lastWritten: T | undefined = initial;
+  let hasLast = initial !== undefined;
+  let pending: { value: T } | undefined;
+  let inFlight: Promise<void> | undefined;
+
+  async function drain(): Promise<void> {
+    while (pending) {
+      const { value } = pending;
+      pending = undefined;
+      if (hasLast && value === lastWritten) continue;
+      try {
+        await write(value);
+        lastWritten = value;
+        hasLast = true;
+      } catch {
+        // The next value is written whole; nothing to repair.
+      }
+    }
+    inFlight = undefined;
+  }
+
+  return {
+    write(value: T): void {
+      pending = { value };
+      inFlight ??= drain();
+    },
+    /** Resolves once everything issued so far has been written (tests, shutdown). */
+    async flush(): Promise<void> {
+      while (inFlight) await inFlight;
+    },
+  };
+}

@@ -1,0 +1,175 @@
+import { unprotect } from 'mobx-state-tree';
+
+import { Api } from '@/services/api';
+import { type SecureStore } from '@/services/platform/secureStore.types';
+
+import { makeEnvironment } from '../environment';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from './setupRootStore';
+import { type KeyValueStorage } from './storage';
+
+function memoryStorage(initial?: string) {
+  const data = new Map<string, string>();
+  if (initial !== undefined) data.set(ROOT_STORAGE_KEY, initial);
+  const writes: string[] = [];
+  const storage: KeyValueStorage = {
+    getString: (key) => data.get(key),
+    set: (key, value) => {
+      writes.push(value);
+      data.set(key, value);
+    },
+  };
+  return { storage, data, writes, stored: () => JSON.parse(data.get(ROOT_STORAGE_KEY) ?? 'null') };
+}
+
+function memorySecureStore(initial?: string) {
+  const data = new Map<string, string>();
+  if (initial !== undefined) data.set(SENHA_SECURE_KEY, initial);
+  const secureStore: SecureStore = {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    deleteItem: async (key) => {
+      data.delete(key);
+    },
+  };
+  return { secureStore, data };
+}
+
+async function setup(storedText?: string, storedPassword?: string) {
+  const kv = memoryStorage(storedText);
+  const secure = memorySecureStore(storedPassword);
+  const api = new Api();
+  const result = await setupRootStore({
+    storage: kv.storage,
+    secureStore: secure.secureStore,
+    environment: makeEnvironment(api),
+  });
+  unprotect(result.rootStore);
+  return { ...result, kv, secure, api };
+}
+
+const signedIn = {
+  loginStore: { codigoEmpresa: '4721', login: 'ana', logado: true, pushToken: 't', userId: 'u' },
+  dadosHomeStore: { dadosHome: { contasAgrupadas: [{ id1: 1 }] }, contasComAtrasoParaArmarEmTela: [] },
+};
+
+describe('setupRootStore restore', () => {
+  it.each([
+    ['nothing stored (first run)', undefined],
+    ['text that is not JSON', '{"loginStore": '],
+    ['random bytes', '\u0000\u00ff\u1234garbage'],
+    ['a JSON value that is not an object', '[1,2,3]'],
+    ['wrong types under loginStore', JSON.stringify({ loginStore: { logado: 'sim' } })],
+    ['home data that is not an object', JSON.stringify({ dadosHomeStore: { dadosHome: 42 } })],
+    ['a delayed-arming list that is not a list', JSON.stringify({ dadosHomeStore: { contasComAtrasoParaArmarEmTela: {} } })],
+  ])('starts signed out on defaults with %s', async (_case, text) => {
+    const { rootStore } = await setup(text, 'segredo');
+    expect(rootStore.loginStore.logado).toBe(false);
+    expect(rootStore.loginStore.codigoEmpresa).toBe('');
+    expect(rootStore.loginStore.senha).toBe('');
+    expect(rootStore.dadosHomeStore.dadosHome).toEqual({});
+    expect(rootStore.dadosHomeStore.contasComAtrasoParaArmarEmTela).toEqual([]);
+  });
+
+  it('drops a password left in the secure store when the stored state is dropped', async () => {
+    const { secure, flush } = await setup('not json', 'segredo');
+    await flush();
+    expect(secure.data.has(SENHA_SECURE_KEY)).toBe(false);
+  });
+
+  it('restores a signed-in user with the password from the secure store and mirrors it into the Api', async () => {
+    const { rootStore, api } = await setup(JSON.stringify(signedIn), 'segredo');
+    expect(rootStore.loginStore.logado).toBe(true);
+    expect(rootStore.loginStore.senha).toBe('segredo');
+    expect(rootStore.dadosHomeStore.dadosHome).toEqual(signedIn.dadosHomeStore.dadosHome);
+    expect([api.codigoEmpresa, api.login, api.senha]).toEqual(['4721', 'ana', 'segredo']);
+  });
+
+  it('restores the login store when the home data store is missing', async () => {
+    const { rootStore } = await setup(JSON.stringify({ loginStore: signedIn.loginStore }), 'segredo');
+    expect(rootStore.loginStore.login).toBe('ana');
+    expect(rootStore.dadosHomeStore.dadosHome).toEqual({});
+  });
+
+  it('moves a password stored by an older version into the secure store and out of "root" at once', async () => {
+    const old = { ...signedIn, loginStore: { ...signedIn.loginStore, senha: 'antiga' } };
+    const { rootStore, kv, secure, flush } = await setup(JSON.stringify(old));
+    await flush();
+    expect(rootStore.loginStore.logado).toBe(true);
+    expect(rootStore.loginStore.senha).toBe('antiga');
+    expect(secure.data.get(SENHA_SECURE_KEY)).toBe('antiga');
+    expect(kv.data.get(ROOT_STORAGE_KEY)).not.toContain('antiga');
+    expect(kv.stored().loginStore).not.toHaveProperty('senha');
+  });
+
+  it('starts empty when reading the storage throws, and a secure store that throws gives an empty password', async () => {
+    const failing: KeyValueStorage = {
+      getString: () => {
+        throw new Error('disk');
+      },
+      set: () => {},
+    };
+    const secureStore: SecureStore = {
+      getItem: () => Promise.reject(new Error('keystore')),
+      setItem: () => Promise.reject(new Error('keystore')),
+      deleteItem: () => Promise.reject(new Error('keystore')),
+    };
+    const { rootStore } = await setupRootStore({ storage: failing, secureStore, environment: makeEnvironment() });
+    expect(rootStore.loginStore.logado).toBe(false);
+    expect(rootStore.loginStore.senha).toBe('');
+  });
+});
+
+describe('setupRootStore saving', () => {
+  it('never writes the password to "root" and keeps it in the secure store, emptied at sign-out', async () => {
+    const { rootStore, kv, secure, flush } = await setup(JSON.stringify(signedIn), 'segredo');
+    rootStore.loginStore.senha = 'nova';
+    await flush();
+    for (const text of kv.writes) expect(text).not.toMatch(/segredo|nova/);
+    expect(kv.stored().loginStore.logado).toBe(true);
+    expect(secure.data.get(SENHA_SECURE_KEY)).toBe(rootStore.loginStore.senha);
+  });
+
+  it('lands overlapping writes in the order issued on a slow storage', async () => {
+    const data = new Map<string, string>();
+    const delays = [30, 5, 20, 1, 10];
+    let call = 0;
+    const storage: KeyValueStorage = {
+      getString: (key) => data.get(key),
+      set: (key, value) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            data.set(key, value);
+            resolve();
+          }, delays[call++ % delays.length]),
+        ),
+    };
+    const { rootStore, flush } = await setupRootStore({
+      storage,
+      secureStore: memorySecureStore().secureStore,
+      environment: makeEnvironment(),
+    });
+    unprotect(rootStore);
+    for (let i = 1; i <= 8; i++) rootStore.loginStore.login = `user${i}`;
+    await flush();
+    expect(JSON.parse(data.get(ROOT_STORAGE_KEY)!).loginStore.login).toBe('user8');
+  });
+
+  it('mirrors every credential change into the Api, rebuilding its client for the same base URL', async () => {
+    const { rootStore, api } = await setup(JSON.stringify(signedIn), 'segredo');
+    const assignments: string[] = [];
+    const original = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(api), 'codigoEmpresa')!;
+    Object.defineProperty(api, 'codigoEmpresa', {
+      configurable: true,
+      get: () => original.get!.call(api),
+      set: (value: string) => {
+        assignments.push(value);
+        original.set!.call(api, value);
+      },
+    });
+    rootStore.loginStore.senha = 'trocada';
+    expect(api.senha).toBe('trocada');
+    expect(assignments).toEqual(['4721']);
+  });
+});

@@ -1,0 +1,6 @@
+export * from './DadosHomeModel';
+export * from './environment';
+export * from './helpers/setupRootStore';
+export * from './helpers/useStores';
+export * from './LoginModel';
+export * from './RootStore';

@@ -1,0 +1,86 @@
+import { type LogLevel, OneSignal } from 'react-native-onesignal';
+
+import {
+  type ForegroundEvent,
+  type OpenedEvent,
+  type PushClient,
+  type PushNotification,
+} from './pushClient.types';
+
+type OneSignalNotification = {
+  notificationId: string;
+  title?: string;
+  body: string;
+  additionalData?: object;
+  display(): void;
+};
+
+function toPushNotification(notification: OneSignalNotification): PushNotification {
+  return {
+    notificationId: notification.notificationId,
+    title: notification.title,
+    body: notification.body,
+    additionalData: notification.additionalData as Record<string, unknown> | undefined,
+  };
+}
+
+// OneSignal keeps every listener added; the app wants one handler of each kind,
+// the latest. One listener each is installed once and calls the current handler.
+let foregroundHandler: ((event: ForegroundEvent) => void) | undefined;
+let openedHandler: ((event: OpenedEvent) => void) | undefined;
+let listenersInstalled = false;
+
+function installListeners(): void {
+  if (listenersInstalled) return;
+  listenersInstalled = true;
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+    const handler = foregroundHandler;
+    if (!handler) return;
+    const native = event.getNotification() as unknown as OneSignalNotification;
+    // Display waits for the handler's completion, as the handler decides.
+    event.preventDefault();
+    handler({
+      getNotification: () => toPushNotification(native),
+      complete: () => native.display(),
+    });
+  });
+  OneSignal.Notifications.addEventListener('click', (event) => {
+    openedHandler?.({ notification: toPushNotification(event.notification as unknown as OneSignalNotification) });
+  });
+}
+
+export const oneSignalPushClient = {
+  setLogLevel(deviceLogLevel, visualLevel) {
+    OneSignal.Debug.setLogLevel(deviceLogLevel as LogLevel);
+    OneSignal.Debug.setAlertLevel(visualLevel as LogLevel);
+  },
+  setAppId(appId) {
+    OneSignal.initialize(appId);
+  },
+  disablePush(disabled) {
+    if (disabled) OneSignal.User.pushSubscription.optOut();
+    else OneSignal.User.pushSubscription.optIn();
+  },
+  async getDeviceState() {
+    const [pushToken, userId, isSubscribed] = await Promise.all([
+      OneSignal.User.pushSubscription.getTokenAsync(),
+      OneSignal.User.pushSubscription.getIdAsync(),
+      OneSignal.User.pushSubscription.getOptedInAsync(),
+    ]);
+    return { pushToken, userId, isSubscribed };
+  },
+  addTrigger(key, value) {
+    OneSignal.InAppMessages.addTrigger(key, value);
+  },
+  setNotificationWillShowInForegroundHandler(handler) {
+    foregroundHandler = handler;
+    installListeners();
+  },
+  setNotificationOpenedHandler(handler) {
+    openedHandler = handler;
+    installListeners();
+  },
+  clearOneSignalNotifications() {
+    OneSignal.Notifications.clearAll();
+  },
+} satisfies PushClient;

@@ -1,0 +1,10 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import { type SecureStore } from './secureStore.types';
+
+/** Keychain (iOS) / Keystore-backed storage (Android). */
+export const secureStore = {
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+} satisfies SecureStore;

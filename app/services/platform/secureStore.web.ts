@@ -1,0 +1,84 @@
+import { type SecureStore } from './secureStore.types';
+
+/**
+ * Browsers have no credential store. Values are encrypted with AES-GCM under a
+ * non-extractable WebCrypto key; the key and the ciphertexts live in IndexedDB.
+ * Script on the page can still use the key, but the clear text is never stored,
+ * and the key cannot be read out and carried elsewhere.
+ */
+
+const DB_NAME = 'kalvo-secure';
+const STORE = 'entries';
+const KEY_ID = '__aes_key__';
+
+interface EncryptedEntry {
+  readonly iv: Uint8Array;
+  readonly data: ArrayBuffer;
+}
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  return openDb().then(
+    (db) =>
+      new Promise<T>((resolve, reject) => {
+        const tx = db.transaction(STORE, mode);
+        const request = action(tx.objectStore(STORE));
+        tx.oncomplete = () => {
+          db.close();
+          resolve(request.result as T);
+        };
+        tx.onerror = () => {
+          db.close();
+          reject(tx.error);
+        };
+      }),
+  );
+}
+
+let keyPromise: Promise<CryptoKey> | undefined;
+
+function getKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const existing = await run<CryptoKey | undefined>('readonly', (store) => store.get(KEY_ID));
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await run('readwrite', (store) => store.put(key, KEY_ID));
+    return key;
+  })();
+  keyPromise.catch(() => {
+    keyPromise = undefined;
+  });
+  return keyPromise;
+}
+
+export const secureStore = {
+  async getItem(key) {
+    const entry = await run<EncryptedEntry | undefined>('readonly', (store) => store.get(key));
+    if (!entry) return null;
+    const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, await getKey(), entry.data);
+    return new TextDecoder().decode(clear);
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await getKey(),
+      new TextEncoder().encode(value),
+    );
+    await run('readwrite', (store) => store.put({ iv, data } satisfies EncryptedEntry, key));
+  },
+  async deleteItem(key) {
+    await run('readwrite', (store) => store.delete(key));
+  },
+} satisfies SecureStore;
