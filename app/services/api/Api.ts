@@ -1,0 +1,454 @@
+import { type AxiosInstance, type AxiosResponse, create as criarClienteAxios } from 'axios';
+
+import { deviceLog } from '@/services/log/deviceLog';
+import { getDeviceInfo } from '@/services/platform/deviceInfo';
+import { myFormarUrl } from '@/utils/url';
+import { getBuildSettings, getMyVariants } from '@/variants';
+
+import { ApiError, erroDeResposta, paraApiError } from './ApiError';
+import { basicAuth } from './basicAuth';
+import { comQuery, percentEncode } from './codificacao';
+import { integracaoDGuardGetCamerasLayout, integracaoDGuardGetImagemJpeg } from './dguard';
+import { novoLogGeral, setDiagnosticLogOrigin } from './novoLogGeral';
+import {
+  type AtrasoParaArmar,
+  type CameraDGuard,
+  type DadosHome,
+  type EstadoPgm,
+  type EstadoZonas,
+  type FotoHistorico,
+  type HistoricoPage,
+  type RespostaTestar,
+  type Scalar,
+} from './records';
+
+/** Every request of the service waits at most this long for its reply. */
+export const TEMPO_LIMITE_MS = 65000;
+
+export interface ApiOptions {
+  /** Origin of the cloud service ("https://host[:port]"); defaults to the build setting. */
+  readonly serviceOrigin?: string;
+  /** Per-request time-out; defaults to 65000 ms. */
+  readonly timeoutMs?: number;
+}
+
+type Corpo = Readonly<Record<string, unknown>>;
+type Query = Readonly<Record<string, unknown>>;
+
+/** A JSON body parsed when it is JSON, left as text otherwise (also for error replies). */
+function lerCorpo(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/** The body's keys in the order given; undefined values are left out, null is kept. */
+function corpoJson(corpo: Corpo): string {
+  const semAusentes: Record<string, unknown> = {};
+  for (const [chave, valor] of Object.entries(corpo)) {
+    if (valor !== undefined) semAusentes[chave] = valor;
+  }
+  return JSON.stringify(semAusentes);
+}
+
+function ehObjeto(valor: unknown): valor is Record<string, unknown> {
+  return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
+}
+
+/**
+ * The only client of the cloud monitoring service. Every request carries
+ * basic authentication with the `login` and `senha` read when the operation
+ * is called; a request under way keeps the client and credentials it started
+ * with. Failures reach the caller as `ApiError`.
+ */
+export class Api {
+  /** Plain fields: read at each call, nothing else happens on assignment. */
+  login?: string;
+  senha?: string;
+
+  private codigo?: string;
+  private cliente?: AxiosInstance;
+  private urlBase?: string;
+  private readonly origemServico?: string;
+  private readonly tempoLimiteMs: number;
+
+  constructor(options: ApiOptions = {}) {
+    this.origemServico = options.serviceOrigin;
+    this.tempoLimiteMs = options.timeoutMs ?? TEMPO_LIMITE_MS;
+  }
+
+  get codigoEmpresa(): string | undefined {
+    return this.codigo;
+  }
+
+  /** Builds the base URL and a new HTTP client on every assignment, also of the same value. */
+  set codigoEmpresa(valor: string | undefined) {
+    this.codigo = valor;
+    const origem = (this.origemServico ?? getBuildSettings().cloudServiceOrigin).replace(/\/+$/, '');
+    this.urlBase = `${origem}/${percentEncode(valor ?? '')}/appClient/v3/`;
+    this.cliente = criarClienteAxios({
+      baseURL: this.urlBase,
+      timeout: this.tempoLimiteMs,
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [lerCorpo],
+    });
+  }
+
+  /** The current base URL (ends in a slash); undefined before the company code is first set. */
+  get baseURL(): string | undefined {
+    return this.urlBase;
+  }
+
+  // Request conventions
+
+  /** Builds the request now (client and credentials), sends it, and converts any failure. */
+  private enviar(
+    metodo: 'GET' | 'POST',
+    caminho: string,
+    query?: Query,
+    corpo?: Corpo,
+  ): Promise<AxiosResponse> {
+    const cliente = this.cliente;
+    if (!cliente) {
+      return Promise.reject(new ApiError('Empresa não definida.', { code: 'ERR_NO_COMPANY' }));
+    }
+    const headers: Record<string, string> = { Authorization: basicAuth(this.login, this.senha) };
+    let data: string | undefined;
+    if (corpo) {
+      data = corpoJson(corpo);
+      headers['Content-Type'] = 'application/json';
+    }
+    const url = comQuery(caminho.replace(/^\/+/, ''), query);
+    return cliente.request({ method: metodo, url, data, headers }).catch((erro: unknown) => {
+      throw paraApiError(erro);
+    });
+  }
+
+  private get(caminho: string, query?: Query): Promise<AxiosResponse> {
+    return this.enviar('GET', caminho, query);
+  }
+
+  private async comando(caminho: string, corpo: Corpo): Promise<void> {
+    await this.enviar('POST', caminho, undefined, corpo);
+  }
+
+  private async objeto<T>(caminho: string, query?: Query): Promise<T> {
+    const resposta = await this.get(caminho, query);
+    if (!ehObjeto(resposta.data)) throw erroDeResposta(resposta);
+    return { ...resposta.data } as T;
+  }
+
+  private async lista<T>(caminho: string, query?: Query): Promise<T[]> {
+    const resposta = await this.get(caminho, query);
+    if (!Array.isArray(resposta.data)) throw erroDeResposta(resposta);
+    return [...(resposta.data as T[])];
+  }
+
+  // Part of the sign-in
+
+  /** Success means the company code, login and password are valid; the reply is only logged. */
+  async testar(): Promise<RespostaTestar> {
+    const resposta = await this.get('/Testar');
+    return ehObjeto(resposta.data) ? { ...resposta.data } : {};
+  }
+
+  // Sign-in, sign-out and account data
+
+  addToken(pushToken: string | null | undefined, userId: string | null | undefined): Promise<void> {
+    const caminho = getMyVariants().ehPersonalizado ? '/AddTokenAppPersonalizado' : '/AddToken';
+    return this.comando(caminho, { pushToken: pushToken ?? null, userId: userId ?? null });
+  }
+
+  sair(pushToken: string | null | undefined, userId: string | null | undefined): Promise<void> {
+    const { appVersion, systemName, systemVersion } = getDeviceInfo();
+    return this.comando('/Sair', {
+      pushToken: pushToken ?? null,
+      userId: userId ?? null,
+      appVersion,
+      systemName,
+      systemVersion,
+    });
+  }
+
+  log(titulo: string, descricao: string | null): Promise<void> {
+    const { appVersion, systemName, systemVersion } = getDeviceInfo();
+    return this.comando('/Log', { titulo, descricao, appVersion, systemName, systemVersion });
+  }
+
+  /** Fails when the reply is not an object, so a broken reply never replaces the held data. */
+  getDadosHome(): Promise<DadosHome> {
+    return this.objeto<DadosHome>('/GetDadosHome');
+  }
+
+  async getHistoricoConta(idConta: Scalar, skip: number, take: number): Promise<HistoricoPage> {
+    const resposta = await this.get('/GetHistoricoConta', { idConta, skip, take });
+    const historicos = ehObjeto(resposta.data) ? resposta.data.historicos : undefined;
+    if (!Array.isArray(historicos)) throw erroDeResposta(resposta);
+    deviceLog('getHistoricoConta qtde registros', historicos.length);
+    return { ...(resposta.data as object), historicos: [...historicos] } as HistoricoPage;
+  }
+
+  getFotosHistorico(idHistorico: Scalar, idDaExcecao: Scalar | null | undefined): Promise<FotoHistorico[]> {
+    return this.lista<FotoHistorico>('/GetFotosHistorico', { idHistorico, idDaExcecao });
+  }
+
+  postBotaoPersonalizado(idConta: Scalar, idTipoEvento: Scalar, descricao: string): Promise<void> {
+    return this.comando('/PostBotaoPersonalizado', { idConta, idTipoEvento, descricao });
+  }
+
+  registrarLocalizacao(idConta: Scalar, latitude: number, longitude: number): Promise<void> {
+    return this.comando('/RegistrarLocalizacao', { idConta, latitude, longitude });
+  }
+
+  getContasComAtrasoParaArmarEmTela(): Promise<AtrasoParaArmar[]> {
+    return this.lista<AtrasoParaArmar>('/GetContasComAtrasoParaArmarEmTela');
+  }
+
+  prorrogarAtrasoParaArmar(idHistoricoExcecao: Scalar, delayRecobrancaMinutos: number): Promise<void> {
+    return this.comando('/ProrrogarAtrasoParaArmar', { idHistoricoExcecao, delayRecobrancaMinutos });
+  }
+
+  alterarSenha(senhaAntiga: string, novaSenha: string): Promise<void> {
+    return this.comando('/AlterarSenha', { senhaAntiga, novaSenha });
+  }
+
+  getUrlsCamerasHls(idContaCliente: string): Promise<string[]> {
+    return this.lista<string>('/GetUrlsCamerasHls', { idContaCliente });
+  }
+
+  /** base URL + Attachment + id + file name, single slashes, nothing encoded; no request. */
+  getUrlAttachment(id: Scalar, nomeArquivo: string): string {
+    return myFormarUrl(this.urlBase ?? '', 'Attachment', id, nomeArquivo);
+  }
+
+  // Panel commands: arming and disarming
+
+  armarDesarmarIntegracaoViaweb(
+    codigo: Scalar,
+    particao: Scalar,
+    receptora: Scalar,
+    armar: boolean,
+    anularZonas: readonly Scalar[] | null,
+  ): Promise<void> {
+    return this.armarDesarmar(
+      '/ArmarDesarmarIntegracaoViaweb',
+      codigo,
+      particao,
+      receptora,
+      armar,
+      anularZonas,
+    );
+  }
+
+  armarDesarmarIntelbras(
+    codigo: Scalar,
+    particao: Scalar,
+    receptora: Scalar,
+    armar: boolean,
+    anularZonas: readonly Scalar[] | null,
+  ): Promise<void> {
+    return this.armarDesarmar('/ArmarDesarmarIntelbras', codigo, particao, receptora, armar, anularZonas);
+  }
+
+  armarDesarmarJfl(
+    codigo: Scalar,
+    particao: Scalar,
+    receptora: Scalar,
+    armar: boolean,
+    anularZonas: readonly Scalar[] | null,
+  ): Promise<void> {
+    deviceLog('armarDesarmarJfl', { codigo, particao, receptora, armar, anularZonas: anularZonas ?? null });
+    return this.armarDesarmar('/ArmarDesarmarJfl', codigo, particao, receptora, armar, anularZonas);
+  }
+
+  armarDesarmarVetti(
+    codigo: Scalar,
+    particao: Scalar,
+    receptora: Scalar,
+    armar: boolean,
+    anularZonas: readonly Scalar[] | null,
+  ): Promise<void> {
+    return this.armarDesarmar('/ArmarDesarmarVetti', codigo, particao, receptora, armar, anularZonas);
+  }
+
+  armarDesarmarIntegracaoRadioenge(
+    codigo: Scalar,
+    particao: Scalar,
+    receptora: Scalar,
+    armar: boolean,
+    anularZonas: readonly Scalar[] | null,
+  ): Promise<void> {
+    deviceLog('armarDesarmarIntegracaoRadioenge', {
+      codigo,
+      particao,
+      receptora,
+      armar,
+      anularZonas: anularZonas ?? null,
+    });
+    return this.armarDesarmar(
+      '/ArmarDesarmarIntegracaoRadioenge',
+      codigo,
+      particao,
+      receptora,
+      armar,
+      anularZonas,
+    );
+  }
+
+  /** `anularZonas` is always sent: null for a plain arm or a disarm, a list (maybe empty) after bypassing. */
+  private armarDesarmar(
+    caminho: string,
+    codigo: Scalar,
+    particao: Scalar,
+    receptora: Scalar,
+    armar: boolean,
+    anularZonas: readonly Scalar[] | null | undefined,
+  ): Promise<void> {
+    return this.comando(caminho, {
+      codigo,
+      particao,
+      receptora,
+      armar,
+      anularZonas: anularZonas ? [...anularZonas] : null,
+    });
+  }
+
+  // Panel commands: programmable outputs
+
+  /** The only output command with `tempoAcionamento`; the app sends null. */
+  ativarPgmIntegracaoViaweb(
+    codigo: Scalar,
+    receptora: Scalar,
+    pgm: Scalar,
+    nomePgm: string,
+    tempoAcionamento: number | null,
+  ): Promise<void> {
+    return this.comando('/AtivarPgmIntegracaoViaweb', {
+      codigo,
+      receptora,
+      pgm,
+      nomePgm,
+      tempoAcionamento: tempoAcionamento ?? null,
+    });
+  }
+
+  desativarPgmIntegracaoViaweb(
+    codigo: Scalar,
+    receptora: Scalar,
+    pgm: Scalar,
+    nomePgm: string,
+  ): Promise<void> {
+    return this.pgm('/DesativarPgmIntegracaoViaweb', codigo, receptora, pgm, nomePgm);
+  }
+
+  ativarPgmJfl(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
+    return this.pgm('/AtivarPgmJfl', codigo, receptora, pgm, nomePgm);
+  }
+
+  desativarPgmJfl(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
+    return this.pgm('/DesativarPgmJfl', codigo, receptora, pgm, nomePgm);
+  }
+
+  inverterPgmJfl(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
+    return this.pgm('/InverterPgmJfl', codigo, receptora, pgm, nomePgm);
+  }
+
+  ativarPgmIntegracaoRadioenge(
+    codigo: Scalar,
+    receptora: Scalar,
+    pgm: Scalar,
+    nomePgm: string,
+  ): Promise<void> {
+    return this.pgm('/AtivarPgmIntegracaoRadioenge', codigo, receptora, pgm, nomePgm);
+  }
+
+  desativarPgmIntegracaoRadioenge(
+    codigo: Scalar,
+    receptora: Scalar,
+    pgm: Scalar,
+    nomePgm: string,
+  ): Promise<void> {
+    return this.pgm('/DesativarPgmIntegracaoRadioenge', codigo, receptora, pgm, nomePgm);
+  }
+
+  inverterPgmVetti(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
+    return this.pgm('/InverterPgmVetti', codigo, receptora, pgm, nomePgm);
+  }
+
+  inverterPgmIntelbras(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
+    return this.pgm('/InverterPgmIntelbras', codigo, receptora, pgm, nomePgm);
+  }
+
+  private pgm(
+    caminho: string,
+    codigo: Scalar,
+    receptora: Scalar,
+    pgm: Scalar,
+    nomePgm: string,
+  ): Promise<void> {
+    return this.comando(caminho, { codigo, receptora, pgm, nomePgm });
+  }
+
+  // Panel state queries
+
+  /** The parsed reply itself, whatever its fields. */
+  async getEstadoZonasIntegracaoViaweb(codigo: Scalar, receptora: Scalar): Promise<EstadoZonas> {
+    return (await this.get('/GetEstadoZonasIntegracaoViaweb', { codigo, receptora })).data as EstadoZonas;
+  }
+
+  /** The parsed reply itself, whatever its fields. */
+  async getEstadoZonasIntegracaoRadioenge(codigo: Scalar, receptora: Scalar): Promise<EstadoZonas> {
+    return (await this.get('/GetEstadoZonasIntegracaoRadioenge', { codigo, receptora })).data as EstadoZonas;
+  }
+
+  getEstadoPgmsJfl(codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
+    return this.lista<EstadoPgm>('/GetEstadoPgmsJfl', { codigo, receptora });
+  }
+
+  getEstadoPgmsIntegracaoRadioenge(codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
+    return this.lista<EstadoPgm>('/GetEstadoPgmsIntegracaoRadioenge', { codigo, receptora });
+  }
+
+  getEstadoPgmsVetti(codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
+    return this.lista<EstadoPgm>('/GetEstadoPgmsVetti', { codigo, receptora });
+  }
+
+  getEstadoPgmsIntelbras(codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
+    return this.lista<EstadoPgm>('/GetEstadoPgmsIntelbras', { codigo, receptora });
+  }
+
+  // Class-level operations: no company, no account credentials
+
+  /** Posts to the maker's diagnostic log; returns at once and never fails. */
+  static novoLogGeral(titulo: string, ...itens: unknown[]): void {
+    novoLogGeral(titulo, ...itens);
+  }
+
+  /** Tests point the diagnostic log at a local server; undefined restores the build setting. */
+  static setDiagnosticLogOrigin(origem: string | undefined): void {
+    setDiagnosticLogOrigin(origem);
+  }
+
+  static integracaoDGuardGetCamerasLayout(
+    baseURL: string,
+    username: string,
+    password: string,
+    layoutname: string,
+  ): Promise<CameraDGuard[]> {
+    return integracaoDGuardGetCamerasLayout(baseURL, username, password, layoutname);
+  }
+
+  static integracaoDGuardGetImagemJpeg(
+    baseURL: string,
+    username: string,
+    password: string,
+    camera: string | number,
+    resolucao: string | number,
+  ): Promise<string> {
+    return integracaoDGuardGetImagemJpeg(baseURL, username, password, camera, resolucao);
+  }
+}

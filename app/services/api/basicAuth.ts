@@ -1,0 +1,11 @@
+import { Base64 } from 'js-base64';
+
+/**
+ * "Basic " + Base64 of "login:senha" in UTF-8. Built here rather than with the
+ * HTTP client's `auth` option so every platform encodes the same way (the
+ * browser client would reject a login outside Latin-1). An absent value is
+ * empty: an empty password still sends "login:".
+ */
+export function basicAuth(login: string | null | undefined, senha: string | null | undefined): string {
+  return `Basic ${Base64.encode(`${login ?? ''}:${senha ?? ''}`)}`;
+}

@@ -1,0 +1,89 @@
+import { type AxiosInstance, create as criarClienteAxios } from 'axios';
+import { fromUint8Array } from 'js-base64';
+
+import { basicAuth } from './basicAuth';
+import { comQuery } from './codificacao';
+import { erroDeResposta, paraApiError } from './ApiError';
+import { type CameraDGuard } from './records';
+
+/** The D-Guard servers set no limit of their own; a hung one must not hold the caller for ever. */
+const TEMPO_LIMITE_DGUARD_MS = 65000;
+
+function clienteDGuard(baseURL: string, username: string, password: string): AxiosInstance {
+  return criarClienteAxios({
+    baseURL,
+    timeout: TEMPO_LIMITE_DGUARD_MS,
+    headers: { Authorization: basicAuth(username, password) },
+    transformResponse: [(data: unknown) => data],
+  });
+}
+
+/** "1=Sala&2=Garagem" → (1, Sala), (2, Garagem). Nothing is percent-decoded. */
+export function parseCamerasLayout(texto: string): CameraDGuard[] {
+  return texto.split('&').map((par) => {
+    const [id, nome] = par.split('=');
+    return nome === undefined ? { id: id ?? '' } : { id: id ?? '', nome };
+  });
+}
+
+function bytesDe(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+function lerContentType(headers: unknown): string {
+  if (!headers || typeof headers !== 'object') return '';
+  const comGet = headers as { get?: (nome: string) => unknown };
+  const valor =
+    typeof comGet.get === 'function'
+      ? comGet.get('content-type')
+      : (headers as Record<string, unknown>)['content-type'];
+  return typeof valor === 'string' ? valor.trim() : '';
+}
+
+export async function integracaoDGuardGetCamerasLayout(
+  baseURL: string,
+  username: string,
+  password: string,
+  layoutname: string,
+): Promise<CameraDGuard[]> {
+  const cliente = clienteDGuard(baseURL, username, password);
+  try {
+    const resposta = await cliente.get(comQuery('/getcameraslayout.cgi', { layoutname }), {
+      responseType: 'text',
+    });
+    const texto = typeof resposta.data === 'string' ? resposta.data : '';
+    return parseCamerasLayout(texto);
+  } catch (erro) {
+    throw paraApiError(erro);
+  }
+}
+
+/** The camera's picture as a data URL: "data:<content-type>;base64,<bytes>". */
+export async function integracaoDGuardGetImagemJpeg(
+  baseURL: string,
+  username: string,
+  password: string,
+  camera: string | number,
+  resolucao: string | number,
+): Promise<string> {
+  const cliente = clienteDGuard(baseURL, username, password);
+  let resposta;
+  try {
+    resposta = await cliente.get(comQuery('/camera.cgi', { camera, resolucao }), {
+      responseType: 'arraybuffer',
+    });
+  } catch (erro) {
+    throw paraApiError(erro);
+  }
+  const contentType = lerContentType(resposta.headers);
+  if (!contentType) {
+    throw erroDeResposta(
+      { status: resposta.status, data: '[imagem]', config: resposta.config },
+      'Resposta da câmera sem Content-Type.',
+    );
+  }
+  return `data:${contentType.toLowerCase()};base64,${fromUint8Array(bytesDe(resposta.data))}`;
+}

@@ -1,0 +1,6 @@
+export * from './Api';
+export * from './ApiError';
+export * from './readers';
+export * from './records';
+export { parseCamerasLayout } from './dguard';
+export { montarCorpoLogGeral, type CorpoLogGeral } from './novoLogGeral';

@@ -1,0 +1,20 @@
+import Constants from 'expo-constants';
+
+import { type DeviceInfo } from './deviceInfo.types';
+
+export type { DeviceInfo } from './deviceInfo.types';
+
+function userAgent(): string {
+  return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
+    ? navigator.userAgent
+    : '';
+}
+
+/** The browser has no app version of its own: the version comes from the app config. */
+export function getDeviceInfo(): DeviceInfo {
+  return {
+    appVersion: Constants.expoConfig?.version ?? '',
+    systemName: 'Web',
+    systemVersion: userAgent(),
+  };
+}
