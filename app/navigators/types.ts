@@ -19,7 +19,10 @@ export type PrimaryStackParamList = {
 
 export type AppParamList = AuthStackParamList & PrimaryStackParamList;
 
-export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
+export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  T
+>;
 export type PrimaryScreenProps<T extends keyof PrimaryStackParamList> = NativeStackScreenProps<
   PrimaryStackParamList,
   T

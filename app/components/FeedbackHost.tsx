@@ -1,0 +1,113 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+
+import {
+  type AlertButton,
+  type AlertMessage,
+  dismissToast,
+  getFeedbackState,
+  pressAlertButton,
+  subscribeFeedback,
+  type ToastMessage,
+} from '@/services/feedback';
+import { useAppTheme } from '@/theme/theme';
+
+/**
+ * Shows the alerts and toasts queued through `showAlert`, `showConfirm` and
+ * `showToast`: the first alert of the queue as a dialog, the current toast as
+ * a snackbar. Mounted once, inside the PaperProvider (which hosts the portals).
+ */
+export function FeedbackHost() {
+  const { alerts, toast } = useSyncExternalStore(subscribeFeedback, getFeedbackState, getFeedbackState);
+  const alert = alerts[0];
+  return (
+    <>
+      {alert ? (
+        <Portal>
+          <FeedbackAlert key={alert.id} alert={alert} />
+        </Portal>
+      ) : null}
+      {toast ? (
+        <Portal>
+          <FeedbackToast key={toast.id} toast={toast} />
+        </Portal>
+      ) : null}
+    </>
+  );
+}
+
+function FeedbackAlert({ alert }: { alert: AlertMessage }) {
+  const theme = useAppTheme();
+  const pressed = useRef(false);
+  const cancelButton = alert.buttons.find((button) => button.style === 'cancel');
+
+  // One press per alert: a quick second tap must not run an action twice.
+  const press = (button: AlertButton | undefined) => {
+    if (pressed.current) return;
+    pressed.current = true;
+    pressAlertButton(alert.id, button);
+  };
+
+  return (
+    <Dialog
+      visible
+      // Only Android's back button closes it, and only as a press on its cancel button.
+      dismissable={false}
+      dismissableBackButton={cancelButton !== undefined}
+      onDismiss={() => press(cancelButton)}
+      testID="feedback.alert"
+    >
+      {alert.title ? <Dialog.Title testID="feedback.alert.title">{alert.title}</Dialog.Title> : null}
+      <Dialog.Content>
+        <Text variant="bodyMedium" testID="feedback.alert.text">
+          {alert.text}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        {alert.buttons.map((button, index) => (
+          <Button
+            key={`${index}:${button.text}`}
+            mode="text"
+            textColor={button.style === 'cancel' ? theme.colors.onSurfaceVariant : theme.colors.primary}
+            onPress={() => press(button)}
+            testID={`feedback.alert.button.${button.text}`}
+          >
+            {button.text}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+function FeedbackToast({ toast }: { toast: ToastMessage }) {
+  const theme = useAppTheme();
+  const colors = theme.toast[toast.type] ?? theme.toast.warning;
+
+  // Our own timer rather than the snackbar's: it runs from the moment the toast
+  // is shown (not from the end of its entry animation) and belongs to this toast only.
+  useEffect(() => {
+    const timer = setTimeout(() => dismissToast(toast.id), toast.duration);
+    return () => clearTimeout(timer);
+  }, [toast.id, toast.duration]);
+
+  return (
+    <Snackbar
+      visible
+      onDismiss={() => dismissToast(toast.id)}
+      duration={Number.POSITIVE_INFINITY}
+      action={{ label: toast.buttonText, textColor: colors.text, testID: 'feedback.toast.button' }}
+      style={{ backgroundColor: colors.background }}
+      testID="feedback.toast"
+    >
+      <Text variant="bodyMedium" style={{ color: colors.text }} testID="feedback.toast.text">
+        {toast.text}
+      </Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexWrap: 'wrap' },
+});

@@ -1,0 +1,36 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { getMyVariants } from '@/variants';
+
+import { MyTouchableOpacity, type MyTouchableOpacityProps } from './MyTouchableOpacity';
+
+export interface MyButtonNextPageProps extends Omit<MyTouchableOpacityProps, 'children'> {
+  readonly children?: ReactNode;
+}
+
+/** A row that leads to another screen: the content on the left, a white arrow on the right. */
+export function MyButtonNextPage({ children, ...rest }: MyButtonNextPageProps) {
+  const content =
+    typeof children === 'string' || typeof children === 'number' ? (
+      <Text style={{ color: getMyVariants().corTexto }}>{children}</Text>
+    ) : (
+      children
+    );
+  return (
+    <MyTouchableOpacity {...rest}>
+      <View style={styles.row}>
+        <View style={styles.content}>{content}</View>
+        <SimpleLineIcons name="arrow-right" size={20} color="white" style={styles.arrow} />
+      </View>
+    </MyTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  content: { flex: 1 },
+  arrow: { marginLeft: 5 },
+});
