@@ -1,0 +1,798 @@
+/**
+ * The seed world, rebuilt identically on every reset: the firm "Orrin Security"
+ * (company code 4721) with its demo user and accounts of every brand, and a
+ * second firm (5830) whose user must be refused by 4721.
+ */
+import type { BotaoGrupo, Contato, EventoParticao, Pgm } from '../../app/services/api/records';
+
+import type { Marca, Scalar, Seed, SimConta, SimFirm, SimHistorico, SimParticao } from './state';
+import { isoComOffset, OFFSET_BRASILIA } from './time';
+
+export const CODIGO_EMPRESA = '4721';
+export const DEMO_LOGIN = 'cliente.demo';
+export const DEMO_SENHA = 'orrin2026';
+export const OUTRA_EMPRESA = '5830';
+export const OUTRO_LOGIN = 'cliente.atlantica';
+export const OUTRA_SENHA = 'atlantica2026';
+export const DEMO_NOME = 'Mariana Albuquerque Costa';
+
+/** Fixed reference instant of the seeded history (its newest entry). */
+export const SEED_BASE_MS = Date.parse('2026-12-22T21:40:00-03:00');
+
+export const FOTOS_FIXTURE = ['foto-1.png', 'foto-2.png', 'foto-3.png', 'foto-4.png'];
+
+/** Small deterministic generator (mulberry32). */
+export function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const zona = (
+  numero: Scalar | null | undefined,
+  descricao: string,
+  pattern?: string | null,
+): EventoParticao => {
+  const e: {
+    ehAlarme: boolean;
+    descricao: string;
+    numeroZonaOuUsuario?: Scalar | null;
+    patternCodigoEvento?: string | null;
+  } = {
+    ehAlarme: true,
+    descricao,
+  };
+  if (numero !== undefined) e.numeroZonaOuUsuario = numero;
+  if (pattern !== undefined) e.patternCodigoEvento = pattern;
+  return e;
+};
+const evento = (numero: Scalar | null, descricao: string, pattern: string | null): EventoParticao => ({
+  ehAlarme: false,
+  numeroZonaOuUsuario: numero,
+  descricao,
+  patternCodigoEvento: pattern,
+});
+
+interface ParticaoInit {
+  id: string;
+  codigoFormatado: string;
+  nomeInformal: string;
+  painelArmado: boolean;
+  particao: Scalar;
+  eventos?: EventoParticao[];
+  pgms?: Pgm[];
+  contatos?: Contato[];
+  cameras?: number;
+  camerasSemSinal?: number[];
+  historico?: number;
+  offset?: number;
+}
+
+interface ContaInit {
+  id1: Scalar;
+  codigo: Scalar;
+  receptora: Scalar;
+  marca: string;
+  ativarDesativar?: boolean;
+  inverter?: boolean;
+  botoes?: BotaoGrupo[];
+  pgmsLigadas?: Scalar[];
+  particoes: ParticaoInit[];
+}
+
+// ----- history -------------------------------------------------------------
+
+interface Gerador {
+  seed: Seed;
+  rand: () => number;
+  nomeUsuario: string;
+  zonas: EventoParticao[];
+  offset: number;
+}
+
+type Bloco = (g: Gerador, ms: number) => Omit<SimHistorico, 'id' | 'dataHora'>[];
+
+const COR_ARME = { corTexto: '#FFFFFF', corFundo: '#D7325A' };
+const COR_DESARME = { corTexto: '#1B1B1B', corFundo: '#7BD85D' };
+const COR_ALARME = { corTexto: '#FFFFFF', corFundo: '#B00020' };
+
+function zonaAleatoria(g: Gerador): { n: Scalar; d: string } {
+  const zs = g.zonas.filter(
+    (z) => z.ehAlarme && z.numeroZonaOuUsuario != null && z.numeroZonaOuUsuario !== 0,
+  );
+  if (zs.length === 0) return { n: 1, d: 'Zona 1' };
+  const z = zs[Math.floor(g.rand() * zs.length)];
+  return { n: z.numeroZonaOuUsuario as Scalar, d: z.descricao ?? '' };
+}
+
+/** Entries of one block, newest first. */
+const BLOCOS: Bloco[] = [
+  (g) => [
+    {
+      ehArme: true,
+      codigoPrioridade: 4,
+      codigoEvento: '3401',
+      descricao: 'Arme remoto pelo aplicativo',
+      tipoHistorico: 'Evento',
+      nomeDoLoginClient: g.nomeUsuario,
+      qtdeFotos: 0,
+      idDaExcecao: null,
+      ...COR_ARME,
+    },
+  ],
+  () => [
+    {
+      codigoPrioridade: 5,
+      codigoEvento: '1602',
+      descricao: 'Teste periódico da central',
+      tipoHistorico: 'Evento',
+      etapaAtendimentoString: 'Em atendimento',
+      qtdeFotos: 0,
+      idDaExcecao: null,
+    },
+  ],
+  (g) => [
+    {
+      ehDesarme: true,
+      codigoPrioridade: 4,
+      codigoEvento: '1401',
+      descricao: 'Desarme remoto pelo aplicativo',
+      tipoHistorico: 'Evento',
+      nomeDoLoginClient: g.nomeUsuario,
+      qtdeFotos: 0,
+      idDaExcecao: null,
+      ...COR_DESARME,
+    },
+  ],
+  () => [
+    {
+      codigoPrioridade: 3,
+      codigoEvento: '1301',
+      descricao: 'Falha de energia elétrica (AC)',
+      tipoHistorico: 'Evento',
+      qtdeFotos: 0,
+      idDaExcecao: null,
+      corTexto: '#1B1B1B',
+      corFundo: '#FFC107',
+    },
+  ],
+  () => [
+    // only one of the two colours: no colour bars
+    {
+      codigoPrioridade: 3,
+      codigoEvento: '3301',
+      descricao: 'Restauração de energia elétrica (AC)',
+      tipoHistorico: 'Evento',
+      qtdeFotos: 0,
+      idDaExcecao: null,
+      corTexto: '#1B1B1B',
+    },
+  ],
+  () => [
+    {
+      ehArme: true,
+      codigoPrioridade: 1,
+      codigoEvento: '3401',
+      descricao: 'Arme pelo teclado - usuário 2',
+      tipoHistorico: 'Evento',
+      qtdeFotos: 0,
+      idDaExcecao: null,
+      ...COR_ARME,
+    },
+  ],
+  () => [
+    {
+      ehDesarme: true,
+      codigoPrioridade: 4,
+      codigoEvento: '1401',
+      descricao: 'Desarme pelo controle remoto - usuário 5',
+      tipoHistorico: 'Evento',
+      qtdeFotos: 0,
+      idDaExcecao: null,
+      ...COR_DESARME,
+    },
+  ],
+  (g) => {
+    const exc = g.seed.nextExcecaoId++;
+    const z = zonaAleatoria(g);
+    const base = { idDaExcecao: exc, qtdeFotos: 0, codigoPrioridade: 2, tipoHistorico: 'Tratativa' };
+    return [
+      {
+        ...base,
+        etapaAtendimentoString: 'Encerrado',
+        descricao: 'Ocorrência encerrada: disparo acidental confirmado pelo cliente.',
+        codigoEvento: null,
+      },
+      {
+        ...base,
+        etapaAtendimentoString: 'Contato com o cliente',
+        descricao: `Operador Carlos Menezes ligou para ${g.nomeUsuario}; cliente informou que está no local.`,
+      },
+      {
+        ...base,
+        etapaAtendimentoString: 'Em atendimento',
+        descricao: 'Ocorrência assumida pelo operador Carlos Menezes.',
+      },
+      // a handling entry without its stage
+      { ...base, descricao: 'Ocorrência recebida pela central de monitoramento.' },
+      {
+        idDaExcecao: exc,
+        codigoPrioridade: 1,
+        codigoEvento: '1130',
+        descricao: `Disparo de alarme - Zona ${z.n} ${z.d}`,
+        tipoHistorico: 'Evento',
+        qtdeFotos: 3,
+        ...COR_ALARME,
+      },
+    ];
+  },
+  (g) => [
+    {
+      codigoPrioridade: 1,
+      codigoEvento: '1120',
+      descricao: 'Pânico acionado pelo aplicativo',
+      tipoHistorico: 'Evento',
+      nomeDoLoginClient: g.nomeUsuario,
+      latitude: -23.587416,
+      longitude: -46.657634,
+      qtdeFotos: 0,
+      idDaExcecao: g.seed.nextExcecaoId++,
+      corTexto: '#FFFFFF',
+      corFundo: '#6A1B9A',
+    },
+  ],
+  () => [
+    // one coordinate zero: the position still counts
+    {
+      codigoPrioridade: 3,
+      codigoEvento: '1302',
+      descricao: 'Bateria baixa da central',
+      tipoHistorico: 'Evento',
+      latitude: 0,
+      longitude: -46.633308,
+      qtdeFotos: 0,
+      idDaExcecao: null,
+    },
+  ],
+  () => [
+    {
+      codigoPrioridade: 2,
+      codigoEvento: '1135',
+      descricao: 'Movimento detectado pela câmera da garagem',
+      tipoHistorico: 'Evento',
+      qtdeFotos: 1,
+      idDaExcecao: null,
+      latitude: 0,
+      longitude: 0,
+    },
+  ],
+  () => [
+    {
+      codigoPrioridade: 5,
+      tipoHistorico: 'Evento',
+      qtdeFotos: 0,
+      idDaExcecao: null,
+      codigoEvento: '1627',
+      descricao: null,
+    },
+  ],
+];
+
+function registrarFotos(seed: Seed, h: SimHistorico): void {
+  if (h.qtdeFotos <= 0) return;
+  const nomes: string[] = [];
+  for (let i = 1; i <= h.qtdeFotos; i++) {
+    const nome = `foto-${i}.png`;
+    nomes.push(nome);
+    seed.attachments.set(`${h.id}/${nome}`, FOTOS_FIXTURE[(h.id + i) % FOTOS_FIXTURE.length]);
+  }
+  seed.fotos.set(h.id, nomes);
+}
+
+/**
+ * `count` entries, newest first, starting at `fromMs` and going back in time,
+ * cycling through every kind of entry the history shows.
+ */
+export function gerarHistorico(
+  seed: Seed,
+  p: Pick<SimParticao, 'eventos' | 'id'>,
+  count: number,
+  fromMs: number,
+  opts: { nomeUsuario: string; offset?: number; semente?: number; blocoInicial?: number },
+): SimHistorico[] {
+  const g: Gerador = {
+    seed,
+    rand: rng(opts.semente ?? hash(p.id)),
+    nomeUsuario: opts.nomeUsuario,
+    zonas: p.eventos,
+    offset: opts.offset ?? OFFSET_BRASILIA,
+  };
+  const out: SimHistorico[] = [];
+  let ms = fromMs;
+  let b = opts.blocoInicial ?? 0;
+  while (out.length < count) {
+    const entries = BLOCOS[b % BLOCOS.length](g, ms);
+    b++;
+    for (const e of entries) {
+      if (out.length >= count) break;
+      // now and then an entry recorded at another offset (a panel in another time zone)
+      const offset = out.length % 17 === 16 ? -120 : g.offset;
+      const h: SimHistorico = { ...e, id: seed.nextHistoricoId++, dataHora: isoComOffset(ms, offset) };
+      registrarFotos(seed, h);
+      out.push(h);
+      ms -= (2 + Math.floor(g.rand() * 25)) * 60000;
+    }
+    ms -= Math.floor(g.rand() * 9 * 3600000);
+  }
+  return out;
+}
+
+function hash(s: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+// ----- accounts --------------------------------------------------------------
+
+const CONTATOS_CASA: Contato[] = [
+  { numeroUsuario: 1, nome: 'Mariana Albuquerque Costa', fone: '(11) 98765-4321' },
+  { numeroUsuario: '2', nome: 'Ricardo Albuquerque Costa', fone: '(11) 99654-1122' },
+  { numeroUsuario: 0, nome: 'Aparecida Souza (vizinha)', fone: '(11) 3271-0099' },
+  { numeroUsuario: null, nome: 'Jorge Nascimento (zelador)', fone: null },
+];
+
+const BOTOES_PADRAO: BotaoGrupo[] = [
+  { idTipoEvento: 41, titulo: 'Pânico', corFundo: '#C62828', corTexto: '#FFFFFF' },
+  { idTipoEvento: 42, titulo: 'Emergência médica', corFundo: '#F9A825', corTexto: '#1A1A1A' },
+  { idTipoEvento: '43', titulo: 'Incêndio', corFundo: '#EF6C00', corTexto: '#FFFFFF' },
+];
+
+function contasOrrin(): ContaInit[] {
+  return [
+    {
+      id1: 101,
+      codigo: '1001',
+      receptora: 10,
+      marca: 'IntegracaoViaweb',
+      botoes: BOTOES_PADRAO,
+      pgmsLigadas: [2],
+      particoes: [
+        {
+          id: '30101',
+          codigoFormatado: '1001-01',
+          nomeInformal: 'Casa - Térreo',
+          painelArmado: false,
+          particao: 1,
+          eventos: [
+            zona(1, 'Porta da sala', 'E130'),
+            zona(2, 'Janela da cozinha', 'E130'),
+            zona(3, 'Sensor de presença do corredor', 'E132'),
+            zona(4, 'Porta dos fundos', null),
+            zona(null, 'Cerca elétrica', 'E133'),
+            zona(0, 'Sirene (supervisão)', 'E321'),
+            zona(6, 'Sensor da área de serviço'),
+            evento(2, 'Usuário 2 - Ricardo', 'E401'),
+            evento(null, 'Falha de energia elétrica', 'E301'),
+          ],
+          pgms: [
+            { numero: 1, nome: 'Portão da garagem' },
+            { numero: 2, nome: 'Iluminação externa' },
+          ],
+          contatos: CONTATOS_CASA,
+          cameras: 4,
+          historico: 130,
+        },
+        {
+          id: '30102',
+          codigoFormatado: '1001-02',
+          nomeInformal: 'Casa - Piso superior',
+          painelArmado: true,
+          particao: 2,
+          eventos: [zona(7, 'Janela do quarto do casal', 'E130'), zona(8, 'Porta da varanda', 'E130')],
+          pgms: [{ numero: 1, nome: 'Portão da garagem' }],
+          contatos: CONTATOS_CASA.slice(0, 2),
+        },
+      ],
+    },
+    {
+      id1: '102',
+      codigo: '2002',
+      receptora: 11,
+      marca: 'Intelbras',
+      botoes: [{ idTipoEvento: 51, titulo: 'Pânico silencioso', corFundo: '#4A148C', corTexto: '#FFFFFF' }],
+      pgmsLigadas: [1],
+      particoes: [
+        {
+          id: '30201',
+          codigoFormatado: '2002-01',
+          nomeInformal: 'Loja Centro - Salão de vendas',
+          painelArmado: true,
+          particao: 1,
+          eventos: [
+            zona('01', 'Porta de vidro da fachada', 'E130'),
+            zona('02', 'Sensor do caixa', 'E132'),
+            zona('03', 'Vitrine', 'E130'),
+            zona('', 'Botão de pânico do balcão', 'E120'),
+          ],
+          pgms: [
+            { numero: 1, nome: 'Sirene externa' },
+            { numero: 2, nome: 'Fechadura da porta de vidro' },
+          ],
+          contatos: [
+            { numeroUsuario: '01', nome: 'Mariana Albuquerque Costa', fone: '(11) 98765-4321' },
+            { numeroUsuario: '07', nome: 'Tiago Ferreira Lima (gerente)', fone: '(11) 97777-3456' },
+            { numeroUsuario: '', nome: 'Polícia Militar', fone: '190' },
+          ],
+          cameras: 9,
+          offset: OFFSET_BRASILIA,
+        },
+        {
+          id: '30202',
+          codigoFormatado: '2002-02',
+          nomeInformal: 'Loja Centro - Depósito',
+          painelArmado: false,
+          particao: 2,
+          eventos: [zona('04', 'Porta do depósito', 'E130'), zona('05', 'Sensor do estoque', 'E132')],
+          pgms: [{ numero: 2, nome: 'Fechadura da porta de vidro' }],
+          contatos: [{ numeroUsuario: '07', nome: 'Tiago Ferreira Lima (gerente)', fone: '(11) 97777-3456' }],
+        },
+      ],
+    },
+    {
+      id1: 103,
+      codigo: '3003',
+      receptora: 12,
+      marca: 'Jfl',
+      ativarDesativar: false,
+      inverter: false,
+      particoes: [
+        {
+          id: '30301',
+          codigoFormatado: '3003-01',
+          nomeInformal: 'Escritório Av. Paulista',
+          painelArmado: false,
+          particao: 1,
+          eventos: [zona(1, 'Porta de entrada', 'E130'), zona(2, 'Sala de reuniões', 'E132')],
+          pgms: [{ numero: 1, nome: 'Ar-condicionado' }],
+          contatos: [{ numeroUsuario: 3, nome: 'Fernanda Rocha (sócia)', fone: '(11) 94444-2020' }],
+        },
+      ],
+    },
+    {
+      id1: 104,
+      codigo: '3004',
+      receptora: 12,
+      marca: 'Jfl',
+      ativarDesativar: true,
+      inverter: false,
+      botoes: [{ idTipoEvento: 44, titulo: 'Pedido de ronda', corFundo: '#1565C0', corTexto: '#FFFFFF' }],
+      particoes: [
+        {
+          id: '30401',
+          codigoFormatado: '3004-01',
+          nomeInformal: 'Sítio Ibiúna - Sede',
+          painelArmado: true,
+          particao: 1,
+          eventos: [
+            zona(1, 'Porta da cozinha', 'E130'),
+            zona(2, 'Varanda', 'E132'),
+            zona(3, 'Casa do caseiro', null),
+          ],
+          pgms: [
+            { numero: 1, nome: "Bomba d'água" },
+            { numero: 2, nome: 'Portão de entrada' },
+          ],
+          contatos: [{ numeroUsuario: 4, nome: 'Sebastião Pereira (caseiro)', fone: '(15) 99123-4567' }],
+        },
+      ],
+    },
+    {
+      id1: 105,
+      codigo: '3005',
+      receptora: 12,
+      marca: 'Jfl',
+      ativarDesativar: false,
+      inverter: true,
+      particoes: [
+        {
+          id: '30501',
+          codigoFormatado: '3005-01',
+          nomeInformal: 'Clínica Vila Mariana',
+          painelArmado: false,
+          particao: 1,
+          eventos: [zona(1, 'Recepção', 'E130'), zona(2, 'Consultório 1', 'E132')],
+          pgms: [{ numero: 3, nome: 'Luz da recepção' }],
+          contatos: [{ numeroUsuario: 1, nome: 'Dra. Helena Martins', fone: '(11) 95555-7788' }],
+        },
+      ],
+    },
+    {
+      id1: 106,
+      codigo: '3006',
+      receptora: 12,
+      marca: 'Jfl',
+      ativarDesativar: true,
+      inverter: true,
+      pgmsLigadas: [2],
+      particoes: [
+        {
+          id: '30601',
+          codigoFormatado: '3006-01',
+          nomeInformal: 'Galpão Guarulhos - Doca',
+          painelArmado: false,
+          particao: 1,
+          eventos: [zona(1, 'Portão da doca', 'E130'), zona(2, 'Barreira infravermelha', 'E133')],
+          pgms: [
+            { numero: 1, nome: 'Portão basculante' },
+            { numero: 2, nome: 'Holofotes do pátio' },
+            { numero: 3, nome: 'Sirene do galpão' },
+          ],
+          contatos: [{ numeroUsuario: 9, nome: 'Rafael Oliveira (logística)', fone: '(11) 96666-1234' }],
+          cameras: 2,
+          camerasSemSinal: [2],
+        },
+        {
+          id: '30602',
+          codigoFormatado: '3006-02',
+          nomeInformal: 'Galpão Guarulhos - Escritório',
+          painelArmado: true,
+          particao: 2,
+          eventos: [zona(3, 'Porta do escritório', 'E130')],
+          pgms: [{ numero: 3, nome: 'Sirene do galpão' }],
+          contatos: [],
+        },
+      ],
+    },
+    {
+      id1: 107,
+      codigo: '4007',
+      receptora: 13,
+      marca: 'Vetti',
+      pgmsLigadas: [1],
+      particoes: [
+        {
+          id: '30701',
+          codigoFormatado: '4007-01',
+          nomeInformal: 'Apartamento Moema',
+          painelArmado: false,
+          particao: 1,
+          eventos: [zona(1, 'Porta social', 'E130'), zona(2, 'Sacada', 'E130')],
+          pgms: [
+            { numero: 1, nome: 'Luz da sala' },
+            { numero: 2, nome: 'Tomada da cafeteira' },
+          ],
+          contatos: CONTATOS_CASA.slice(0, 1),
+        },
+      ],
+    },
+    {
+      id1: 108,
+      codigo: '5008',
+      receptora: 14,
+      marca: 'IntegracaoRadioenge',
+      botoes: BOTOES_PADRAO.slice(0, 1),
+      particoes: [
+        {
+          id: '30801',
+          codigoFormatado: '5008-01',
+          nomeInformal: 'Fazenda Santa Luzia - Sede',
+          painelArmado: true,
+          particao: 1,
+          eventos: [zona(1, 'Porta da sede', 'E130'), zona(2, 'Curral', 'E132'), zona(3, 'Paiol', 'E130')],
+          pgms: [
+            { numero: 1, nome: 'Cerca elétrica' },
+            { numero: 2, nome: 'Refletor do curral' },
+          ],
+          contatos: [{ numeroUsuario: 2, nome: 'Antônio Carvalho (administrador)', fone: '(65) 99888-1010' }],
+          cameras: 3,
+          offset: -240,
+        },
+        {
+          id: '30802',
+          codigoFormatado: '5008-02',
+          nomeInformal: 'Fazenda Santa Luzia - Galpão de máquinas',
+          painelArmado: false,
+          particao: 2,
+          eventos: [zona(4, 'Galpão de máquinas', 'E130')],
+          pgms: [{ numero: 2, nome: 'Refletor do curral' }],
+          contatos: [],
+          offset: -240,
+        },
+      ],
+    },
+    {
+      id1: 109,
+      codigo: '6009',
+      receptora: 15,
+      marca: 'IntegracaoDesconhecida',
+      particoes: [
+        {
+          id: '30901',
+          codigoFormatado: '6009-01',
+          nomeInformal: 'Quiosque Praia Grande',
+          painelArmado: false,
+          particao: 1,
+          historico: 0,
+        },
+      ],
+    },
+  ];
+}
+
+function montarConta(seed: Seed, c: ContaInit, nomeUsuario: string): SimConta {
+  const conta: SimConta = {
+    id1: c.id1,
+    codigo: c.codigo,
+    marcaContaIp: c.marca,
+    botoesGrupo: c.botoes ?? [],
+    particoes: [],
+    pgmAtivadas: new Map((c.pgmsLigadas ?? []).map((n) => [String(n), true])),
+  };
+  if (c.ativarDesativar !== undefined) conta.acionamentoPgmEhAtivarDesativar = c.ativarDesativar;
+  if (c.inverter !== undefined) conta.acionamentoPgmEhInverter = c.inverter;
+  for (const p of c.particoes) {
+    const particao: SimParticao = {
+      id: p.id,
+      codigoFormatado: p.codigoFormatado,
+      nomeInformal: p.nomeInformal,
+      painelArmado: p.painelArmado,
+      codigo: c.codigo,
+      particao: p.particao,
+      receptora: c.receptora,
+      eventos: p.eventos ?? [],
+      pgms: p.pgms ?? [],
+      contatos: p.contatos ?? [],
+      temCameras: (p.cameras ?? 0) > 0,
+      cameras: p.cameras ?? 0,
+      camerasSemSinal: p.camerasSemSinal ?? [],
+      historico: [],
+      zonasAnuladas: [],
+    };
+    particao.historico = gerarHistorico(
+      seed,
+      particao,
+      p.historico ?? 14,
+      SEED_BASE_MS - (hash(p.id) % 7200000),
+      {
+        nomeUsuario,
+        offset: p.offset,
+      },
+    );
+    conta.particoes.push(particao);
+  }
+  return conta;
+}
+
+/** The entry that stands for a partition not armed on schedule (top of its history). */
+function registrarAtraso(
+  firm: SimFirm,
+  seed: Seed,
+  idContaCliente: string,
+  idHistoricoExcecao: Scalar,
+): void {
+  for (const conta of firm.contas)
+    for (const p of conta.particoes)
+      if (p.id === idContaCliente) {
+        p.historico.unshift({
+          id: seed.nextHistoricoId++,
+          idDaExcecao: idHistoricoExcecao,
+          dataHora: isoComOffset(SEED_BASE_MS + 600000, OFFSET_BRASILIA),
+          codigoPrioridade: 2,
+          codigoEvento: 'E9001',
+          descricao: 'Partição não armada no horário programado',
+          tipoHistorico: 'Evento',
+          qtdeFotos: 0,
+          corTexto: '#1B1B1B',
+          corFundo: '#FAAD14',
+        });
+        firm.atrasos.push({ idContaCliente, idHistoricoExcecao });
+      }
+}
+
+export function buildSeed(): Seed {
+  const seed: Seed = {
+    firms: [],
+    attachments: new Map(),
+    fotos: new Map(),
+    nextHistoricoId: 900001,
+    nextExcecaoId: 710001,
+  };
+
+  const orrin: SimFirm = {
+    codigoEmpresa: CODIGO_EMPRESA,
+    grupo: { id: 'a7c24721', nome: 'Orrin Security', nomeLogoPng: 'logo-orrin.png', fone1: '(11) 3090-4721' },
+    camServerEstaConfigurado: true,
+    users: [{ id: '5173', login: DEMO_LOGIN, senha: DEMO_SENHA, nome: DEMO_NOME }],
+    contas: [],
+    atrasos: [],
+  };
+  orrin.contas = contasOrrin().map((c) => montarConta(seed, c, DEMO_NOME));
+  registrarAtraso(orrin, seed, '30202', 700202);
+  registrarAtraso(orrin, seed, '30701', '700701');
+  seed.attachments.set(`${orrin.grupo.id}/${orrin.grupo.nomeLogoPng}`, 'logo-orrin.png');
+
+  const atlantica: SimFirm = {
+    codigoEmpresa: OUTRA_EMPRESA,
+    grupo: {
+      id: 'b3e95830',
+      nome: 'Vigilância Atlântica',
+      nomeLogoPng: 'logo-atlantica.png',
+      fone1: '(21) 2533-5830',
+    },
+    camServerEstaConfigurado: false,
+    users: [{ id: '6281', login: OUTRO_LOGIN, senha: OUTRA_SENHA, nome: 'João Pedro Farias' }],
+    contas: [],
+    atrasos: [],
+  };
+  atlantica.contas = [
+    montarConta(
+      seed,
+      {
+        id1: 201,
+        codigo: '7001',
+        receptora: 21,
+        marca: 'Intelbras',
+        particoes: [
+          {
+            id: '58301',
+            codigoFormatado: '7001-01',
+            nomeInformal: 'Casa Niterói',
+            painelArmado: false,
+            particao: 1,
+            eventos: [zona(1, 'Porta da frente', 'E130')],
+            pgms: [{ numero: 1, nome: 'Portão' }],
+            contatos: [{ numeroUsuario: 1, nome: 'João Pedro Farias', fone: '(21) 98888-5830' }],
+          },
+        ],
+      },
+      'João Pedro Farias',
+    ),
+  ];
+  seed.attachments.set(`${atlantica.grupo.id}/${atlantica.grupo.nomeLogoPng}`, 'logo-atlantica.png');
+
+  seed.firms.push(orrin, atlantica);
+  return seed;
+}
+
+/** Extra generated accounts for benchmarks, appended to the firm's list. */
+export function gerarContas(
+  seed: Seed,
+  firm: SimFirm,
+  contas: number,
+  particoesPorConta: number,
+  historicoPorParticao: number,
+  next: () => number,
+): void {
+  const marcas: Marca[] = ['IntegracaoViaweb', 'Intelbras', 'Jfl', 'Vetti', 'IntegracaoRadioenge'];
+  for (let i = 0; i < contas; i++) {
+    const n = next();
+    const codigo = String(80000 + n);
+    const c: ContaInit = {
+      id1: 100000 + n,
+      codigo,
+      receptora: 90,
+      marca: marcas[n % marcas.length],
+      ativarDesativar: true,
+      inverter: true,
+      botoes: BOTOES_PADRAO.slice(0, 1),
+      particoes: Array.from({ length: particoesPorConta }, (_, k) => ({
+        id: `${codigo}${String(k + 1).padStart(2, '0')}`,
+        codigoFormatado: `${codigo}-${String(k + 1).padStart(2, '0')}`,
+        nomeInformal: `Cliente ${n} - Partição ${k + 1}`,
+        painelArmado: (n + k) % 2 === 0,
+        particao: k + 1,
+        eventos: [zona(1, 'Porta de entrada', 'E130'), zona(2, 'Sensor da sala', 'E132')],
+        pgms: [{ numero: 1, nome: 'Portão' }],
+        contatos: [{ numeroUsuario: 1, nome: `Cliente ${n}`, fone: '(11) 90000-0000' }],
+        historico: historicoPorParticao,
+      })),
+    };
+    firm.contas.push(montarConta(seed, c, DEMO_NOME));
+  }
+}
