@@ -1,0 +1,171 @@
+import { BackHandler } from 'react-native';
+
+import { dismissToast, getFeedbackState, showAlert, showConfirm, showToast } from '@/services/feedback';
+import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+
+// FeedbackHost (the unit under test) is part of the providers of the render helper: render nothing else.
+function renderHost() {
+  return renderWithProviders(<></>);
+}
+
+describe('FeedbackHost alerts', () => {
+  it('shows the first alert with its title, its text with line breaks and its buttons in order', () => {
+    renderHost();
+    act(() => {
+      showAlert('Erro', 'Erro de rede.\nVerifique sua conexão com a internet.', [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Tentar' },
+        { text: 'Depois' },
+      ]);
+      showAlert('', 'Segundo');
+    });
+
+    expect(screen.getByTestId('feedback.alert.title')).toHaveTextContent('Erro');
+    expect(screen.getByTestId('feedback.alert.text').props.children).toBe(
+      'Erro de rede.\nVerifique sua conexão com a internet.',
+    );
+    // paper's Button also hands the id, with suffixes, to its inner parts.
+    const labels = screen
+      .getAllByTestId(/^feedback\.alert\.button\./)
+      .map((b) => b.props.testID)
+      .filter((id) => !/-(text|container|container-outer-layer)$/.test(id));
+    expect(labels).toEqual([
+      'feedback.alert.button.Cancelar',
+      'feedback.alert.button.Tentar',
+      'feedback.alert.button.Depois',
+    ]);
+    expect(screen.queryByText('Segundo')).toBeNull();
+  });
+
+  it('closes the alert on a button press, runs that action only, then shows the next alert', () => {
+    renderHost();
+    const onSim = jest.fn();
+    act(() => {
+      showConfirm('', 'Deseja realmente deslogar?', onSim);
+      showAlert('', 'Nenhum setor cadastrado.');
+    });
+    expect(screen.queryByTestId('feedback.alert.title')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('feedback.alert.button.Sim'));
+
+    expect(onSim).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('feedback.alert.text')).toHaveTextContent('Nenhum setor cadastrado.');
+    fireEvent.press(screen.getByTestId('feedback.alert.button.OK'));
+    expect(screen.queryByTestId('feedback.alert')).toBeNull();
+    expect(getFeedbackState().alerts).toHaveLength(0);
+  });
+
+  it('runs an action once however fast the button is pressed twice', () => {
+    renderHost();
+    const onSim = jest.fn();
+    act(() => showConfirm('', 'Enviar?', onSim));
+    const sim = screen.getByTestId('feedback.alert.button.Sim');
+
+    // Both taps land before React has redrawn.
+    act(() => {
+      fireEvent.press(sim);
+      fireEvent.press(sim);
+    });
+
+    expect(onSim).toHaveBeenCalledTimes(1);
+  });
+
+  describe('Android back button', () => {
+    // Tests run as iOS, whose BackHandler does nothing: keep the listeners the
+    // dialog registers and call them as Android does on a back press.
+    let listeners: (() => boolean | null | undefined)[] = [];
+    beforeEach(() => {
+      listeners = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const pressBack = () =>
+      act(() => {
+        [...listeners].reverse().some((listener) => listener());
+      });
+
+    it('closes an alert with a cancel button like a press on it', () => {
+      renderHost();
+      const onNao = jest.fn();
+      const onSim = jest.fn();
+      act(() =>
+        showAlert('', 'Confirma?', [
+          { text: 'Não', style: 'cancel', onPress: onNao },
+          { text: 'Sim', onPress: onSim },
+        ]),
+      );
+
+      pressBack();
+
+      expect(onNao).toHaveBeenCalledTimes(1);
+      expect(onSim).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('feedback.alert')).toBeNull();
+    });
+
+    it('leaves an alert without a cancel button open', () => {
+      renderHost();
+      const onOk = jest.fn();
+      act(() => showAlert('Erro', 'Falhou', [{ text: 'OK', onPress: onOk }]));
+
+      pressBack();
+
+      expect(onOk).not.toHaveBeenCalled();
+      expect(screen.getByTestId('feedback.alert')).toBeOnTheScreen();
+    });
+  });
+});
+
+describe('FeedbackHost toasts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the toast text and dismisses it after 5000 ms', () => {
+    renderHost();
+    act(() => showToast('Comando enviado', 'success'));
+    expect(screen.getByTestId('feedback.toast.text')).toHaveTextContent('Comando enviado');
+
+    act(() => jest.advanceTimersByTime(4999));
+    expect(screen.getByTestId('feedback.toast')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('feedback.toast')).toBeNull();
+    expect(getFeedbackState().toast).toBeNull();
+  });
+
+  it('dismisses the toast with its "Ok" action', () => {
+    renderHost();
+    act(() => showToast('Informe o login', 'danger'));
+
+    fireEvent.press(screen.getByText('Ok'));
+
+    expect(screen.queryByTestId('feedback.toast')).toBeNull();
+    expect(getFeedbackState().toast).toBeNull();
+  });
+
+  it('gives a toast that replaces another its own full 5000 ms', () => {
+    renderHost();
+    act(() => showToast('Primeiro', 'warning'));
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => showToast('Segundo', 'success'));
+
+    act(() => jest.advanceTimersByTime(4999));
+    expect(screen.getByTestId('feedback.toast.text')).toHaveTextContent('Segundo');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('feedback.toast')).toBeNull();
+  });
+
+  it('colours each kind differently', () => {
+    renderHost();
+    const backgrounds = (['success', 'danger', 'warning'] as const).map((kind) => {
+      act(() => showToast(kind, kind));
+      const toast = screen.getByTestId('feedback.toast');
+      const id = getFeedbackState().toast!.id;
+      const style = [toast.props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...s }), {});
+      act(() => dismissToast(id));
+      return style.backgroundColor;
+    });
+    expect(new Set(backgrounds).size).toBe(3);
+  });
+});

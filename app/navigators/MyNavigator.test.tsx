@@ -1,0 +1,143 @@
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+
+import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
+import { type Historico } from '@/services/api/records';
+import * as deviceInfo from '@/services/platform/deviceInfo';
+import { getMyVariants } from '@/variants';
+import { act, renderWithProviders, screen } from '../../test/render';
+
+import { MyNavigator } from './MyNavigator';
+import { navigate, navigateBack, navigationRef } from './navigationUtilities';
+import { type AppParamList } from './types';
+
+describe('navigate and navigateBack with no container shown', () => {
+  it('do nothing and report nothing', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = jest.spyOn(navigationRef, 'navigate');
+    const goBack = jest.spyOn(navigationRef, 'goBack');
+
+    expect(() => navigate('Conta', { idContaCliente: '7' })).not.toThrow();
+    expect(() => navigateBack()).not.toThrow();
+
+    expect(nav).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+});
+
+function createStore(logado: boolean): RootStore {
+  return RootStoreModel.create({ loginStore: { logado } }, makeEnvironment());
+}
+
+/** Signs in or out the way the login store does: by changing `logado` only. */
+function setLogado(store: RootStore, logado: boolean) {
+  act(() => applySnapshot(store.loginStore, { ...getSnapshot(store.loginStore), logado }));
+}
+
+function renderNavigator(store: RootStore) {
+  return renderWithProviders(<MyNavigator />, { rootStore: store });
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('MyNavigator', () => {
+  it('starts signed out on the login screen and signed in on the home screen', () => {
+    const view = renderNavigator(createStore(false));
+    expect(screen.getByTestId('screen.login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen.home')).toBeNull();
+    view.unmount();
+
+    renderNavigator(createStore(true));
+    expect(screen.getByTestId('screen.home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen.login')).toBeNull();
+  });
+
+  it('switches stacks on sign-in and sign-out, leaving no way back into the signed-in stack', () => {
+    const store = createStore(false);
+    renderNavigator(store);
+
+    setLogado(store, true);
+    expect(screen.getByTestId('screen.home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen.login')).toBeNull();
+    expect(navigationRef.canGoBack()).toBe(false);
+
+    act(() => navigate('Conta', { idContaCliente: '11' }));
+    act(() => navigate('ContaHistorico', { idContaCliente: '11' }));
+    expect(routeNames()).toEqual(['Home', 'Conta', 'ContaHistorico']);
+
+    setLogado(store, false);
+    expect(screen.getByTestId('screen.login')).toBeOnTheScreen();
+    ['screen.home', 'screen.conta', 'screen.contaHistorico'].forEach((id) =>
+      expect(screen.queryByTestId(id)).toBeNull(),
+    );
+    expect(routeNames()).toEqual(['Login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    act(() => navigateBack());
+    expect(screen.getByTestId('screen.login')).toBeOnTheScreen();
+
+    // Signing in again starts afresh at the home screen, not where the user was.
+    setLogado(store, true);
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('opens a route with its params through navigate and closes it through navigateBack', () => {
+    renderNavigator(createStore(true));
+    const cb = jest.fn();
+
+    act(() => navigate('AnularZonas', { idContaCliente: '5', cb }));
+    expect(screen.getByTestId('screen.anularZonas')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ idContaCliente: '5', cb });
+
+    act(() => navigateBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    act(() => navigateBack()); // nothing below Home: stays
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  describe('headers', () => {
+    const historico = { id: 1 } as unknown as Historico;
+    type Case = { [N in keyof AppParamList]: [N, string, AppParamList[N]] }[keyof AppParamList];
+    const cases: Case[] = [
+      ['Menu', 'v 2.3.1', undefined],
+      ['Conta', 'Detalhes da conta', { idContaCliente: '1' }],
+      ['ContaHistorico', 'Histórico de eventos', { idContaCliente: '1' }],
+      ['ContaHistoricoFotos', 'Fotos do evento', { historico }],
+      ['AnularZonas', 'Anular setores', { idContaCliente: '1', cb: () => {} }],
+      ['AlterarSenha', 'Alterar senha', undefined],
+      ['VisualizarCameras', 'Conta 0042-1', { idContaCliente: '1', codigoContaFormatado: '0042-1' }],
+    ];
+
+    beforeEach(() => {
+      jest
+        .spyOn(deviceInfo, 'getDeviceInfo')
+        .mockReturnValue({ appVersion: '2.3.1', systemName: 'iOS', systemVersion: '18.0' });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each(cases)('%s is titled "%s"', (name, title, params) => {
+      renderNavigator(createStore(true));
+      act(() => (navigate as (n: string, p?: object) => void)(name, params));
+
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      const { corFundo, corTitulo } = getMyVariants();
+      expect(navigationRef.getCurrentOptions()).toMatchObject({
+        title,
+        gestureEnabled: false,
+        headerStyle: { backgroundColor: corFundo },
+        headerTintColor: corTitulo,
+        headerTitleStyle: { fontWeight: 'bold' },
+        headerBackTitle: 'Voltar',
+      });
+    });
+
+    it.each([
+      [true, 'Home'],
+      [false, 'Login'],
+    ])('hides the header of the first screen (signed in: %s, %s)', (logado, name) => {
+      renderNavigator(createStore(logado));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+    });
+  });
+});

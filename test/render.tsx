@@ -1,0 +1,160 @@
+/**
+ * Render helpers for component and screen tests: the UI is wrapped in the
+ * app's real providers (theme, safe area, FeedbackHost, optionally the root
+ * store and a navigation container). Re-exports @testing-library/react-native.
+ */
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { type Metrics } from 'react-native-safe-area-context';
+
+import { AppProviders } from '@/components/AppProviders';
+import { RootStoreProvider } from '@/models/helpers/useStores';
+import { type RootStore } from '@/models/RootStore';
+import { navigationRef } from '@/navigators/navigationUtilities';
+import { authRouteOptions, primaryRouteOptions, sharedStackOptions } from '@/navigators/stackOptions';
+import { type AppParamList } from '@/navigators/types';
+import {
+  AlterarSenhaScreen,
+  AnularZonasScreen,
+  ContaHistoricoFotosScreen,
+  ContaHistoricoScreen,
+  ContaScreen,
+  HomeScreen,
+  LoginScreen,
+  MenuScreen,
+  VisualizarCamerasScreen,
+} from '@/screens';
+import { navigationTheme } from '@/theme/theme';
+import { ICON_FONTS } from '@/theme/useIconFonts';
+
+export * from '@testing-library/react-native';
+
+// Icons draw an empty text until their font is loaded and then redraw, outside
+// of any act(). Loading the fonts once up front makes every icon draw at once.
+beforeAll(async () => {
+  await Font.loadAsync(ICON_FONTS);
+});
+
+// The bypass screen's route takes a callback (`cb`) by design; the navigation
+// state lives in memory only, so React Navigation's warning about it is noise.
+const consoleWarn = console.warn;
+beforeAll(() => {
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
+    consoleWarn(...args);
+  };
+});
+afterAll(() => {
+  console.warn = consoleWarn;
+});
+
+/** A 360 × 640 phone with a 24-point status bar. */
+export const TEST_SAFE_AREA_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+export interface ProvidersOptions {
+  /** Given: provided through `RootStoreProvider` (what `useStores()` returns). */
+  readonly rootStore?: RootStore;
+  /** True: the UI sits inside a navigation container holding the app's `navigationRef`. */
+  readonly navigation?: boolean;
+}
+
+export function TestProviders({
+  children,
+  rootStore,
+  navigation,
+}: ProvidersOptions & { children: ReactNode }) {
+  let content = children;
+  if (navigation) {
+    content = (
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        {content}
+      </NavigationContainer>
+    );
+  }
+  content = <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS}>{content}</AppProviders>;
+  if (rootStore) content = <RootStoreProvider value={rootStore}>{content}</RootStoreProvider>;
+  return <>{content}</>;
+}
+
+/** `render` with the app's providers around `ui`. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { rootStore, navigation, ...options }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  return render(ui, {
+    ...options,
+    wrapper: ({ children }) => (
+      <TestProviders rootStore={rootStore} navigation={navigation}>
+        {children}
+      </TestProviders>
+    ),
+  });
+}
+
+type RouteName = keyof AppParamList;
+
+const SCREENS: Record<RouteName, ComponentType<never>> = {
+  Login: LoginScreen,
+  Home: HomeScreen,
+  Menu: MenuScreen,
+  Conta: ContaScreen,
+  ContaHistorico: ContaHistoricoScreen,
+  ContaHistoricoFotos: ContaHistoricoFotosScreen,
+  AnularZonas: AnularZonasScreen,
+  AlterarSenha: AlterarSenhaScreen,
+  VisualizarCameras: VisualizarCamerasScreen,
+};
+
+/** Stands in for every route but the one under test: shows `stub.<RouteName>`. */
+function StubScreen({ route }: { route: { name: string } }) {
+  return <View testID={`stub.${route.name}`} />;
+}
+
+const TestStack = createNativeStackNavigator<ParamListBase>();
+
+export interface RenderScreenOptions<Name extends RouteName> extends ProvidersOptions {
+  readonly params?: AppParamList[Name];
+  /** A route of the same stack shown (as a stub) below the screen, so going back has somewhere to go. */
+  readonly from?: RouteName;
+}
+
+/**
+ * Renders one screen as its stack shows it: its real header options and route
+ * params, inside a navigation container with the app's `navigationRef`, so
+ * the module-level `navigate`/`navigateBack` work. Every other route of the
+ * stack is a stub (`stub.<RouteName>`): what the screen opens can be seen
+ * with `navigation.getCurrentRoute()` or by the stub's testID.
+ */
+export function renderScreen<Name extends RouteName>(name: Name, options: RenderScreenOptions<Name> = {}) {
+  const { params, from, rootStore } = options;
+  const routeOptions: Record<string, unknown> =
+    name in authRouteOptions ? authRouteOptions : primaryRouteOptions;
+  const routes = [...(from ? [{ name: from }] : []), { name, params }];
+  const result = renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      initialState={{ index: routes.length - 1, routes }}
+    >
+      <TestStack.Navigator screenOptions={sharedStackOptions()}>
+        {Object.keys(routeOptions).map((route) => (
+          <TestStack.Screen
+            key={route}
+            name={route}
+            component={(route === name ? SCREENS[route as RouteName] : StubScreen) as ComponentType<object>}
+            options={routeOptions[route] as never}
+          />
+        ))}
+      </TestStack.Navigator>
+    </NavigationContainer>,
+    { rootStore },
+  );
+  return { ...result, navigation: navigationRef };
+}
