@@ -1,4 +1,4 @@
-import { getDeviceInfo } from './deviceInfo';
+import { type DeviceInfo } from './deviceInfo.types';
 import { getDeviceInfo as getDeviceInfoWeb } from './deviceInfo.web';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
@@ -7,6 +7,8 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 
 describe('getDeviceInfo', () => {
   it('native: texts even when the platform reports nothing', () => {
+    // required by path: the lint resolver would pick the web twin for './deviceInfo'
+    const { getDeviceInfo } = jest.requireActual<{ getDeviceInfo: () => DeviceInfo }>('./deviceInfo.ts');
     expect(getDeviceInfo()).toEqual({ appVersion: '', systemName: '', systemVersion: '' });
   });
 
