@@ -15,6 +15,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+jest.mock('react-native-mmkv', () => ({
+  createMMKV: () => {
+    const data = new Map<string, string>();
+    return {
+      getString: (key: string) => data.get(key),
+      set: (key: string, value: string) => data.set(key, value),
+      remove: (key: string) => data.delete(key),
+      clearAll: () => data.clear(),
+    };
+  },
+}));
+
 jest.mock('react-native-onesignal', () => {
   const noop = jest.fn();
   return {

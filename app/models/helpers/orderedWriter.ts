@@ -9,9 +9,18 @@ export function createOrderedWriter<T>(write: (value: T) => void | Promise<void>
   let lastWritten: T | undefined = initial;
   let hasLast = initial !== undefined;
   let pending: { value: T } | undefined;
-  let inFlight: Promise<void> | undefined;
+  let running = false;
+  let inFlight: Promise<void> = Promise.resolve();
 
   async function drain(): Promise<void> {
+    try {
+      await drainPending();
+    } finally {
+      running = false;
+    }
+  }
+
+  async function drainPending(): Promise<void> {
     while (pending) {
       const { value } = pending;
       pending = undefined;
@@ -24,17 +33,18 @@ export function createOrderedWriter<T>(write: (value: T) => void | Promise<void>
         // The next value is written whole; nothing to repair.
       }
     }
-    inFlight = undefined;
   }
 
   return {
     write(value: T): void {
       pending = { value };
-      inFlight ??= drain();
+      if (running) return;
+      running = true;
+      inFlight = drain();
     },
     /** Resolves once everything issued so far has been written (tests, shutdown). */
     async flush(): Promise<void> {
-      while (inFlight) await inFlight;
+      while (running) await inFlight;
     },
   };
 }

@@ -55,15 +55,21 @@ const signedIn = {
 };
 
 describe('setupRootStore restore', () => {
+  it('starts signed out on defaults on the first run', async () => {
+    const { rootStore } = await setup();
+    expect(rootStore.loginStore.logado).toBe(false);
+    expect(rootStore.loginStore.senha).toBe('');
+    expect(rootStore.dadosHomeStore.dadosHome).toEqual({});
+  });
+
   it.each([
-    ['nothing stored (first run)', undefined],
     ['text that is not JSON', '{"loginStore": '],
     ['random bytes', '\u0000\u00ff\u1234garbage'],
     ['a JSON value that is not an object', '[1,2,3]'],
     ['wrong types under loginStore', JSON.stringify({ loginStore: { logado: 'sim' } })],
     ['home data that is not an object', JSON.stringify({ dadosHomeStore: { dadosHome: 42 } })],
     ['a delayed-arming list that is not a list', JSON.stringify({ dadosHomeStore: { contasComAtrasoParaArmarEmTela: {} } })],
-  ])('starts signed out on defaults with %s', async (_case, text) => {
+  ])('drops the whole stored state with %s', async (_case, text) => {
     const { rootStore } = await setup(text, 'segredo');
     expect(rootStore.loginStore.logado).toBe(false);
     expect(rootStore.loginStore.codigoEmpresa).toBe('');

@@ -1,4 +1,4 @@
-import { comparer, reaction } from 'mobx';
+import { compareStructural, reaction } from 'mobx';
 import { getSnapshot, onSnapshot } from 'mobx-state-tree';
 
 import { secureStore as defaultSecureStore } from '@/services/platform/secureStore';
@@ -127,7 +127,7 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
       api.login = login;
       api.senha = senha;
     },
-    { fireImmediately: true, equals: comparer.structural },
+    { fireImmediately: true, equals: compareStructural },
   );
 
   return {
