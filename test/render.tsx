@@ -11,7 +11,7 @@ import { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
-import { AppProviders } from '@/components/AppProviders';
+import { AppProviders } from '@/theme/AppProviders';
 import { RootStoreProvider } from '@/models/helpers/useStores';
 import { type RootStore } from '@/models/RootStore';
 import { navigationRef } from '@/navigators/navigationUtilities';

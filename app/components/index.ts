@@ -1,4 +1,3 @@
-export * from './AppProviders';
 export * from './FeedbackHost';
 export * from './H3';
 export * from './MyButtonNextPage';

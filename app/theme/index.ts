@@ -1,3 +1,4 @@
+export * from './AppProviders';
 export * from './colors';
 export * from './theme';
 export * from './useIconFonts';

@@ -2,9 +2,9 @@ import { type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme } from '@/theme/theme';
+import { FeedbackHost } from '@/components/FeedbackHost';
 
-import { FeedbackHost } from './FeedbackHost';
+import { appTheme } from './theme';
 
 export interface AppProvidersProps {
   readonly children: ReactNode;
