@@ -49,7 +49,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
-    ['expo-location', { locationWhenInUsePermission: 'O aplicativo precisa da sua localização para enviar junto com os comandos da sua central.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'O aplicativo precisa da sua localização para enviar junto com os comandos da sua central.',
+      },
+    ],
     'expo-secure-store',
     'expo-video',
     'expo-screen-orientation',

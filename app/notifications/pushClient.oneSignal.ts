@@ -1,4 +1,10 @@
-import { type LogLevel, OneSignal } from 'react-native-onesignal';
+import {
+  type LogLevel,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  OneSignal,
+  type OSNotification,
+} from 'react-native-onesignal';
 
 import {
   type ForegroundEvent,
@@ -7,15 +13,7 @@ import {
   type PushNotification,
 } from './pushClient.types';
 
-type OneSignalNotification = {
-  notificationId: string;
-  title?: string;
-  body: string;
-  additionalData?: object;
-  display(): void;
-};
-
-function toPushNotification(notification: OneSignalNotification): PushNotification {
+function toPushNotification(notification: OSNotification): PushNotification {
   return {
     notificationId: notification.notificationId,
     title: notification.title,
@@ -33,10 +31,10 @@ let listenersInstalled = false;
 function installListeners(): void {
   if (listenersInstalled) return;
   listenersInstalled = true;
-  OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
     const handler = foregroundHandler;
     if (!handler) return;
-    const native = event.getNotification() as unknown as OneSignalNotification;
+    const native = event.getNotification();
     // Display waits for the handler's completion, as the handler decides.
     event.preventDefault();
     handler({
@@ -44,8 +42,8 @@ function installListeners(): void {
       complete: () => native.display(),
     });
   });
-  OneSignal.Notifications.addEventListener('click', (event) => {
-    openedHandler?.({ notification: toPushNotification(event.notification as unknown as OneSignalNotification) });
+  OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+    openedHandler?.({ notification: toPushNotification(event.notification) });
   });
 }
 

@@ -1,6 +1,7 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
 import { noopPushClient } from './pushClient.noop';
+import type * as OneSignalClient from './pushClient.oneSignal';
 import { type PushClient } from './pushClient.types';
 
 /**
@@ -9,7 +10,9 @@ import { type PushClient } from './pushClient.types';
  */
 function choosePushClient(): PushClient {
   if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) return noopPushClient;
-  return (require('./pushClient.oneSignal') as typeof import('./pushClient.oneSignal')).oneSignalPushClient;
+  // Loaded only here, so Expo Go never touches the missing native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./pushClient.oneSignal') as typeof OneSignalClient).oneSignalPushClient;
 }
 
 export const pushClient: PushClient = choosePushClient();

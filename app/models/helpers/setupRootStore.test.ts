@@ -68,7 +68,10 @@ describe('setupRootStore restore', () => {
     ['a JSON value that is not an object', '[1,2,3]'],
     ['wrong types under loginStore', JSON.stringify({ loginStore: { logado: 'sim' } })],
     ['home data that is not an object', JSON.stringify({ dadosHomeStore: { dadosHome: 42 } })],
-    ['a delayed-arming list that is not a list', JSON.stringify({ dadosHomeStore: { contasComAtrasoParaArmarEmTela: {} } })],
+    [
+      'a delayed-arming list that is not a list',
+      JSON.stringify({ dadosHomeStore: { contasComAtrasoParaArmarEmTela: {} } }),
+    ],
   ])('drops the whole stored state with %s', async (_case, text) => {
     const { rootStore } = await setup(text, 'segredo');
     expect(rootStore.loginStore.logado).toBe(false);
@@ -121,7 +124,11 @@ describe('setupRootStore restore', () => {
       setItem: () => Promise.reject(new Error('keystore')),
       deleteItem: () => Promise.reject(new Error('keystore')),
     };
-    const { rootStore } = await setupRootStore({ storage: failing, secureStore, environment: makeEnvironment() });
+    const { rootStore } = await setupRootStore({
+      storage: failing,
+      secureStore,
+      environment: makeEnvironment(),
+    });
     expect(rootStore.loginStore.logado).toBe(false);
     expect(rootStore.loginStore.senha).toBe('');
   });
@@ -145,10 +152,13 @@ describe('setupRootStore saving', () => {
       getString: (key) => data.get(key),
       set: (key, value) =>
         new Promise<void>((resolve) =>
-          setTimeout(() => {
-            data.set(key, value);
-            resolve();
-          }, delays[call++ % delays.length]),
+          setTimeout(
+            () => {
+              data.set(key, value);
+              resolve();
+            },
+            delays[call++ % delays.length],
+          ),
         ),
     };
     const { rootStore, flush } = await setupRootStore({

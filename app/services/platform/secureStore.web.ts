@@ -12,7 +12,7 @@ const STORE = 'entries';
 const KEY_ID = '__aes_key__';
 
 interface EncryptedEntry {
-  readonly iv: Uint8Array;
+  readonly iv: Uint8Array<ArrayBuffer>;
   readonly data: ArrayBuffer;
 }
 
