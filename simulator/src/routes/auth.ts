@@ -38,6 +38,7 @@ export function autenticacao(ctx: SimContext) {
     }
     const deOutraEmpresa =
       cred &&
+      firm &&
       ctx.state.seed.firms.some(
         (f) => f !== firm && f.users.some((u) => u.login === cred.login && u.senha === cred.senha),
       );

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import { DGUARD_LOGIN, DGUARD_SENHA } from '../src/routes/dguard';
+import { createSimulator } from '../src/server';
+import { withSimulator } from './helpers';
+
+const h = withSimulator();
+const basic = (l: string, s: string) => ({
+  authorization: `Basic ${Buffer.from(`${l}:${s}`).toString('base64')}`,
+});
+
+test('a push reaches every connected stream as one SSE data line', async () => {
+  const abort = new AbortController();
+  const res = await fetch(`${h.sim.url}/push/stream`, { signal: abort.signal });
+  assert.match(res.headers.get('content-type') ?? '', /^text\/event-stream/);
+  const reader = res.body!.getReader();
+  const sent = await h.control.push({
+    title: 'Alarme',
+    body: 'Disparo na Casa',
+    additionalData: { idContaCliente: '30101' },
+  });
+  assert.equal(sent.delivered, 1);
+  let text = '';
+  while (!text.includes('data: ')) text += new TextDecoder().decode((await reader.read()).value);
+  while (!text.slice(text.indexOf('data: ')).includes('\n\n'))
+    text += new TextDecoder().decode((await reader.read()).value);
+  const line = text.split('\n').find((l) => l.startsWith('data: '))!;
+  assert.deepEqual(JSON.parse(line.slice(6)), {
+    notificationId: sent.notificationId,
+    title: 'Alarme',
+    body: 'Disparo na Casa',
+    additionalData: { idContaCliente: '30101' },
+  });
+  abort.abort();
+});
+
+describe('cameras', () => {
+  test('a camera playlist is a live window that moves on', async (t) => {
+    const info = (await (await fetch(`${h.sim.url}/_control/info`)).json()) as { hls: { ok: boolean } };
+    if (!info.hls.ok) return t.skip('ffmpeg is not installed');
+    const [url] = (await h.api('/GetUrlsCamerasHls?idContaCliente=30101')).json() as string[];
+    const res = await fetch(url);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'application/vnd.apple.mpegurl');
+    const playlist = await res.text();
+    assert.doesNotMatch(playlist, /EXT-X-ENDLIST|EXT-X-PLAYLIST-TYPE/);
+    const seq = Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(playlist)?.[1]);
+    assert.ok(seq > 0);
+    const segs = playlist.split('\n').filter((l) => l && !l.startsWith('#'));
+    assert.equal(segs.length, 3);
+    const seg = await fetch(new URL(segs[0], url));
+    assert.equal(seg.status, 200);
+    assert.equal(seg.headers.get('content-type'), 'video/mp2t');
+    assert.equal(Buffer.from(await seg.arrayBuffer())[0], 0x47, 'MPEG-TS sync byte');
+  });
+
+  test('a camera without signal and an unknown camera answer 404', async () => {
+    const urls = (await h.api('/GetUrlsCamerasHls?idContaCliente=30601')).json() as string[];
+    assert.equal((await fetch(urls[1])).status, 404);
+    assert.equal((await fetch(`${h.sim.url}/hls/30601/3/index.m3u8`)).status, 404);
+  });
+
+  test('without ffmpeg the simulator starts and the streams answer 503', async () => {
+    const saved = process.env.SIM_FFMPEG;
+    process.env.SIM_FFMPEG = '/nao/existe/ffmpeg';
+    const sim = await createSimulator({ cacheDir: await mkdtemp(path.join(tmpdir(), 'sim-cache-')) });
+    if (saved === undefined) delete process.env.SIM_FFMPEG;
+    else process.env.SIM_FFMPEG = saved;
+    try {
+      const res = await fetch(`${sim.url}/hls/30101/1/index.m3u8`);
+      assert.equal(res.status, 503);
+      assert.match(await res.text(), /ffmpeg/);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  test('D-Guard: layouts and pictures behind its own basic authentication', async () => {
+    const layout = await fetch(`${h.sim.url}/dguard/getcameraslayout.cgi?layoutname=Casa`, {
+      headers: basic(DGUARD_LOGIN, DGUARD_SENHA),
+    });
+    assert.equal(await layout.text(), '1=Sala&2=Garagem&3=Entrada principal&4=Corredor lateral');
+    const jpeg = await fetch(`${h.sim.url}/dguard/camera.cgi?camera=1&resolucao=640x480`, {
+      headers: basic(DGUARD_LOGIN, DGUARD_SENHA),
+    });
+    assert.equal(jpeg.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual([...Buffer.from(await jpeg.arrayBuffer()).subarray(0, 2)], [0xff, 0xd8]);
+    const sem = await fetch(`${h.sim.url}/dguard/camera.cgi?camera=1&resolucao=640x480`, {
+      headers: basic('x', 'y'),
+    });
+    assert.equal(sem.status, 401);
+  });
+});
+
+test('a web build is served with SPA fallback, CORS and preflights, without hiding unknown API paths', async () => {
+  const dir = await mkdtemp(path.join(tmpdir(), 'sim-static-'));
+  await writeFile(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(dir, 'app.js'), 'console.log(1)');
+  const sim = await createSimulator({ staticDir: dir });
+  try {
+    for (const p of ['/', '/Conta/30101'])
+      assert.match(await (await fetch(`${sim.url}${p}`)).text(), /<title>app/);
+    assert.match((await fetch(`${sim.url}/app.js`)).headers.get('content-type') ?? '', /javascript/);
+    const desconhecido = await fetch(`${sim.url}/4721/appClient/v3/NaoExiste`, {
+      headers: basic('cliente.demo', 'orrin2026'),
+    });
+    assert.equal(desconhecido.status, 404);
+    const preflight = await fetch(`${sim.url}/4721/appClient/v3/GetDadosHome`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'authorization' },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+  } finally {
+    await sim.close();
+  }
+});
+
+test('scale adds generated accounts of every brand to the home data', async () => {
+  const r = await h.control.scale({ contas: 50, particoesPorConta: 2 });
+  assert.deepEqual(r, { contas: 59, particoes: 113 });
+  const home = (await h.api('/GetDadosHome')).json() as {
+    contasAgrupadas: { marcaContaIp: string; particoes: unknown[] }[];
+  };
+  assert.equal(home.contasAgrupadas.length, 59);
+  assert.equal(new Set(home.contasAgrupadas.slice(9).map((c) => c.marcaContaIp)).size, 5);
+});
