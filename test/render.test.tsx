@@ -3,6 +3,27 @@ import { act, fireEvent, renderScreen, screen } from './render';
 
 import { navigate, navigateBack } from '@/navigators/navigationUtilities';
 
+// The route table without the real screens (they load data and call the service):
+// each route shows a stub with the testID "screen.<Route>".
+jest.mock('@/screens', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const names = [
+    'Login',
+    'Home',
+    'Menu',
+    'Conta',
+    'ContaHistorico',
+    'ContaHistoricoFotos',
+    'AnularZonas',
+    'AlterarSenha',
+    'VisualizarCameras',
+  ];
+  return Object.fromEntries(
+    names.map((name) => [`${name}Screen`, () => createElement(View, { testID: `screen.${name}` })]),
+  );
+});
+
 describe('renderScreen', () => {
   it('shows the screen with its params and header, other routes as stubs', () => {
     const { navigation } = renderScreen('VisualizarCameras', {
@@ -10,12 +31,12 @@ describe('renderScreen', () => {
       from: 'Conta',
     });
 
-    expect(screen.getByTestId('screen.visualizarCameras')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen.VisualizarCameras')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.params).toEqual({
       idContaCliente: '9',
       codigoContaFormatado: '0009',
     });
-    expect(navigation.getCurrentOptions()?.title).toBe('Conta 0009');
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Conta 0009' });
 
     act(() => navigateBack());
     expect(navigation.getCurrentRoute()?.name).toBe('Conta');
@@ -27,7 +48,7 @@ describe('renderScreen', () => {
 
   it('renders the login route in the signed-out stack, with the feedback host around it', () => {
     renderScreen('Login');
-    expect(screen.getByTestId('screen.login')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
 
     act(() => showToast('Informe a senha', 'danger'));
     fireEvent.press(screen.getByText('Ok'));

@@ -73,7 +73,8 @@ describe('FeedbackHost alerts', () => {
   describe('Android back button', () => {
     // Tests run as iOS, whose BackHandler does nothing: keep the listeners the
     // dialog registers and call them as Android does on a back press.
-    let listeners: (() => boolean | null | undefined)[] = [];
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    let listeners: Listener[] = [];
     beforeEach(() => {
       listeners = [];
       jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -84,7 +85,7 @@ describe('FeedbackHost alerts', () => {
     afterEach(() => jest.restoreAllMocks());
     const pressBack = () =>
       act(() => {
-        [...listeners].reverse().some((listener) => listener());
+        [...listeners].reverse().some((listener) => listener(undefined as never));
       });
 
     it('closes an alert with a cancel button like a press on it', () => {

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getMyVariants } from '@/variants';
-import { fireEvent, renderWithProviders, screen } from '../../test/render';
+import { fireEvent, getDefaultNormalizer, renderWithProviders, screen } from '../../test/render';
 
 import { H3 } from './H3';
 import { MyButtonNextPage } from './MyButtonNextPage';
@@ -10,7 +10,9 @@ import { MySpinner } from './MySpinner';
 import { MyTituloValor } from './MyTituloValor';
 
 const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle & ViewStyle>) ?? {};
+// Compare texts as they are: the blank after the colon matters.
+const asIs = { exact: true, normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 describe('MyTituloValor', () => {
   it.each([
@@ -20,12 +22,12 @@ describe('MyTituloValor', () => {
     ['a number', 'Partição', 2, 'Partição: 2'],
   ])('with %s shows "<titulo>: <valor>"', (_case, titulo, valor, text) => {
     renderWithProviders(<MyTituloValor titulo={titulo} valor={valor} testID="linha" />);
-    expect(screen.getByTestId('linha')).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(screen.getByTestId('linha')).toHaveTextContent(text, asIs);
   });
 
   it('draws the title and its ": " in bold, the value in normal weight, all in corTexto', () => {
     renderWithProviders(<MyTituloValor titulo="Login" valor="" testID="linha" />);
-    const titulo = screen.getByText('Login: ', { normalizeWhitespace: false });
+    const titulo = screen.getByText('Login: ', asIs);
     expect(flat(titulo).fontWeight).toBe('bold');
     expect(flat(screen.getByTestId('linha'))).toMatchObject({
       color: getMyVariants().corTexto,

@@ -10,6 +10,27 @@ import { MyNavigator } from './MyNavigator';
 import { navigate, navigateBack, navigationRef } from './navigationUtilities';
 import { type AppParamList } from './types';
 
+// The route table without the real screens (they load data and call the service):
+// each route shows a stub with the testID "screen.<Route>".
+jest.mock('@/screens', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const names = [
+    'Login',
+    'Home',
+    'Menu',
+    'Conta',
+    'ContaHistorico',
+    'ContaHistoricoFotos',
+    'AnularZonas',
+    'AlterarSenha',
+    'VisualizarCameras',
+  ];
+  return Object.fromEntries(
+    names.map((name) => [`${name}Screen`, () => createElement(View, { testID: `screen.${name}` })]),
+  );
+});
+
 describe('navigate and navigateBack with no container shown', () => {
   it('do nothing and report nothing', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -44,13 +65,13 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 describe('MyNavigator', () => {
   it('starts signed out on the login screen and signed in on the home screen', () => {
     const view = renderNavigator(createStore(false));
-    expect(screen.getByTestId('screen.login')).toBeOnTheScreen();
-    expect(screen.queryByTestId('screen.home')).toBeNull();
+    expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen.Home')).toBeNull();
     view.unmount();
 
     renderNavigator(createStore(true));
-    expect(screen.getByTestId('screen.home')).toBeOnTheScreen();
-    expect(screen.queryByTestId('screen.login')).toBeNull();
+    expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen.Login')).toBeNull();
   });
 
   it('switches stacks on sign-in and sign-out, leaving no way back into the signed-in stack', () => {
@@ -58,8 +79,8 @@ describe('MyNavigator', () => {
     renderNavigator(store);
 
     setLogado(store, true);
-    expect(screen.getByTestId('screen.home')).toBeOnTheScreen();
-    expect(screen.queryByTestId('screen.login')).toBeNull();
+    expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen.Login')).toBeNull();
     expect(navigationRef.canGoBack()).toBe(false);
 
     act(() => navigate('Conta', { idContaCliente: '11' }));
@@ -67,14 +88,14 @@ describe('MyNavigator', () => {
     expect(routeNames()).toEqual(['Home', 'Conta', 'ContaHistorico']);
 
     setLogado(store, false);
-    expect(screen.getByTestId('screen.login')).toBeOnTheScreen();
-    ['screen.home', 'screen.conta', 'screen.contaHistorico'].forEach((id) =>
+    expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
+    ['screen.Home', 'screen.Conta', 'screen.ContaHistorico'].forEach((id) =>
       expect(screen.queryByTestId(id)).toBeNull(),
     );
     expect(routeNames()).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
     act(() => navigateBack());
-    expect(screen.getByTestId('screen.login')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
 
     // Signing in again starts afresh at the home screen, not where the user was.
     setLogado(store, true);
@@ -86,7 +107,7 @@ describe('MyNavigator', () => {
     const cb = jest.fn();
 
     act(() => navigate('AnularZonas', { idContaCliente: '5', cb }));
-    expect(screen.getByTestId('screen.anularZonas')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen.AnularZonas')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ idContaCliente: '5', cb });
 
     act(() => navigateBack());
