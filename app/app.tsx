@@ -1,18 +1,22 @@
 import 'dayjs/locale/pt-br';
 
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
+import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { MyNavigator } from '@/navigators';
 import { pushClient } from '@/notifications/pushClient';
+import { reportRenderError } from '@/services/log/reportRenderError';
 import { AppProviders, useIconFonts } from '@/theme';
 import { getMyVariants } from '@/variants';
 
 /** The root component: nothing until the state is restored, then the app. */
 export function MyApp() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
+  // Bumped by the error boundary's way out: the navigator is built anew on its first screen.
+  const [navigatorKey, setNavigatorKey] = useState(0);
   const iconFontsReady = useIconFonts();
 
   useEffect(() => {
@@ -23,12 +27,26 @@ export function MyApp() {
     pushClient.setAppId(getMyVariants().oneSignalAppId);
   }, []);
 
+  const onRenderError = useCallback(
+    (error: unknown, componentStack: string | null | undefined) => {
+      const login = rootStore?.loginStore;
+      reportRenderError(error, componentStack, {
+        codigoEmpresa: login?.codigoEmpresa ?? '',
+        login: login?.login ?? '',
+      });
+    },
+    [rootStore],
+  );
+  const onReset = useCallback(() => setNavigatorKey((key) => key + 1), []);
+
   if (!rootStore || !iconFontsReady) return null;
 
   return (
     <RootStoreProvider value={rootStore}>
       <AppProviders>
-        <MyNavigator />
+        <AppErrorBoundary onError={onRenderError} onReset={onReset}>
+          <MyNavigator key={navigatorKey} />
+        </AppErrorBoundary>
       </AppProviders>
     </RootStoreProvider>
   );

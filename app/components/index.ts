@@ -9,3 +9,4 @@ export * from './MySpinner';
 export * from './MyTituloValor';
 export * from './MyTouchableOpacity';
 export * from './MyViewFlex';
+export * from './AppErrorBoundary';

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppErrorBoundary } from '@/components/AppErrorBoundary';
+import { installBase64 } from '@/polyfills/base64';
+import { AppProviders } from '@/theme';
+
+import { App } from './app';
+
+// Without a native host the safe area never measures; the library's own mock gives fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+describe('start-up', () => {
+  it('shows nothing until the state is restored, then the login screen when nothing is stored', async () => {
+    const view = render(<App />);
+    expect(view.toJSON()).toBeNull();
+    expect(await screen.findByTestId('login.screen', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('installs Base64 only where the platform lacks it', () => {
+    const own = () => 'own';
+    const withOwn: { btoa?: unknown; atob?: unknown } = { btoa: own };
+    installBase64(withOwn);
+    expect(withOwn.btoa).toBe(own);
+    expect(typeof withOwn.atob).toBe('function');
+
+    const bare: { btoa?: unknown; atob?: unknown } = {};
+    installBase64(bare);
+    expect((bare.btoa as (s: string) => string)('cliente:')).toBe('Y2xpZW50ZTo=');
+    expect((bare.atob as (s: string) => string)('Y2xpZW50ZTo=')).toBe('cliente:');
+  });
+});
+
+describe('AppErrorBoundary', () => {
+  it('shows the recovery screen for a render error, reports it, and draws the app again on the way back', () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('quebrou');
+      return <Text>de volta</Text>;
+    }
+    const onError = jest.fn();
+    const onReset = jest.fn(() => {
+      broken = false;
+    });
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <AppProviders>
+        <AppErrorBoundary onError={onError} onReset={onReset}>
+          <Fragile />
+        </AppErrorBoundary>
+      </AppProviders>,
+    );
+    expect(screen.getByText('Algo deu errado')).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'quebrou' }), expect.anything());
+
+    fireEvent.press(screen.getByTestId('erro.voltar.button'));
+    expect(onReset).toHaveBeenCalled();
+    expect(screen.getByText('de volta')).toBeTruthy();
+    consoleError.mockRestore();
+  });
+});

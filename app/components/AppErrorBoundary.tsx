@@ -1,0 +1,60 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { getMyVariants } from '@/variants';
+
+export interface AppErrorBoundaryProps {
+  readonly children: ReactNode;
+  /** Told of every render error that reaches the boundary (the app posts it to the diagnostic log). */
+  readonly onError: (error: unknown, componentStack: string | null | undefined) => void;
+  /** Called by "Voltar ao início" before the app is drawn again (the app returns to its first screen). */
+  readonly onReset: () => void;
+}
+
+interface State {
+  readonly failed: boolean;
+}
+
+/**
+ * Last line of defence: a render error that slipped through shows a recovery
+ * screen instead of a blank app, with a way back to the first screen.
+ */
+export class AppErrorBoundary extends Component<AppErrorBoundaryProps, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, info.componentStack);
+  }
+
+  private readonly reset = () => {
+    this.props.onReset();
+    this.setState({ failed: false });
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const variant = getMyVariants();
+    return (
+      <View style={[styles.container, { backgroundColor: variant.corFundo }]} testID="erro.screen">
+        <Text style={[styles.title, { color: variant.corCardHeaderText }]}>Algo deu errado</Text>
+        <Text style={[styles.text, { color: variant.corTexto }]}>
+          Não foi possível mostrar esta tela. Seus dados estão guardados; volte ao início para continuar.
+        </Text>
+        <Button mode="contained" onPress={this.reset} testID="erro.voltar.button">
+          VOLTAR AO INÍCIO
+        </Button>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  title: { fontSize: 22, fontWeight: 'bold' },
+  text: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,22 @@
+import { Api } from '@/services/api';
+
+import { deviceLog } from './deviceLog';
+
+export interface QuemEstaLogado {
+  readonly codigoEmpresa: string;
+  readonly login: string;
+}
+
+/** A render error that reached the app's error boundary: device log and diagnostic log, without credentials. */
+export function reportRenderError(
+  error: unknown,
+  componentStack: string | null | undefined,
+  quem: QuemEstaLogado,
+): void {
+  const detalhe =
+    error instanceof Error
+      ? { name: error.name, message: error.message, stack: error.stack, componentStack }
+      : { error: String(error), componentStack };
+  deviceLog('erro render', detalhe);
+  Api.novoLogGeral('ErrorBoundary', { codigoEmpresa: quem.codigoEmpresa, login: quem.login }, detalhe);
+}
