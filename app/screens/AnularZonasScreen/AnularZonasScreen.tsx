@@ -1,16 +1,104 @@
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Text } from 'react-native-paper';
 
-import { MyViewFlex } from '@/components/MyViewFlex';
+import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
+import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
+import { scalarText } from '@/services/api/readers';
+import { showAlert } from '@/services/feedback';
+import { getMyVariants } from '@/variants';
 
-// Placeholder until the screen is built.
-export const AnularZonasScreen = observer(function AnularZonasScreen(
-  props: PrimaryScreenProps<'AnularZonas'>,
-) {
+import {
+  criarListaZonas,
+  getZonasSelecionadas,
+  handleChecked,
+  rotuloZona,
+  type ZonaAnular,
+} from './zonasAnular';
+
+function testIdDaZona(zona: ZonaAnular, indice: number): string {
+  const numero = scalarText(zona.numeroZonaOuUsuario);
+  return numero === '' ? `anularZonas.zona.semNumero.${indice}` : `anularZonas.zona.${numero}`;
+}
+
+/** Chooses the alarm zones to bypass, then arms through the panel's `cb`. */
+export const AnularZonasScreen = observer(function AnularZonasScreen({
+  navigation,
+  route,
+}: PrimaryScreenProps<'AnularZonas'>) {
+  const { dadosHomeStore } = useStores();
+  const { idContaCliente, cb } = route.params;
+  // Read once: later reloads of the home data leave the list and its marks alone.
+  const [inicial] = useState(() => {
+    const selecionada = dadosHomeStore.getContaSelecionada(idContaCliente);
+    return { encontrada: selecionada !== null, zonas: criarListaZonas(selecionada?.particaoConta) };
+  });
+  const [zonas, setZonas] = useState(inicial.zonas);
+  const confirmado = useRef(false);
+  const semZonasAvisado = useRef(false);
+  const { corTexto } = getMyVariants();
+
+  useEffect(() => {
+    if (inicial.encontrada && inicial.zonas.length === 0 && !semZonasAvisado.current) {
+      // Once only: a development re-run of the effect must not go back twice.
+      semZonasAvisado.current = true;
+      showAlert('', 'Nenhum setor cadastrado.');
+      navigation.goBack();
+    }
+  }, [inicial, navigation]);
+
+  const confirmar = () => {
+    // A second tap before the screen has gone must not arm twice.
+    if (confirmado.current) return;
+    confirmado.current = true;
+    cb(getZonasSelecionadas(zonas));
+    navigation.goBack();
+  };
+
+  if (!inicial.encontrada) {
+    return (
+      <MySafeAreaViewFlex
+        testID="anularZonas.screen"
+        edges={['bottom', 'left', 'right']}
+        style={styles.vazio}
+      >
+        <Text style={{ color: corTexto }} testID="anularZonas.naoEncontrada">
+          Conta não encontrada. Volte e atualize a lista.
+        </Text>
+      </MySafeAreaViewFlex>
+    );
+  }
+
   return (
-    <MyViewFlex testID="screen.anularZonas">
-      <Text>{props.route.name}</Text>
-    </MyViewFlex>
+    <MySafeAreaViewFlex testID="anularZonas.screen" edges={['bottom', 'left', 'right']}>
+      <FlatList
+        data={zonas}
+        keyExtractor={(_, indice) => String(indice)}
+        renderItem={({ item, index }) => (
+          <Checkbox.Item
+            mode="android"
+            position="leading"
+            label={rotuloZona(item)}
+            status={item.checked ? 'checked' : 'unchecked'}
+            onPress={() => setZonas((atual) => handleChecked(atual, index))}
+            testID={testIdDaZona(item, index)}
+            labelStyle={[styles.rotulo, { color: corTexto }]}
+          />
+        )}
+      />
+      <View style={styles.rodape}>
+        <Button mode="contained" onPress={confirmar} testID="anularZonas.confirmar.button">
+          CONFIRMAR
+        </Button>
+      </View>
+    </MySafeAreaViewFlex>
   );
+});
+
+const styles = StyleSheet.create({
+  rotulo: { textAlign: 'left' },
+  rodape: { padding: 10 },
+  vazio: { padding: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,179 @@
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
+import { H3 } from '@/components/H3';
+import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
+import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
+import { flag, idOf, textOf } from '@/services/api/readers';
+import { getMyVariants } from '@/variants';
 
-// Placeholder until the screen is built.
-export const ContaScreen = observer(function ContaScreen(props: PrimaryScreenProps<'Conta'>) {
+import { AcionamentosPainel } from './AcionamentosPainel';
+import { BotaoLinha } from './BotaoLinha';
+import {
+  contatosDaParticao,
+  type LinhaTituloValor,
+  linhasContato,
+  linhasSetor,
+  setoresDaParticao,
+  temCamerasAoVivo,
+} from './contaLinhas';
+import { DELAY_RECOBRANCA_INICIAL, DELAY_RECOBRANCA_PASSO, incrementarDelayRecobranca } from './prorrogacao';
+import { ProrrogarDialog } from './ProrrogarDialog';
+
+function Linhas({ linhas }: { linhas: readonly LinhaTituloValor[] }) {
   return (
-    <MyViewFlex testID="screen.conta">
-      <Text>{props.route.name}</Text>
+    <>
+      {linhas.map((linha) => (
+        <MyTituloValor key={linha.titulo} titulo={linha.titulo} valor={linha.valor} />
+      ))}
+    </>
+  );
+}
+
+/** One partition: state, commands, history, cameras, contacts and zones. */
+export const ContaScreen = observer(function ContaScreen({ navigation, route }: PrimaryScreenProps<'Conta'>) {
+  const { dadosHomeStore } = useStores();
+  const [dialogVisivel, setDialogVisivel] = useState(false);
+  // Kept between openings of the dialog; starts afresh only with the screen.
+  const [delayRecobranca, setDelayRecobranca] = useState(DELAY_RECOBRANCA_INICIAL);
+
+  const { idContaCliente } = route.params;
+  const selecionada = dadosHomeStore.getContaSelecionada(idContaCliente);
+  const atraso = dadosHomeStore.getAtrasoParaArmarDaConta(idContaCliente);
+  const busy = dadosHomeStore.acionamentosBusy;
+  const variants = getMyVariants();
+
+  if (!selecionada) {
+    // A reload may no longer hold the partition that was opened.
+    return (
+      <MyViewFlex testID="conta.screen" style={styles.naoEncontrada}>
+        <Text style={{ color: variants.corTexto }} testID="conta.naoEncontrada">
+          Conta não encontrada. Volte e atualize a lista.
+        </Text>
+      </MyViewFlex>
+    );
+  }
+
+  const { contaAgrupada, particaoConta } = selecionada;
+  const idParticao = idOf(particaoConta.id) ?? idContaCliente;
+  const armado = flag(particaoConta.painelArmado);
+  const contatos = contatosDaParticao(particaoConta);
+  const setores = setoresDaParticao(particaoConta);
+
+  const confirmar = () => {
+    setDialogVisivel(false);
+    // The record may have left the list while the dialog was open: then there is nothing to postpone.
+    if (atraso) void dadosHomeStore.prorrogarAtrasoParaArmar(atraso.idHistoricoExcecao, delayRecobranca);
+  };
+
+  return (
+    <MyViewFlex testID="conta.screen">
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        <Card style={styles.card}>
+          <Card.Content>
+            <MyTituloValor
+              titulo={textOf(particaoConta.codigoFormatado)}
+              valor={textOf(particaoConta.nomeInformal)}
+            />
+            <Text
+              testID="conta.estado"
+              style={{ color: armado ? variants.armedColor : variants.disarmedColor }}
+            >
+              {`Painel ${armado ? 'armado' : 'desarmado'}`}
+            </Text>
+            {atraso ? (
+              <Text testID="conta.atraso" style={[styles.atraso, { color: variants.warningColor }]}>
+                Está desarmado fora do horário
+              </Text>
+            ) : null}
+          </Card.Content>
+        </Card>
+
+        <Card style={styles.card}>
+          <Card.Content>
+            {atraso && !busy ? (
+              <BotaoLinha
+                testID="conta.prorrogar.button"
+                label="Prorrogar horário do arme"
+                icone={{ familia: 'Entypo', nome: 'hour-glass' }}
+                cor={variants.warningColor}
+                onPress={() => setDialogVisivel(true)}
+              />
+            ) : null}
+            <AcionamentosPainel contaAgrupada={contaAgrupada} particaoConta={particaoConta} />
+            <BotaoLinha
+              testID="conta.historico.button"
+              label="Histórico (relatório)"
+              icone={{ familia: 'Entypo', nome: 'open-book' }}
+              onPress={() => navigation.navigate('ContaHistorico', { idContaCliente: idParticao })}
+            />
+            {temCamerasAoVivo(dadosHomeStore.dadosHome, particaoConta) ? (
+              <BotaoLinha
+                testID="conta.cameras.button"
+                label="Cameras ao vivo"
+                icone={{ familia: 'Entypo', nome: 'video-camera' }}
+                onPress={() =>
+                  navigation.navigate('VisualizarCameras', {
+                    idContaCliente: idParticao,
+                    codigoContaFormatado: textOf(particaoConta.codigoFormatado),
+                  })
+                }
+              />
+            ) : null}
+          </Card.Content>
+        </Card>
+
+        {contatos.length > 0 ? (
+          <Card style={styles.card} testID="conta.contatos.card">
+            <Card.Content>
+              <H3>Usuários e contatos</H3>
+              {contatos.map((contato, indice) => (
+                <View key={indice} style={styles.item}>
+                  <Linhas linhas={linhasContato(contato)} />
+                </View>
+              ))}
+            </Card.Content>
+          </Card>
+        ) : null}
+
+        {setores.length > 0 ? (
+          <Card style={styles.card} testID="conta.setores.card">
+            <Card.Content>
+              <H3>Setores</H3>
+              {setores.map((evento, indice) => (
+                <View key={indice} style={styles.item}>
+                  <Linhas linhas={linhasSetor(evento)} />
+                </View>
+              ))}
+            </Card.Content>
+          </Card>
+        ) : null}
+      </ScrollView>
+
+      <ProrrogarDialog
+        visivel={dialogVisivel}
+        minutos={delayRecobranca}
+        onMais={() =>
+          setDelayRecobranca((atual) => incrementarDelayRecobranca(atual, DELAY_RECOBRANCA_PASSO))
+        }
+        onMenos={() =>
+          setDelayRecobranca((atual) => incrementarDelayRecobranca(atual, -DELAY_RECOBRANCA_PASSO))
+        }
+        onCancelar={() => setDialogVisivel(false)}
+        onConfirmar={confirmar}
+      />
     </MyViewFlex>
   );
+});
+
+const styles = StyleSheet.create({
+  conteudo: { padding: 10 },
+  card: { marginBottom: 10 },
+  atraso: { fontWeight: 'bold', marginTop: 5 },
+  item: { paddingVertical: 6 },
+  naoEncontrada: { padding: 20, alignItems: 'center', justifyContent: 'center' },
 });

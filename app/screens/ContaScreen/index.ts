@@ -1,1 +1,2 @@
+export * from './AcionamentosPainel';
 export * from './ContaScreen';

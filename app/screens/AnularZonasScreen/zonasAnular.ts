@@ -1,0 +1,43 @@
+import { scalarOf, scalarText, temNumero, textOf, zonasDe } from '@/services/api/readers';
+import { type EventoParticao, type ParticaoConta, type Scalar } from '@/services/api/records';
+
+/** One alarm zone of the bypass list: a copy of the event with its mark. */
+export interface ZonaAnular extends EventoParticao {
+  readonly checked: boolean;
+}
+
+/** The partition's alarm events, in list order, none marked. */
+export function criarListaZonas(particao: ParticaoConta | null | undefined): ZonaAnular[] {
+  return zonasDe(particao).map((evento) => ({ ...evento, checked: false }));
+}
+
+/** "<numero> - <descricao>"; only the description when the zone has no number. */
+export function rotuloZona(zona: EventoParticao): string {
+  const numero = scalarText(zona.numeroZonaOuUsuario);
+  const descricao = textOf(zona.descricao);
+  return numero === '' ? descricao : `${numero} - ${descricao}`;
+}
+
+const temNumeroProprio = (zona: EventoParticao) => scalarOf(zona.numeroZonaOuUsuario) !== undefined;
+
+/**
+ * Flips every entry with the tapped entry's zone number (exactly equal), so
+ * zones that share a number always show the same mark. An entry without a
+ * number flips alone: "no number" does not make two zones the same zone.
+ */
+export function handleChecked(lista: readonly ZonaAnular[], indice: number): ZonaAnular[] {
+  const tocada = lista[indice];
+  if (!tocada) return [...lista];
+  const mesmaZona = temNumeroProprio(tocada)
+    ? (zona: ZonaAnular) => zona.numeroZonaOuUsuario === tocada.numeroZonaOuUsuario
+    : (zona: ZonaAnular) => zona === tocada;
+  return lista.map((zona) => (mesmaZona(zona) ? { ...zona, checked: !zona.checked } : zona));
+}
+
+/** The numbers of the marked zones that have one, in list order (a shared number once per entry). */
+export function getZonasSelecionadas(lista: readonly ZonaAnular[]): Scalar[] {
+  return lista.flatMap((zona) => {
+    const numero = scalarOf(zona.numeroZonaOuUsuario);
+    return zona.checked && numero !== undefined && temNumero(numero) ? [numero] : [];
+  });
+}

@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal, Text } from 'react-native-paper';
+
+import { getMyVariants } from '@/variants';
+
+import { getDelayRecobrancaFormatado } from './prorrogacao';
+
+export interface ProrrogarDialogProps {
+  readonly visivel: boolean;
+  readonly minutos: number;
+  onMais(): void;
+  onMenos(): void;
+  /** "Cancelar", the backdrop and the Android back button. */
+  onCancelar(): void;
+  onConfirmar(): void;
+}
+
+/** Chooses how long to postpone the arming schedule by. */
+export function ProrrogarDialog({
+  visivel,
+  minutos,
+  onMais,
+  onMenos,
+  onCancelar,
+  onConfirmar,
+}: ProrrogarDialogProps) {
+  const { corTexto, errorColor, successColor, corBorda } = getMyVariants();
+  return (
+    <Portal>
+      {/* Mounted only while shown, so a closed dialog leaves nothing behind to find or press. */}
+      {visivel ? (
+        <Modal
+          visible
+          onDismiss={onCancelar}
+          testID="conta.prorrogar.dialog"
+          contentContainerStyle={styles.conteudo}
+        >
+          <View style={styles.linha}>
+            <Text style={[styles.valor, { color: corTexto }]} testID="conta.prorrogar.valor">
+              {`Prorrogar por: ${getDelayRecobrancaFormatado(minutos)}`}
+            </Text>
+            <View style={styles.passos}>
+              <Button
+                mode="outlined"
+                textColor={corTexto}
+                style={[styles.passo, { borderColor: corBorda }]}
+                onPress={onMais}
+                testID="conta.prorrogar.mais"
+              >
+                + 30 MIN
+              </Button>
+              <Button
+                mode="outlined"
+                textColor={corTexto}
+                style={[styles.passo, { borderColor: corBorda }]}
+                onPress={onMenos}
+                testID="conta.prorrogar.menos"
+              >
+                - 30 MIN
+              </Button>
+            </View>
+          </View>
+          <View style={styles.acoes}>
+            <Button
+              mode="text"
+              textColor={errorColor}
+              style={styles.acao}
+              onPress={onCancelar}
+              testID="conta.prorrogar.cancelar"
+            >
+              CANCELAR
+            </Button>
+            <Button
+              mode="text"
+              textColor={successColor}
+              style={styles.acao}
+              onPress={onConfirmar}
+              testID="conta.prorrogar.confirmar"
+            >
+              CONFIRMAR
+            </Button>
+          </View>
+        </Modal>
+      ) : null}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { margin: 20, padding: 16, borderRadius: 8, backgroundColor: getMyVariants().corFundo2 },
+  linha: { flexDirection: 'row', alignItems: 'center' },
+  valor: { flex: 1, fontSize: 20, lineHeight: 28 },
+  passos: { marginLeft: 8 },
+  passo: { marginVertical: 4 },
+  acoes: { flexDirection: 'row', marginTop: 16 },
+  acao: { flex: 1 },
+});
