@@ -1,14 +1,103 @@
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native-paper';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
-import { MyViewFlex } from '@/components/MyViewFlex';
+import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
+import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
+import { pushClient } from '@/notifications/pushClient';
+import { runPushSetup } from '@/notifications/pushSetup';
+import { contasDe } from '@/services/api/readers';
+import { type BotaoGrupo, type ContaAgrupada } from '@/services/api/records';
+import { deviceLog } from '@/services/log/deviceLog';
+import { getCurrentPosition } from '@/services/platform/geolocation';
+import { getMyVariants } from '@/variants';
 
-// Placeholder until the screen is built.
-export const HomeScreen = observer(function HomeScreen(props: PrimaryScreenProps<'Home'>) {
-  return (
-    <MyViewFlex testID="screen.home">
-      <Text>{props.route.name}</Text>
-    </MyViewFlex>
+import { postBotaoPersonalizado } from './comandoPersonalizado';
+import { ContaCard } from './ContaCard';
+import { GrupoCard } from './GrupoCard';
+import { chaveConta } from './homeRules';
+import { makeCall } from './makeCall';
+import { navigateToContaIfExists as navegarSeExistir } from './navigateToContaIfExists';
+
+function clearOneSignalNotifications(): void {
+  pushClient.clearOneSignalNotifications();
+  deviceLog('clearOneSignalNotifications');
+}
+
+export const HomeScreen = observer(function HomeScreen({ navigation }: PrimaryScreenProps<'Home'>) {
+  const { loginStore, dadosHomeStore } = useStores();
+  const variants = getMyVariants();
+
+  const navigateToContaIfExists = useCallback(
+    (idContaCliente: string | undefined) =>
+      navegarSeExistir(idContaCliente, dadosHomeStore, (id) => navigation.navigate('Conta', { idContaCliente: id })),
+    [dadosHomeStore, navigation],
   );
+
+  // The push set-up belongs to the first display only, with the handlers of that display.
+  const primeiraExibicao = useRef({ navigateToContaIfExists, loginStore, dadosHomeStore });
+  useEffect(() => {
+    const { navigateToContaIfExists: navegar, loginStore: login, dadosHomeStore: dados } = primeiraExibicao.current;
+    const removerFoco = navigation.addListener('focus', () => {
+      void dados.loadDadosHome();
+    });
+    runPushSetup({ pushClient, loginStore: login, dadosHomeStore: dados, navigateToContaIfExists: navegar });
+    return removerFoco;
+  }, [navigation]);
+
+  const onRefresh = useCallback(() => {
+    void dadosHomeStore.loadDadosHome();
+    clearOneSignalNotifications();
+  }, [dadosHomeStore]);
+
+  const onBotao = useCallback(
+    (conta: ContaAgrupada, botao: BotaoGrupo) =>
+      postBotaoPersonalizado({ api: dadosHomeStore.getApi(), obterPosicao: getCurrentPosition }, conta, botao),
+    [dadosHomeStore],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ContaAgrupada>>(
+    ({ item }) => <ContaCard conta={item} onParticao={navigateToContaIfExists} onBotao={onBotao} />,
+    [navigateToContaIfExists, onBotao],
+  );
+
+  const header = useMemo(
+    () => (
+      <GrupoCard
+        onFone={(fone) => void makeCall(fone, (erro, contexto) => loginStore.tratarErro(erro, contexto))}
+        onOpcoes={() => navigation.navigate('Menu')}
+      />
+    ),
+    [loginStore, navigation],
+  );
+
+  return (
+    // Without a header bar, the list must keep clear of the status bar itself.
+    <MySafeAreaViewFlex edges={['top', 'left', 'right']} testID="home.screen" style={{ backgroundColor: variants.corFundo }}>
+      <FlatList
+        data={contasDe(dadosHomeStore.dadosHome)}
+        keyExtractor={chaveConta}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={dadosHomeStore.refreshing}
+            onRefresh={onRefresh}
+            tintColor={variants.corTitulo}
+            colors={[variants.corTitulo]}
+            progressBackgroundColor={variants.corFundo2}
+          />
+        }
+        initialNumToRender={8}
+        windowSize={7}
+        testID="home.list"
+      />
+    </MySafeAreaViewFlex>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
 });

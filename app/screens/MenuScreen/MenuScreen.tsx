@@ -1,14 +1,76 @@
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 
-import { MyViewFlex } from '@/components/MyViewFlex';
+import { H3 } from '@/components/H3';
+import { MyFooterSite } from '@/components/MyFooterSite';
+import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
+import { MySpinner } from '@/components/MySpinner';
+import { MyTituloValor } from '@/components/MyTituloValor';
+import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
+import { pushClient } from '@/notifications/pushClient';
+import { abrirSiteDoFabricante } from '@/screens/LoginScreen/abrirSiteDoFabricante';
+import { loginClientDe, textOf } from '@/services/api/readers';
+import { getMyVariants } from '@/variants';
 
-// Placeholder until the screen is built.
-export const MenuScreen = observer(function MenuScreen(props: PrimaryScreenProps<'Menu'>) {
+import { confirmarSair } from './sair';
+
+export const MenuScreen = observer(function MenuScreen({ navigation }: PrimaryScreenProps<'Menu'>) {
+  const { loginStore, dadosHomeStore } = useStores();
+  const loginClient = loginClientDe(dadosHomeStore.dadosHome);
+  const variants = getMyVariants();
+
+  if (!loginClient) {
+    return (
+      <MySafeAreaViewFlex edges={['left', 'right', 'bottom']} testID="menu.screen">
+        <MySpinner />
+      </MySafeAreaViewFlex>
+    );
+  }
+
   return (
-    <MyViewFlex testID="screen.menu">
-      <Text>{props.route.name}</Text>
-    </MyViewFlex>
+    <MySafeAreaViewFlex
+      edges={['left', 'right', 'bottom']}
+      testID="menu.screen"
+      style={{ backgroundColor: variants.corFundo }}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card style={{ backgroundColor: variants.corFundo2 }} testID="menu.usuario.card">
+          <Card.Content>
+            <H3 style={styles.header}>Usuário</H3>
+            <MyTituloValor titulo="Login" valor={textOf(loginClient.login)} testID="menu.login" />
+            <MyTituloValor titulo="Nome" valor={textOf(loginClient.nome)} testID="menu.nome" />
+            <Button
+              mode="text"
+              uppercase
+              textColor={variants.corTexto}
+              style={styles.botao}
+              onPress={() => navigation.navigate('AlterarSenha')}
+              testID="menu.alterarSenha.button"
+            >
+              Alterar senha
+            </Button>
+            <Button
+              mode="text"
+              uppercase
+              textColor={variants.corTexto}
+              style={styles.botao}
+              onPress={() => confirmarSair(loginStore, pushClient)}
+              testID="menu.sair.button"
+            >
+              Sair (deslogar)
+            </Button>
+          </Card.Content>
+        </Card>
+      </ScrollView>
+      <MyFooterSite onPress={abrirSiteDoFabricante} testID="menu.footer.button" />
+    </MySafeAreaViewFlex>
   );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 8 },
+  header: { marginBottom: 8 },
+  botao: { alignSelf: 'stretch' },
 });

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { H3 } from '@/components/H3';
+import { MyButtonPersonalizado } from '@/components/MyButtonPersonalizado';
+import { MyTituloValor } from '@/components/MyTituloValor';
+import { useStores } from '@/models';
+import { botoesDe, idOf, particoesDe, scalarText, textOf } from '@/services/api/readers';
+import { type BotaoGrupo, type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
+import { getMyVariants } from '@/variants';
+
+import { linhaEstadoPainel, TEXTO_FORA_DO_HORARIO } from './homeRules';
+
+export interface ContaCardProps {
+  readonly conta: ContaAgrupada;
+  readonly onParticao: (idContaCliente: string | undefined) => void;
+  readonly onBotao: (conta: ContaAgrupada, botao: BotaoGrupo) => void;
+}
+
+const ParticaoRow = observer(function ParticaoRow({
+  particao,
+  onPress,
+}: {
+  particao: ParticaoConta;
+  onPress: () => void;
+}) {
+  const { dadosHomeStore } = useStores();
+  const variants = getMyVariants();
+  const id = idOf(particao.id);
+  const estado = linhaEstadoPainel(particao.painelArmado, variants);
+  const foraDoHorario = id !== undefined && dadosHomeStore.getAtrasoParaArmarDaConta(id) != null;
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.particao} testID={`home.particao.${id ?? ''}`}>
+      <MyTituloValor titulo={textOf(particao.codigoFormatado)} valor={textOf(particao.nomeInformal)} />
+      <Text style={{ color: estado.cor }}>{estado.texto}</Text>
+      {foraDoHorario ? (
+        <Text style={[styles.aviso, { color: variants.warningColor }]} testID={`home.particao.${id}.aviso`}>
+          {TEXTO_FORA_DO_HORARIO}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+/** One monitored account: its partitions and the firm's custom command buttons. */
+export const ContaCard = observer(function ContaCard({ conta, onParticao, onBotao }: ContaCardProps) {
+  const id1 = scalarText(conta.id1);
+  const { corFundo2, corBorda } = getMyVariants();
+  return (
+    <Card style={[styles.card, { backgroundColor: corFundo2 }]} testID={`home.conta.${id1}`}>
+      <Card.Content>
+        <H3 style={styles.header}>{`Conta ${scalarText(conta.codigo)}`}</H3>
+        {particoesDe(conta).map((particao, index) => (
+          <View
+            key={`${idOf(particao.id) ?? ''}#${index}`}
+            style={[styles.separador, { borderBottomColor: corBorda }]}
+          >
+            <ParticaoRow particao={particao} onPress={() => onParticao(idOf(particao.id))} />
+          </View>
+        ))}
+        <View style={styles.botoes}>
+          {botoesDe(conta).map((botao, index) => (
+            <MyButtonPersonalizado
+              key={`${scalarText(botao.idTipoEvento)}#${index}`}
+              backColor={textOf(botao.corFundo)}
+              textColor={textOf(botao.corTexto)}
+              onPress={() => onBotao(conta, botao)}
+              testID={`home.botao.${id1}.${scalarText(botao.idTipoEvento)}`}
+            >
+              {textOf(botao.titulo)}
+            </MyButtonPersonalizado>
+          ))}
+        </View>
+      </Card.Content>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginBottom: 8 },
+  header: { marginBottom: 8 },
+  separador: { borderBottomWidth: StyleSheet.hairlineWidth },
+  particao: { paddingVertical: 8 },
+  aviso: { fontWeight: 'bold' },
+  botoes: { alignItems: 'center', paddingTop: 10 },
+});

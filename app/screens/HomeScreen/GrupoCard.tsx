@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { H3 } from '@/components/H3';
+import { MyButtonNextPage } from '@/components/MyButtonNextPage';
+import { MyImage } from '@/components/MyImage';
+import { MyTituloValor } from '@/components/MyTituloValor';
+import { useStores } from '@/models';
+import { grupoDe, optionalTextOf, textOf } from '@/services/api/readers';
+import { stringTemValor } from '@/utils/texto';
+import { getMyVariants } from '@/variants';
+
+import { mostraCardGrupo } from './homeRules';
+
+export interface GrupoCardProps {
+  readonly onFone: (fone: string) => void;
+  readonly onOpcoes: () => void;
+}
+
+/** The monitoring firm: name, logo, phone and the way to the menu. */
+export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: GrupoCardProps) {
+  const { dadosHomeStore } = useStores();
+  const { dadosHome } = dadosHomeStore;
+  if (!mostraCardGrupo(dadosHome)) return null;
+  const grupo = grupoDe(dadosHome)!;
+  const fone = textOf(grupo.fone1);
+  const nomeLogo = optionalTextOf(grupo.nomeLogoPng);
+  const { corFundo2 } = getMyVariants();
+  return (
+    <Card style={[styles.card, { backgroundColor: corFundo2 }]} testID="home.grupo.card">
+      <Card.Content>
+        <H3 style={styles.header}>{textOf(grupo.nome)}</H3>
+        {nomeLogo ? (
+          <View style={styles.logo}>
+            <MyImage uri={dadosHomeStore.getApi().getUrlAttachment(textOf(grupo.id), nomeLogo)} width="100%" />
+          </View>
+        ) : null}
+        <TouchableOpacity
+          onPress={() => {
+            // Nothing to dial without a number.
+            if (stringTemValor(fone)) onFone(fone);
+          }}
+          testID="home.fone"
+        >
+          <MyTituloValor titulo="Fone" valor={fone} />
+        </TouchableOpacity>
+        <MyButtonNextPage onPress={onOpcoes} testID="home.opcoes.button">
+          Opções
+        </MyButtonNextPage>
+      </Card.Content>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { margin: 8 },
+  header: { marginBottom: 8 },
+  logo: { alignItems: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,8 @@
+import { type RationalePermissao, type RespostaPermissao } from './permissions.types';
+
+export type * from './permissions.types';
+
+/** The browser asks for the location itself, on the first fix. */
+export async function pedirLocalizacaoPrecisa(_rationale: RationalePermissao): Promise<RespostaPermissao> {
+  return 'nao-solicitada';
+}
