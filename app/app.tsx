@@ -2,7 +2,7 @@ import 'dayjs/locale/pt-br';
 
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { LogBox, StatusBar } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
@@ -11,6 +11,9 @@ import { pushClient } from '@/notifications/pushClient';
 import { reportRenderError } from '@/services/log/reportRenderError';
 import { AppProviders, useIconFonts } from '@/theme';
 import { getMyVariants } from '@/variants';
+
+// The bypass screen's route carries its arm callback; navigation state is never persisted, so this is noise.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The root component: nothing until the state is restored, then the app. */
 export function MyApp() {
