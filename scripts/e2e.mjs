@@ -1,0 +1,118 @@
+// Browser tests: finds Chromium, exports the web build into dist-e2e (skipped when
+// the app's sources have not changed since the last export), then runs Playwright.
+//   npm run test:e2e [-- <playwright args, e.g. e2e/smoke.spec.ts --headed>]
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.join(root, 'dist-e2e');
+const STAMP = path.join(DIST, '.sources-stamp');
+const WEB_BUILD_ENV = { KALVO_CLOUD_URL: 'origin', KALVO_LOG_URL: 'origin', KALVO_WEB_PUSH_URL: 'origin' };
+/** What the web build is made from. */
+const SOURCES = [
+  'app',
+  'assets',
+  'plugins',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'tsconfig.web.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+
+function executable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (executable(fromEnv)) return fromEnv;
+    fail(`CHROMIUM_PATH aponta para "${fromEnv}", que não é um executável.`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && executable(candidate)) return candidate;
+  }
+  fail(
+    'Chromium não encontrado: instale-o (Debian: apt-get install -y chromium) ou informe o executável em CHROMIUM_PATH.',
+  );
+}
+
+function fail(message) {
+  console.error(`\n${message}\n`);
+  process.exit(1);
+}
+
+function hashSources() {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(WEB_BUILD_ENV));
+  const visit = (rel) => {
+    const abs = path.join(root, rel);
+    if (!existsSync(abs)) return;
+    const st = statSync(abs);
+    if (st.isDirectory()) {
+      for (const name of readdirSync(abs).sort())
+        if (name !== 'node_modules' && !name.startsWith('.')) visit(path.join(rel, name));
+    } else if (!/\.test\.[jt]sx?$/.test(rel)) {
+      hash.update(rel);
+      hash.update(readFileSync(abs));
+    }
+  };
+  SOURCES.forEach(visit);
+  return hash.digest('hex');
+}
+
+function run(cmd, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', (e) => fail(`${cmd}: ${e.message}`));
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+const chromium = findChromium();
+const stamp = hashSources();
+const current =
+  existsSync(STAMP) && existsSync(path.join(DIST, 'index.html')) ? readFileSync(STAMP, 'utf8') : '';
+if (current === stamp) {
+  console.log('dist-e2e está em dia com o código do app; exportação pulada.');
+} else {
+  console.log('Exportando o app web para dist-e2e…');
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+    WEB_BUILD_ENV,
+  );
+  if (code !== 0) fail('A exportação do app web falhou.');
+  writeFileSync(STAMP, stamp);
+}
+
+const code = await run(
+  'npx',
+  ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+  {
+    E2E_CHROMIUM_PATH: chromium,
+    E2E_DIST: DIST,
+  },
+);
+process.exit(code);
