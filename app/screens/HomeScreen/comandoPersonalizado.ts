@@ -23,7 +23,9 @@ export interface DepsComando {
 const comoRecebido = (valor: Scalar | undefined) => valor as Scalar;
 
 /** One fix; a platform failure becomes the text "<message>\r\nCódigo do Erro: <code>". */
-export async function getCurrentPosition(obterPosicao: DepsComando['obterPosicao']): Promise<PosicaoGeografica> {
+export async function getCurrentPosition(
+  obterPosicao: DepsComando['obterPosicao'],
+): Promise<PosicaoGeografica> {
   try {
     return await obterPosicao();
   } catch (falha: unknown) {

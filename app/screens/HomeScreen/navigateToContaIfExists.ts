@@ -11,7 +11,10 @@ export function navigateToContaIfExists(
   abrirConta: (idContaCliente: string) => void,
 ): void {
   const id = idContaCliente ?? '';
-  if (dadosHomeStore.getContaSelecionada(id) === null || dadosHomeStore.getContaSelecionada(id) === undefined) {
+  if (
+    dadosHomeStore.getContaSelecionada(id) === null ||
+    dadosHomeStore.getContaSelecionada(id) === undefined
+  ) {
     deviceLog('navigateToContaIfExists, conta nao encontrada', idContaCliente);
     return;
   }

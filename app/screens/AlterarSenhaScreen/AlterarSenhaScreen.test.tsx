@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
+import { Api } from '@/services/api';
+import { esperarAte, iniciarServidor, type ServidorLocal } from '@/services/api/__testutils__/servidorLocal';
+import { getFeedbackState } from '@/services/feedback';
+
+import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+
+let servidor: ServidorLocal;
+let rootStore: RootStore;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  servidor = await iniciarServidor(() => ({ status: 200, body: '' }));
+  const api = new Api({ serviceOrigin: servidor.origin });
+  api.codigoEmpresa = '4721';
+  api.login = 'cliente.demo';
+  api.senha = 'orrin2026';
+  rootStore = RootStoreModel.create(
+    { loginStore: { codigoEmpresa: '4721', login: 'cliente.demo', senha: 'orrin2026', logado: true } },
+    makeEnvironment(api),
+  );
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await servidor.fechar();
+});
+
+function preencher(antiga: string, nova: string, confirmacao: string) {
+  fireEvent.changeText(screen.getByTestId('alterarSenha.antiga.input'), antiga);
+  fireEvent.changeText(screen.getByTestId('alterarSenha.nova.input'), nova);
+  fireEvent.changeText(screen.getByTestId('alterarSenha.confirmacao.input'), confirmacao);
+}
+
+describe('AlterarSenhaScreen', () => {
+  it('reports the first problem and sends nothing', async () => {
+    renderScreen('AlterarSenha', { rootStore, from: 'Menu' });
+    preencher('orrin2026', 'Nova1', 'nova1');
+    fireEvent.press(screen.getByTestId('alterarSenha.submit.button'));
+    await act(async () => undefined);
+    expect(getFeedbackState().toast).toMatchObject({
+      text: 'Nova senha e confirmação de senha devem ser idênticas',
+      type: 'danger',
+    });
+    expect(servidor.recebidos).toHaveLength(0);
+  });
+
+  it('sends the change from the confirmation key and goes back to the menu', async () => {
+    const { navigation } = renderScreen('AlterarSenha', { rootStore, from: 'Menu' });
+    expect(screen.getByTestId('alterarSenha.confirmacao.input').props).toMatchObject({
+      returnKeyType: 'send',
+      returnKeyLabel: 'Confirmar',
+      secureTextEntry: true,
+    });
+    preencher('orrin2026', 'nova  ', 'nova  ');
+    fireEvent(screen.getByTestId('alterarSenha.confirmacao.input'), 'submitEditing');
+    await act(() => esperarAte(() => navigation.getCurrentRoute()?.name === 'Menu'));
+    const pedido = servidor.recebidos.find((r) => r.path.endsWith('/AlterarSenha'));
+    expect(JSON.parse(pedido!.body)).toEqual({ senhaAntiga: 'orrin2026', novaSenha: 'nova  ' });
+    expect(getFeedbackState().toast).toMatchObject({ text: 'Senha alterada com sucesso', type: 'success' });
+  });
+});

@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
+import { pushClient } from '@/notifications/pushClient';
+import { Api } from '@/services/api';
+import { esperarAte, iniciarServidor, type ServidorLocal } from '@/services/api/__testutils__/servidorLocal';
+import { type DadosHome } from '@/services/api/records';
+import { getMyVariants } from '@/variants';
+
+import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+
+const dadosHome: DadosHome = {
+  grupo: { id: 'g1', nome: 'Orrin Security', fone1: '4833334444', nomeLogoPng: '' },
+  loginClient: { id: 'u1', login: 'cliente.demo', nome: 'Cliente Demo' },
+  contasAgrupadas: [
+    {
+      id1: 101,
+      codigo: '1001',
+      particoes: [
+        { id: 'p-1', codigoFormatado: '1001-01', nomeInformal: 'Casa', painelArmado: true },
+        { id: 'p-2', codigoFormatado: '1001-02', nomeInformal: 'Garagem', painelArmado: false },
+      ],
+      botoesGrupo: [{ idTipoEvento: 77, titulo: 'Pânico', corFundo: '#aa0000', corTexto: '#ffffff' }],
+    },
+    // A broken account: no lists at all; the rest still shows.
+    { id1: '102', codigo: '2002' },
+  ],
+};
+
+let servidor: ServidorLocal;
+let rootStore: RootStore;
+
+function criarStore(dados: DadosHome) {
+  const api = new Api({ serviceOrigin: servidor.origin });
+  api.codigoEmpresa = '4721';
+  rootStore = RootStoreModel.create(
+    {
+      loginStore: { codigoEmpresa: '4721', login: 'cliente.demo', logado: true },
+      dadosHomeStore: {
+        dadosHome: dados,
+        contasComAtrasoParaArmarEmTela: [{ idContaCliente: 'p-2', idHistoricoExcecao: 9 }],
+      },
+    },
+    makeEnvironment(api),
+  );
+  return rootStore;
+}
+
+const pedidosDadosHome = () => servidor.recebidos.filter((r) => r.path.endsWith('/GetDadosHome')).length;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  servidor = await iniciarServidor((req) => ({
+    status: 200,
+    body: req.path.endsWith('/GetDadosHome')
+      ? dadosHome
+      : req.path.endsWith('EmTela')
+        ? [{ idContaCliente: 'p-2' }]
+        : '',
+  }));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await servidor.fechar();
+});
+
+async function renderHome(dados: DadosHome = dadosHome) {
+  const resultado = renderScreen('Home', { rootStore: criarStore(dados) });
+  await act(() => esperarAte(() => pedidosDadosHome() > 0 && !rootStore.dadosHomeStore.refreshing));
+  return resultado;
+}
+
+describe('HomeScreen', () => {
+  it('shows the firm, every account with its partitions, and the schedule warning only where it belongs', async () => {
+    await renderHome();
+    expect(screen.getByTestId('home.grupo.card')).toHaveTextContent(/Orrin Security/);
+    expect(screen.getByTestId('home.fone')).toHaveTextContent('Fone: 4833334444');
+    expect(screen.getByTestId('home.conta.101')).toHaveTextContent(/Conta 1001/);
+    expect(screen.getByTestId('home.conta.102')).toHaveTextContent(/Conta 2002/);
+    const { armedColor, disarmedColor, warningColor } = getMyVariants();
+    const armado = screen.getByText('Painel armado');
+    expect(armado).toHaveStyle({ color: armedColor });
+    expect(screen.getByText('Painel desarmado')).toHaveStyle({ color: disarmedColor });
+    expect(screen.queryByTestId('home.particao.p-1.aviso')).toBeNull();
+    expect(screen.getByTestId('home.particao.p-2.aviso')).toHaveTextContent('Está desarmado fora do horário');
+    expect(screen.getByTestId('home.particao.p-2.aviso')).toHaveStyle({
+      color: warningColor,
+      fontWeight: 'bold',
+    });
+    expect(screen.getByTestId('home.botao.101.77')).toHaveTextContent('PÂNICO');
+  });
+
+  it.each([
+    ['no firm', { ...dadosHome, grupo: undefined }],
+    ['no user', { ...dadosHome, loginClient: undefined }],
+    ['blank user id', { ...dadosHome, loginClient: { id: ' ' } }],
+  ])('hides the firm card with %s and still shows the accounts', async (_caso, dados) => {
+    servidor.responder((req) => ({ status: 200, body: req.path.endsWith('/GetDadosHome') ? dados : [] }));
+    await renderHome(dados);
+    expect(screen.queryByTestId('home.grupo.card')).toBeNull();
+    expect(screen.getByTestId('home.conta.101')).toBeOnTheScreen();
+  });
+
+  it('reloads on every focus, including the return from the menu', async () => {
+    const { navigation } = await renderHome();
+    expect(pedidosDadosHome()).toBe(1);
+    fireEvent.press(screen.getByTestId('home.opcoes.button'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Menu');
+    act(() => navigation.goBack());
+    await act(() => esperarAte(() => pedidosDadosHome() === 2));
+  });
+
+  it('opens a known partition and stays for one that the data no longer has', async () => {
+    const { navigation } = await renderHome();
+    fireEvent.press(screen.getByTestId('home.particao.p-2'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Conta', params: { idContaCliente: 'p-2' } });
+    act(() => navigation.goBack());
+    servidor.responder((req) => ({
+      status: 200,
+      body: req.path.endsWith('/GetDadosHome') ? { ...dadosHome, contasAgrupadas: [] } : [],
+    }));
+    await act(() => esperarAte(() => screen.queryByTestId('home.particao.p-1') === null));
+  });
+
+  it('refreshes on a pull and clears the notifications', async () => {
+    const clear = jest.spyOn(pushClient, 'clearOneSignalNotifications');
+    await renderHome();
+    const lista = screen.getByTestId('home.list');
+    expect(lista.props.refreshControl.props).toMatchObject({
+      refreshing: false,
+      tintColor: getMyVariants().corTitulo,
+    });
+    act(() => lista.props.refreshControl.props.onRefresh());
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith('clearOneSignalNotifications');
+    await act(() => esperarAte(() => pedidosDadosHome() === 2));
+  });
+
+  it('switches push on when first shown', async () => {
+    const disable = jest.spyOn(pushClient, 'disablePush');
+    await renderHome();
+    expect(disable).toHaveBeenCalledWith(false);
+  });
+});

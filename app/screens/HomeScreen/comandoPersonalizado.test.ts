@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import { Api } from '@/services/api';
+import { esperarAte, iniciarServidor, type ServidorLocal } from '@/services/api/__testutils__/servidorLocal';
+import { getFeedbackState, pressAlertButton } from '@/services/feedback';
+
+import { postBotaoPersonalizado } from './comandoPersonalizado';
+
+const conta = { id1: 101, codigo: '1001', particoes: [{ id: 'p-1001-01' }] };
+const botao = { idTipoEvento: 77, titulo: 'Pânico', corFundo: '#f00', corTexto: '#fff' };
+const posicao = { latitude: -27.59, longitude: -48.55 };
+
+let servidor: ServidorLocal;
+let api: Api;
+
+beforeEach(async () => {
+  servidor = await iniciarServidor(() => ({ status: 200, body: '' }));
+  api = new Api({ serviceOrigin: servidor.origin });
+  api.codigoEmpresa = '4721';
+  api.login = 'cliente.demo';
+  api.senha = 'orrin2026';
+});
+afterEach(() => servidor.fechar());
+
+function alertaNoTopo() {
+  const alerta = getFeedbackState().alerts[0];
+  if (!alerta) throw new Error('nenhum alerta');
+  return alerta;
+}
+
+function responderSim() {
+  const alerta = alertaNoTopo();
+  expect(alerta).toMatchObject({ title: '', text: "Enviar o comando 'Pânico'?" });
+  pressAlertButton(
+    alerta.id,
+    alerta.buttons.find((b) => b.text === 'Sim'),
+  );
+}
+
+const corpos = () =>
+  servidor.recebidos.map((r) => ({
+    path: r.path.replace(/^.*\/appClient\/v3/, ''),
+    body: JSON.parse(r.body),
+  }));
+
+describe('postBotaoPersonalizado', () => {
+  it('sends the command and then the position, both with the account id1, and confirms', async () => {
+    postBotaoPersonalizado({ api, obterPosicao: async () => posicao }, conta, botao);
+    responderSim();
+    await esperarAte(() => getFeedbackState().toast !== null);
+    expect(corpos()).toEqual([
+      { path: '/PostBotaoPersonalizado', body: { idConta: 101, idTipoEvento: 77, descricao: 'Pânico' } },
+      { path: '/RegistrarLocalizacao', body: { idConta: 101, latitude: -27.59, longitude: -48.55 } },
+    ]);
+    expect(getFeedbackState().toast).toMatchObject({
+      text: 'Comando e localização enviados com sucesso.',
+      type: 'success',
+    });
+    expect(getFeedbackState().alerts).toHaveLength(0);
+  });
+
+  it('shows the raw failure message after two spaces and sends no position when the command fails', async () => {
+    servidor.responder(() => ({ status: 500, body: { message: 'falhou' } }));
+    const obterPosicao = jest.fn(async () => posicao);
+    postBotaoPersonalizado({ api, obterPosicao }, conta, botao);
+    responderSim();
+    await esperarAte(() => getFeedbackState().alerts.length > 0);
+    expect(alertaNoTopo()).toMatchObject({
+      title: 'Erro',
+      text: "Não foi possível enviar o comando 'Pânico'.\n\n  Request failed with status code 500",
+    });
+    expect(obterPosicao).not.toHaveBeenCalled();
+    expect(servidor.recebidos).toHaveLength(1);
+  });
+
+  it('reports a failed position fix with its message and code after four spaces', async () => {
+    const obterPosicao = jest.fn(async () => {
+      throw { message: 'User denied Geolocation', code: 1 };
+    });
+    postBotaoPersonalizado({ api, obterPosicao }, conta, botao);
+    responderSim();
+    await esperarAte(() => getFeedbackState().alerts.length > 0);
+    expect(alertaNoTopo()).toMatchObject({
+      title: '',
+      text: 'Comando enviado com sucesso.\n\n    Erro ao enviar sua localização:\n    User denied Geolocation\r\nCódigo do Erro: 1',
+    });
+    expect(corpos().map((c) => c.path)).toEqual(['/PostBotaoPersonalizado']);
+    expect(getFeedbackState().toast).toBeNull();
+  });
+
+  it('reports a failed position post with its message', async () => {
+    servidor.responder((req) =>
+      req.path.endsWith('/RegistrarLocalizacao') ? { status: 500, body: '' } : { status: 200 },
+    );
+    postBotaoPersonalizado({ api, obterPosicao: async () => posicao }, conta, botao);
+    responderSim();
+    await esperarAte(() => getFeedbackState().alerts.length > 0);
+    expect(alertaNoTopo().text).toBe(
+      'Comando enviado com sucesso.\n\n    Erro ao enviar sua localização:\n    Request failed with status code 500',
+    );
+    expect(servidor.recebidos.map((r) => JSON.parse(r.body).idConta)).toEqual([101, 101]);
+  });
+
+  it('sends nothing on "Não"', async () => {
+    const obterPosicao = jest.fn(async () => posicao);
+    postBotaoPersonalizado({ api, obterPosicao }, conta, botao);
+    const alerta = alertaNoTopo();
+    pressAlertButton(
+      alerta.id,
+      alerta.buttons.find((b) => b.text === 'Não'),
+    );
+    await Promise.resolve();
+    expect(servidor.recebidos).toHaveLength(0);
+    expect(obterPosicao).not.toHaveBeenCalled();
+    expect(getFeedbackState()).toMatchObject({ alerts: [], toast: null });
+  });
+});

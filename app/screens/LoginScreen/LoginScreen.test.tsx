@@ -1,0 +1,130 @@
+/** @jest-environment node */
+import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
+import { Api } from '@/services/api';
+import {
+  credenciaisDe,
+  esperarAte,
+  iniciarServidor,
+  type ServidorLocal,
+} from '@/services/api/__testutils__/servidorLocal';
+import { getFeedbackState } from '@/services/feedback';
+import { getMyVariants, type MyVariants } from '@/variants';
+
+import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+
+jest.mock('@/variants', () => {
+  const real = jest.requireActual<{ getMyVariants: () => MyVariants }>('@/variants');
+  return { ...real, getMyVariants: jest.fn(real.getMyVariants) };
+});
+const variante = jest.mocked(getMyVariants);
+const real = jest.requireActual<{ getMyVariants: () => MyVariants }>('@/variants').getMyVariants();
+
+let servidor: ServidorLocal;
+let rootStore: RootStore;
+
+function criarStore(loginStore: { codigoEmpresa?: string; login?: string; senha?: string }) {
+  const api = new Api({ serviceOrigin: servidor.origin });
+  api.codigoEmpresa = loginStore.codigoEmpresa ?? '';
+  rootStore = RootStoreModel.create({ loginStore }, makeEnvironment(api));
+  return rootStore;
+}
+
+function preencher(campos: Partial<Record<'codigoEmpresa' | 'login' | 'senha', string>>) {
+  for (const [campo, valor] of Object.entries(campos)) {
+    fireEvent.changeText(screen.getByTestId(`login.${campo}.input`), valor);
+  }
+}
+
+const autenticar = () => fireEvent.press(screen.getByTestId('login.autenticar.button'));
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  variante.mockImplementation(() => real);
+  servidor = await iniciarServidor(() => ({ status: 200, body: {} }));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await servidor.fechar();
+});
+
+describe('LoginScreen with the company-code field', () => {
+  beforeEach(() => variante.mockImplementation(() => ({ ...real, ehPersonalizado: false })));
+
+  it('opens with the stored company code and login, a number pad and an empty password after sign-out', () => {
+    renderScreen('Login', { rootStore: criarStore({ codigoEmpresa: '4721', login: 'cliente.demo' }) });
+    const codigo = screen.getByTestId('login.codigoEmpresa.input');
+    expect(codigo.props.value).toBe('4721');
+    expect(codigo.props.keyboardType).toBe('number-pad');
+    expect(screen.getByTestId('login.login.input').props.value).toBe('cliente.demo');
+    expect(screen.getByTestId('login.senha.input').props.value).toBe('');
+    expect(screen.getByTestId('login.senha.input').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    [
+      'all empty: only the first check',
+      { codigoEmpresa: '', login: '', senha: '' },
+      'Informe o código da empresa',
+    ],
+    ['login of blanks', { codigoEmpresa: '4721', login: '  ', senha: 'x' }, 'Informe o login'],
+    ['password of blanks', { codigoEmpresa: '4721', login: 'cliente.demo', senha: '   ' }, 'Informe a senha'],
+  ])('%s: a danger toast, nothing sent', async (_caso, campos, texto) => {
+    renderScreen('Login', { rootStore: criarStore({}) });
+    preencher(campos);
+    autenticar();
+    await act(async () => undefined);
+    expect(getFeedbackState().toast).toMatchObject({ text: texto, type: 'danger' });
+    expect(servidor.recebidos).toHaveLength(0);
+  });
+
+  it('moves the focus with the return keys and submits from the password', async () => {
+    renderScreen('Login', { rootStore: criarStore({}) });
+    expect(screen.getByTestId('login.codigoEmpresa.input').props).toMatchObject({
+      returnKeyType: 'next',
+      returnKeyLabel: 'Avançar',
+    });
+    expect(screen.getByTestId('login.senha.input').props).toMatchObject({
+      returnKeyType: 'send',
+      returnKeyLabel: 'Login',
+    });
+    fireEvent(screen.getByTestId('login.senha.input'), 'submitEditing');
+    await act(async () => undefined);
+    expect(getFeedbackState().toast?.text).toBe('Informe o código da empresa');
+  });
+});
+
+describe('LoginScreen of a white-label build', () => {
+  it('hides the company-code field and signs in to the variant company, blanks kept', async () => {
+    renderScreen('Login', { rootStore: criarStore({ codigoEmpresa: '9999' }) });
+    expect(screen.queryByTestId('login.codigoEmpresa.input')).toBeNull();
+    preencher({ login: ' cliente.demo ', senha: ' orrin2026 ' });
+    autenticar();
+    await esperarAte(() => servidor.recebidos.length > 0);
+    // Only a spinner while the sign-in runs: no second sign-in can start.
+    expect(screen.queryByTestId('login.autenticar.button')).toBeNull();
+    expect(screen.getByTestId('my.spinner')).toBeOnTheScreen();
+    const testar = servidor.ultimo();
+    expect(testar.path).toBe('/4721/appClient/v3/Testar');
+    expect(credenciaisDe(testar)).toBe(' cliente.demo : orrin2026 ');
+    await act(() => esperarAte(() => rootStore.loginStore.logado));
+  });
+
+  it('checks the login first when the fields are empty', async () => {
+    renderScreen('Login', { rootStore: criarStore({}) });
+    autenticar();
+    await act(async () => undefined);
+    expect(getFeedbackState().toast).toMatchObject({ text: 'Informe o login', type: 'danger' });
+  });
+
+  it('shows the form again with the typed values after a refused sign-in', async () => {
+    servidor.responder(() => ({ status: 401, body: '' }));
+    renderScreen('Login', { rootStore: criarStore({}) });
+    preencher({ login: 'cliente.demo', senha: 'errada' });
+    autenticar();
+    await act(() => esperarAte(() => getFeedbackState().alerts.length > 0));
+    expect(getFeedbackState().alerts[0]?.text).toMatch(/^Login inválido ou senha incorreta\./);
+    await screen.findByTestId('login.autenticar.button');
+    expect(screen.getByTestId('login.login.input').props.value).toBe('cliente.demo');
+    expect(screen.getByTestId('login.senha.input').props.value).toBe('errada');
+  });
+});
