@@ -1,0 +1,272 @@
+import { getFeedbackState } from '@/services/feedback';
+import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
+import { getMyVariants } from '@/variants';
+import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+
+import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
+import { criarLojaComServidor, type LojaComServidor, usarRelogioFalso } from './__fixtures__/lojaComServidor';
+import { AcionamentosPainel } from './AcionamentosPainel';
+
+let loja: LojaComServidor | undefined;
+
+beforeEach(usarRelogioFalso);
+afterEach(async () => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  await loja?.servidor.fechar();
+  loja = undefined;
+});
+
+async function renderPainel(conta: ContaAgrupada, particao: ParticaoConta) {
+  loja = await criarLojaComServidor(dadosHomeDe(conta));
+  renderWithProviders(<AcionamentosPainel contaAgrupada={conta} particaoConta={particao} />, {
+    rootStore: loja.store,
+    navigation: true,
+  });
+  return loja;
+}
+
+const botoes = () =>
+  screen
+    .queryAllByTestId(/^acionamentos\.(?!painel|spinner)/)
+    .map((elemento) => elemento.props.testID as string)
+    .map((id) => id.replace('acionamentos.', ''));
+
+/** Presses the n-th button with that testID and waits until the command's request has been answered. */
+async function pressionar(l: LojaComServidor, testID: string, indice = 0) {
+  const antes = l.pedidos().length;
+  fireEvent.press(screen.getAllByTestId(`acionamentos.${testID}`)[indice]!);
+  await l.esperar(() => l.pedidos().length > antes && !l.store.dadosHomeStore.acionamentosBusy);
+  return l.pedidos()[antes]!;
+}
+
+const ARME = ['armar', 'anularEArmar'];
+const codigos = { codigo: 300, receptora: 'r3' };
+const pgm1 = { ...codigos, pgm: 1, nomePgm: 'Portão' };
+const pgm2 = { ...codigos, pgm: 2, nomePgm: 'Luz' };
+const query = { codigo: '300', receptora: 'r3' };
+
+type Pedido = [testID: string, method: string, path: string, corpoOuQuery: object];
+
+describe.each<[string, Partial<ContaAgrupada>, string[], Pedido[]]>([
+  [
+    'IntegracaoViaweb',
+    {},
+    [...ARME, 'pgm.1.ativar', 'pgm.1.desativar', 'pgm.2.ativar', 'pgm.2.desativar', 'estadoZonas'],
+    [
+      ['pgm.1.ativar', 'POST', '/AtivarPgmIntegracaoViaweb', { ...pgm1, tempoAcionamento: null }],
+      ['pgm.2.desativar', 'POST', '/DesativarPgmIntegracaoViaweb', pgm2],
+      ['estadoZonas', 'GET', '/GetEstadoZonasIntegracaoViaweb', query],
+    ],
+  ],
+  [
+    'Intelbras',
+    {},
+    [...ARME, 'estadoPgms', 'pgm.1.inverter', 'pgm.2.inverter'],
+    [
+      ['estadoPgms', 'GET', '/GetEstadoPgmsIntelbras', query],
+      ['pgm.2.inverter', 'POST', '/InverterPgmIntelbras', pgm2],
+    ],
+  ],
+  [
+    'Jfl',
+    { acionamentoPgmEhAtivarDesativar: true, acionamentoPgmEhInverter: true },
+    [
+      ...ARME,
+      'estadoPgms',
+      'pgm.1.ativar',
+      'pgm.1.desativar',
+      'pgm.2.ativar',
+      'pgm.2.desativar',
+      'pgm.1.inverter',
+      'pgm.2.inverter',
+    ],
+    [
+      ['estadoPgms', 'GET', '/GetEstadoPgmsJfl', query],
+      ['pgm.1.ativar', 'POST', '/AtivarPgmJfl', pgm1],
+      ['pgm.1.desativar', 'POST', '/DesativarPgmJfl', pgm1],
+      ['pgm.2.inverter', 'POST', '/InverterPgmJfl', pgm2],
+    ],
+  ],
+  [
+    'Vetti',
+    {},
+    [...ARME, 'estadoPgms', 'pgm.1.inverter', 'pgm.2.inverter'],
+    [
+      ['estadoPgms', 'GET', '/GetEstadoPgmsVetti', query],
+      ['pgm.1.inverter', 'POST', '/InverterPgmVetti', pgm1],
+    ],
+  ],
+  [
+    'IntegracaoRadioenge',
+    {},
+    [
+      ...ARME,
+      'estadoPgms',
+      'pgm.1.ativar',
+      'pgm.1.desativar',
+      'estadoPgms',
+      'pgm.2.ativar',
+      'pgm.2.desativar',
+      'estadoZonas',
+    ],
+    [
+      ['estadoPgms', 'GET', '/GetEstadoPgmsIntegracaoRadioenge', query],
+      ['pgm.2.ativar', 'POST', '/AtivarPgmIntegracaoRadioenge', pgm2],
+      ['pgm.1.desativar', 'POST', '/DesativarPgmIntegracaoRadioenge', pgm1],
+      ['estadoZonas', 'GET', '/GetEstadoZonasIntegracaoRadioenge', query],
+    ],
+  ],
+])('%s', (marca, flags, esperados, comandos) => {
+  const particao = particaoDe('3');
+  const conta = contaDe(marca, particao, flags);
+
+  it('shows its buttons in order', async () => {
+    await renderPainel(conta, particao);
+    expect(botoes()).toEqual(esperados);
+  });
+
+  it('arms with no zone list, and disarms an armed partition', async () => {
+    const l = await renderPainel(conta, particao);
+    expect(await pressionar(l, 'armar')).toEqual({
+      method: 'POST',
+      path: `/ArmarDesarmar${marca}`,
+      body: { codigo: 300, particao: 1, receptora: 'r3', armar: true, anularZonas: null },
+      query: {},
+    });
+    screen.unmount();
+
+    const armada = particaoDe('3', { painelArmado: true });
+    renderWithProviders(<AcionamentosPainel contaAgrupada={conta} particaoConta={armada} />, {
+      rootStore: l.store,
+    });
+    expect(botoes().filter((b) => !b.startsWith('pgm') && !b.startsWith('estado'))).toEqual(['desarmar']);
+    expect((await pressionar(l, 'desarmar')).body).toEqual({
+      codigo: 300,
+      particao: 1,
+      receptora: 'r3',
+      armar: false,
+      anularZonas: null,
+    });
+  });
+
+  it.each(comandos)('%s sends %s %s', async (testID, method, path, dados) => {
+    const l = await renderPainel(conta, particao);
+    const indice = testID === 'estadoPgms' && marca === 'IntegracaoRadioenge' ? 1 : 0;
+    const pedido = await pressionar(l, testID, indice);
+    expect(pedido).toMatchObject({ method, path });
+    expect(method === 'GET' ? pedido.query : pedido.body).toEqual(dados);
+    expect(l.qtdeGetDadosHome()).toBe(0);
+  });
+});
+
+describe('panel rules', () => {
+  it.each([['Desconhecida'], ['intelbras'], ['toString'], [undefined]])(
+    'shows nothing for the brand %p, and still the spinner while a command runs',
+    async (marca) => {
+      const particao = particaoDe('3');
+      const l = await renderPainel(contaDe(marca, particao), particao);
+      expect(screen.getByTestId('acionamentos.painel')).toBeOnTheScreen();
+      expect(botoes()).toEqual([]);
+
+      const soltar = l.segurar('/GetEstadoPgmsJfl');
+      act(() => void l.store.dadosHomeStore.getEstadoPgmsJfl(particao));
+      expect(screen.getByTestId('acionamentos.spinner')).toBeOnTheScreen();
+      soltar();
+      await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
+      expect(screen.queryByTestId('acionamentos.spinner')).toBeNull();
+    },
+  );
+
+  it.each<[string, Partial<ContaAgrupada>, string[]]>([
+    [
+      'Jfl',
+      { acionamentoPgmEhAtivarDesativar: true },
+      ['pgm.1.ativar', 'pgm.1.desativar', 'pgm.2.ativar', 'pgm.2.desativar'],
+    ],
+    ['Jfl', { acionamentoPgmEhInverter: true }, ['pgm.1.inverter', 'pgm.2.inverter']],
+    ['Jfl', { acionamentoPgmEhAtivarDesativar: 'true' as never, acionamentoPgmEhInverter: 1 as never }, []],
+    ['Jfl', {}, []],
+  ])('%s with %p shows the query and then %p', async (marca, flags, pgms) => {
+    const particao = particaoDe('3');
+    await renderPainel(contaDe(marca, particao, flags), particao);
+    expect(botoes()).toEqual([...ARME, 'estadoPgms', ...pgms]);
+  });
+
+  it.each([
+    ['IntegracaoViaweb', ['armar', 'estadoZonas']],
+    ['IntegracaoRadioenge', ['armar', 'estadoZonas']],
+    ['Jfl', ['armar']],
+    ['Intelbras', ['armar']],
+  ])('%s without events or PGMs shows %p', async (marca, esperados) => {
+    const particao = particaoDe('3', { eventos: undefined, pgms: [] });
+    await renderPainel(contaDe(marca, particao, { acionamentoPgmEhInverter: true }), particao);
+    expect(botoes()).toEqual(esperados);
+  });
+
+  it('offers no bypass when no event is an alarm zone', async () => {
+    const particao = particaoDe('3', {
+      eventos: [{ ehAlarme: false, numeroZonaOuUsuario: 1, descricao: 'x' }],
+    });
+    await renderPainel(contaDe('Vetti', particao), particao);
+    expect(botoes()).toContain('armar');
+    expect(botoes()).not.toContain('anularEArmar');
+  });
+
+  it('labels in capitals and colours the arming buttons', async () => {
+    const particao = particaoDe('3');
+    await renderPainel(contaDe('Jfl', particao, { acionamentoPgmEhInverter: true }), particao);
+    expect(screen.getByText('ARMAR')).toBeOnTheScreen();
+    expect(screen.getByText('ANULAR SETORES E ARMAR')).toBeOnTheScreen();
+    expect(screen.getByText("CONSULTAR ESTADO DAS PGM'S")).toBeOnTheScreen();
+    expect(screen.getByText("ATIVAR/DESATIVAR 'PORTÃO (1)'")).toBeOnTheScreen();
+    expect(screen.getByText('ARMAR')).toHaveStyle({ color: getMyVariants().armedColor });
+  });
+});
+
+describe('busy flag and reloads', () => {
+  it('shows only the spinner while a command runs and the buttons again when it ends', async () => {
+    const particao = particaoDe('3');
+    const l = await renderPainel(contaDe('Intelbras', particao), particao);
+    fireEvent.press(screen.getByTestId('acionamentos.pgm.1.inverter'));
+    expect(screen.getByTestId('acionamentos.spinner')).toBeOnTheScreen();
+    expect(botoes()).toEqual([]);
+    await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
+    expect(screen.queryByTestId('acionamentos.spinner')).toBeNull();
+    expect(botoes()).toContain('pgm.1.inverter');
+    expect(getFeedbackState().toast?.text).toBe('Comando enviado, aguarde o retorno...');
+  });
+
+  it('after a failed arm clears the flag, shows the error and still reloads at 3, 6 and 9 seconds', async () => {
+    const particao = particaoDe('3');
+    const l = await renderPainel(contaDe('Jfl', particao), particao);
+    l.falhar('/ArmarDesarmarJfl', 500);
+    await pressionar(l, 'armar');
+    expect(screen.queryByTestId('acionamentos.spinner')).toBeNull();
+    expect(getFeedbackState().alerts.map((a) => a.title)).toEqual(['Erro']);
+    // The screen is gone: the reloads are not tied to it.
+    screen.unmount();
+
+    for (const [passo, total] of [
+      [2999, 0],
+      [1, 1],
+      [3000, 2],
+      [3000, 3],
+      [60000, 3],
+    ] as const) {
+      act(() => jest.advanceTimersByTime(passo));
+      await l.esperar(() => l.qtdeGetDadosHome() >= total && !l.store.dadosHomeStore.refreshing);
+      expect(l.qtdeGetDadosHome()).toBe(total);
+    }
+  });
+
+  it('reloads three times after a successful disarm too, and a PGM command reloads nothing', async () => {
+    const particao = particaoDe('3', { painelArmado: true });
+    const l = await renderPainel(contaDe('Vetti', particao), particao);
+    await pressionar(l, 'pgm.1.inverter');
+    await pressionar(l, 'desarmar');
+    act(() => jest.advanceTimersByTime(9000));
+    await l.esperar(() => l.qtdeGetDadosHome() >= 3);
+    expect(l.qtdeGetDadosHome()).toBe(3);
+  });
+});

@@ -1,0 +1,34 @@
+import { type Page } from '@playwright/test';
+
+import { expect, type SimHandle, test } from './fixtures';
+
+async function entrar(page: Page, sim: SimHandle) {
+  await page.goto('/');
+  const codigo = page.getByTestId('login.codigoEmpresa.input');
+  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
+  await page.getByTestId('login.login.input').fill(sim.demo.login);
+  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
+  await page.getByTestId('login.autenticar.button').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+test('arms with two zones bypassed, handed on in list order', async ({ page, sim }) => {
+  await entrar(page, sim);
+  // Casa - Térreo (Viaweb): zones 1, 2, 3, 4, 6 plus zones without a usable number.
+  await page.getByTestId('home.particao.30101').click();
+  await page.getByTestId('acionamentos.anularEArmar').click();
+
+  await expect(page.getByTestId('anularZonas.screen')).toBeVisible();
+  await expect(page.getByText('1 - Porta da sala')).toBeVisible();
+  await page.getByTestId('anularZonas.zona.4').click();
+  await page.getByTestId('anularZonas.zona.2').click();
+  await expect(page.getByTestId('anularZonas.zona.2')).toBeChecked();
+  await expect(page.getByTestId('anularZonas.zona.1')).not.toBeChecked();
+  await page.getByTestId('anularZonas.confirmar.button').click();
+
+  await expect(page.getByTestId('conta.screen')).toBeVisible();
+  await expect(page.getByTestId('conta.estado')).toHaveText('Painel armado', { timeout: 12_000 });
+  const [comando] = await sim.control.requests({ path: '/ArmarDesarmarIntegracaoViaweb' });
+  expect(comando?.body).toMatchObject({ armar: true, anularZonas: [2, 4] });
+  expect((await sim.control.partition('30101')).zonasAnuladas).toEqual([2, 4]);
+});

@@ -1,0 +1,36 @@
+import { type Page } from '@playwright/test';
+
+import { expect, type SimHandle, test } from './fixtures';
+
+async function entrar(page: Page, sim: SimHandle) {
+  await page.goto('/');
+  const codigo = page.getByTestId('login.codigoEmpresa.input');
+  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
+  await page.getByTestId('login.login.input').fill(sim.demo.login);
+  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
+  await page.getByTestId('login.autenticar.button').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+test('switches a PGM, then reads the PGM and zone states in alerts', async ({ page, sim }) => {
+  await entrar(page, sim);
+  // Fazenda Santa Luzia - Galpão de máquinas (Radioenge): PGM 2 "Refletor do curral".
+  await page.getByTestId('home.particao.30802').click();
+
+  await page.getByTestId('acionamentos.pgm.2.ativar').click();
+  await expect(page.getByText('Comando enviado, aguarde o retorno...')).toBeVisible();
+  await expect.poll(async () => (await sim.control.partition('30802')).pgmsAtivadas).toContain('2');
+  const [ativacao] = await sim.control.requests({ path: '/AtivarPgmIntegracaoRadioenge' });
+  expect(ativacao?.body).toEqual({ codigo: '5008', receptora: 14, pgm: 2, nomePgm: 'Refletor do curral' });
+
+  await page.getByTestId('acionamentos.estadoPgms').first().click();
+  await expect(page.getByText("PGM 'Refletor do curral (2)': ativada")).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByTestId('acionamentos.estadoZonas').click();
+  const [consulta] = await sim.control.requests({ path: '/GetEstadoZonasIntegracaoRadioenge' });
+  expect(consulta?.query).toMatchObject({ codigo: '5008', receptora: '14' });
+  await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('acionamentos.estadoZonas')).toBeVisible();
+});
