@@ -38,17 +38,18 @@ export function accountRoutes(app: FastifyInstance, ctx: SimContext): void {
   const registroPush = (rota: string) =>
     app.post(
       rota,
-      { schema: { body: objeto({ pushToken: textoOuNull, userId: textoOuNull }) } },
+      { schema: { body: objeto({ 'pushToken?': textoOuNull, 'userId?': textoOuNull }) } },
       async (request) => {
         const { firm, user } = sessao(request);
-        const body = request.body as { pushToken: string | null; userId: string | null };
+        // identifiers the push client does not have yet may come as null or not at all
+        const body = request.body as { pushToken?: string | null; userId?: string | null };
         state.recorded.pushRegistrations.push({
           at: agora(),
           rota: rota.slice(1),
           codigoEmpresa: firm.codigoEmpresa,
           login: user.login,
-          pushToken: body.pushToken,
-          userId: body.userId,
+          pushToken: body.pushToken ?? null,
+          userId: body.userId ?? null,
         });
         return OK;
       },

@@ -193,6 +193,36 @@ export function controlRoutes(app: FastifyInstance, ctx: SimContext): void {
     },
   );
 
+  // Sets (or creates) a user's password, so a test can sign in with a distinctive one.
+  app.post(
+    '/_control/users',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['login', 'senha'],
+          properties: {
+            login: { type: 'string', minLength: 1 },
+            senha: { type: 'string', minLength: 1 },
+            nome: { type: 'string' },
+            codigoEmpresa: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const b = request.body as { login: string; senha: string; nome?: string; codigoEmpresa?: string };
+      const firm = firmOu404(b.codigoEmpresa);
+      const existente = firm.users.find((u) => u.login === b.login);
+      if (existente) existente.senha = b.senha;
+      else {
+        const id = String(9000 + firm.users.length);
+        firm.users.push({ id, login: b.login, senha: b.senha, nome: b.nome ?? b.login });
+      }
+      return { ok: true, login: b.login };
+    },
+  );
+
   app.get('/_control/particoes/:id', async (request) => {
     const { id } = request.params as { id: string };
     const { codigoEmpresa } = request.query as { codigoEmpresa?: string };
