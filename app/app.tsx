@@ -8,6 +8,7 @@ import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { MyNavigator } from '@/navigators';
 import { pushClient } from '@/notifications/pushClient';
+import { PushBannerHost } from '@/notifications/PushBannerHost';
 import { reportRenderError } from '@/services/log/reportRenderError';
 import { AppProviders, useIconFonts } from '@/theme';
 import { getMyVariants } from '@/variants';
@@ -50,6 +51,7 @@ export function MyApp() {
         <AppErrorBoundary onError={onRenderError} onReset={onReset}>
           <MyNavigator key={navigatorKey} />
         </AppErrorBoundary>
+        <PushBannerHost />
       </AppProviders>
     </RootStoreProvider>
   );

@@ -25,7 +25,10 @@ export function getBannerState(): BannerState {
   return state;
 }
 
-export function mostrarBanner(notification: PushNotification, abrir: (notification: PushNotification) => void): void {
+export function mostrarBanner(
+  notification: PushNotification,
+  abrir: (notification: PushNotification) => void,
+): void {
   onAbrir = abrir;
   setState({ notification, id: state.id + 1 });
 }

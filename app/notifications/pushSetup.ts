@@ -4,7 +4,12 @@ import { deviceLog, deviceWarn } from '@/services/log/deviceLog';
 import { pedirLocalizacaoPrecisa } from '@/services/platform/permissions';
 import { type RationalePermissao, type RespostaPermissao } from '@/services/platform/permissions.types';
 
-import { type ForegroundEvent, type OpenedEvent, type PushClient, type PushNotification } from './pushClient.types';
+import {
+  type ForegroundEvent,
+  type OpenedEvent,
+  type PushClient,
+  type PushNotification,
+} from './pushClient.types';
 
 export const RATIONALE_LOCALIZACAO: RationalePermissao = {
   title: 'Permissão para acessar a localização',

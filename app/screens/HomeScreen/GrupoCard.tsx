@@ -33,7 +33,10 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
         <H3 style={styles.header}>{textOf(grupo.nome)}</H3>
         {nomeLogo ? (
           <View style={styles.logo}>
-            <MyImage uri={dadosHomeStore.getApi().getUrlAttachment(textOf(grupo.id), nomeLogo)} width="100%" />
+            <MyImage
+              uri={dadosHomeStore.getApi().getUrlAttachment(textOf(grupo.id), nomeLogo)}
+              width="100%"
+            />
           </View>
         ) : null}
         <TouchableOpacity

@@ -31,14 +31,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
 
   const navigateToContaIfExists = useCallback(
     (idContaCliente: string | undefined) =>
-      navegarSeExistir(idContaCliente, dadosHomeStore, (id) => navigation.navigate('Conta', { idContaCliente: id })),
+      navegarSeExistir(idContaCliente, dadosHomeStore, (id) =>
+        navigation.navigate('Conta', { idContaCliente: id }),
+      ),
     [dadosHomeStore, navigation],
   );
 
   // The push set-up belongs to the first display only, with the handlers of that display.
   const primeiraExibicao = useRef({ navigateToContaIfExists, loginStore, dadosHomeStore });
   useEffect(() => {
-    const { navigateToContaIfExists: navegar, loginStore: login, dadosHomeStore: dados } = primeiraExibicao.current;
+    const {
+      navigateToContaIfExists: navegar,
+      loginStore: login,
+      dadosHomeStore: dados,
+    } = primeiraExibicao.current;
     const removerFoco = navigation.addListener('focus', () => {
       void dados.loadDadosHome();
     });
@@ -53,7 +59,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
 
   const onBotao = useCallback(
     (conta: ContaAgrupada, botao: BotaoGrupo) =>
-      postBotaoPersonalizado({ api: dadosHomeStore.getApi(), obterPosicao: getCurrentPosition }, conta, botao),
+      postBotaoPersonalizado(
+        { api: dadosHomeStore.getApi(), obterPosicao: getCurrentPosition },
+        conta,
+        botao,
+      ),
     [dadosHomeStore],
   );
 
@@ -74,7 +84,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
 
   return (
     // Without a header bar, the list must keep clear of the status bar itself.
-    <MySafeAreaViewFlex edges={['top', 'left', 'right']} testID="home.screen" style={{ backgroundColor: variants.corFundo }}>
+    <MySafeAreaViewFlex
+      edges={['top', 'left', 'right']}
+      testID="home.screen"
+      style={{ backgroundColor: variants.corFundo }}
+    >
       <FlatList
         data={contasDe(dadosHomeStore.dadosHome)}
         keyExtractor={chaveConta}

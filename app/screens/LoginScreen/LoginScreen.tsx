@@ -65,10 +65,7 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
 
   return (
     <MySafeAreaViewFlex testID="login.screen" style={{ backgroundColor: variants.corFundo }}>
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.logoArea}>
           <Image
             source={variants.logoEmpresa}

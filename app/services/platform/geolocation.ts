@@ -33,8 +33,7 @@ async function garantirPermissao(): Promise<void> {
 async function obterFix(): Promise<PosicaoGeografica> {
   await garantirPermissao();
   const recente = await Location.getLastKnownPositionAsync({ maxAge: OPCOES_POSICAO.maximumAge });
-  const posicao =
-    recente ?? (await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+  const posicao = recente ?? (await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
   return { latitude: posicao.coords.latitude, longitude: posicao.coords.longitude };
 }
 

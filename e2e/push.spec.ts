@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+
+test('a push reloads the home data and, when clicked, opens its partition', async ({ page, sim }) => {
+  await page.goto('/');
+  await page.getByTestId('login.login.input').fill(sim.demo.login);
+  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
+  await page.getByTestId('login.autenticar.button').click();
+  await expect(page.getByTestId('home.grupo.card')).toBeVisible();
+  await expect
+    .poll(async () => (await sim.control.requests({ path: '/AddTokenAppPersonalizado' })).length)
+    .toBe(1);
+  await expect
+    .poll(async () => (await fetch(`${sim.url}/_control/info`).then((r) => r.json())).pushStreams)
+    .toBe(1);
+
+  const { seq } = (await sim.control.requests({ path: '/GetDadosHome' })).at(-1)!;
+  const { delivered } = await sim.control.push({
+    title: 'Alarme disparado',
+    body: 'Conta 2002-02',
+    additionalData: { idContaCliente: '30202' },
+  });
+  expect(delivered).toBe(1);
+  await expect(page.getByTestId('push.banner.title')).toHaveText('Alarme disparado');
+  // The foreground reload comes a second after the push.
+  await expect
+    .poll(async () => (await sim.control.requests({ path: '/GetDadosHome', since: seq })).length)
+    .toBe(1);
+
+  await page.getByTestId('push.banner').click();
+  await expect(page.getByTestId('conta.screen')).toBeVisible();
+  await expect(page.getByText('Detalhes da conta')).toBeVisible();
+  await expect(page.getByTestId('conta.screen')).toContainText('2002-02');
+});
