@@ -25,6 +25,17 @@ export class ControlClient {
     return (text ? JSON.parse(text) : undefined) as T;
   }
 
+  /** Company code, demo login, panel delay, HLS status and the number of connected push streams. */
+  info(): Promise<{
+    codigoEmpresa: string;
+    login: string;
+    panelDelayMs: number;
+    hls: { ok: boolean; segmentos?: number; message?: string };
+    pushStreams: number;
+  }> {
+    return this.call('GET', 'info');
+  }
+
   /** Back to the seed: data, recordings, faults and the panel delay. */
   reset(): Promise<void> {
     return this.call('POST', 'reset');
