@@ -93,6 +93,8 @@ export interface Seed {
 export interface RecordedRequest {
   seq: number;
   at: string;
+  /** Arrival time in epoch milliseconds with sub-millisecond resolution (benchmarks). */
+  atMs: number;
   method: string;
   path: string;
   query: Record<string, unknown>;
@@ -223,8 +225,14 @@ export class SimState {
     return undefined;
   }
 
-  recordRequest(r: Omit<RecordedRequest, 'seq' | 'at'>): RecordedRequest {
-    const rec: RecordedRequest = { seq: ++this.requestSeq, at: new Date().toISOString(), ...r };
+  recordRequest(r: Omit<RecordedRequest, 'seq' | 'at' | 'atMs'>): RecordedRequest {
+    const atMs = performance.timeOrigin + performance.now();
+    const rec: RecordedRequest = {
+      seq: ++this.requestSeq,
+      at: new Date(atMs).toISOString(),
+      atMs,
+      ...r,
+    };
     this.requests.push(rec);
     if (this.requests.length > MAX_REQUESTS) this.requests.splice(0, this.requests.length - MAX_REQUESTS);
     return rec;

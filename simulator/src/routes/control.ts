@@ -115,6 +115,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SimContext): void {
             particoesPorConta: inteiro(1, 50),
             historicoPorParticao: inteiro(0, 1000),
             codigoEmpresa: { type: 'string' },
+            substituir: { type: 'boolean' },
           },
         },
       },
@@ -125,8 +126,14 @@ export function controlRoutes(app: FastifyInstance, ctx: SimContext): void {
         particoesPorConta?: number;
         historicoPorParticao?: number;
         codigoEmpresa?: string;
+        /** Replaces the firm's accounts (and their arming delays) with the generated ones. */
+        substituir?: boolean;
       };
       const firm = firmOu404(b.codigoEmpresa);
+      if (b.substituir) {
+        firm.contas = [];
+        firm.atrasos = [];
+      }
       gerarContas(state.seed, firm, b.contas, b.particoesPorConta ?? 1, b.historicoPorParticao ?? 0, () =>
         state.nextGenerated(),
       );
