@@ -1,8 +1,28 @@
-import { types } from 'mobx-state-tree';
+import { flow, getRoot, toGenerator, types } from 'mobx-state-tree';
 
-import { type AtrasoParaArmar, type DadosHome } from '@/services/api/records';
+import { contasDe, idOf, particoesDe, recordsOf } from '@/services/api/readers';
+import {
+  type AtrasoParaArmar,
+  type ContaAgrupada,
+  type DadosHome,
+  type ParticaoConta,
+} from '@/services/api/records';
+import { deviceLog } from '@/services/log/deviceLog';
+import { stringSemValor } from '@/utils/texto';
 
+import { acionamentosActions } from './acionamentosActions';
 import { withEnvironment } from './helpers/withEnvironment';
+
+/** A partition found by its `id`, with the account that holds it. */
+export interface ContaSelecionada {
+  readonly contaAgrupada: ContaAgrupada;
+  readonly particaoConta: ParticaoConta;
+}
+
+/** The part of the root that the home data store reaches (typed here, so no import cycle). */
+interface RaizDoDadosHome {
+  readonly loginStore?: { tratarErro(erro: unknown, local: string): void };
+}
 
 /** The home data of the signed-in customer and the accounts disarmed outside their schedule. */
 export const DadosHomeModel = types
@@ -13,5 +33,91 @@ export const DadosHomeModel = types
   .volatile(() => ({
     refreshing: false,
     acionamentosBusy: false,
+    /**
+     * Counts the sign-outs of this run. A load remembers it when it starts and
+     * drops its reply if a sign-out happened meanwhile, so a late reply never
+     * brings the previous user's accounts back.
+     */
+    geracaoSessao: 0,
   }))
-  .extend(withEnvironment);
+  .extend(withEnvironment)
+  .views((self) => ({
+    temAtrasoParaArmar(): boolean {
+      return recordsOf(self.contasComAtrasoParaArmarEmTela).length > 0;
+    },
+
+    /** The first arming delay, in list order, that names exactly this partition; null when none. */
+    getAtrasoParaArmarDaConta(idContaCliente: string | null | undefined): AtrasoParaArmar | null {
+      if (stringSemValor(idContaCliente)) return null;
+      const atraso = recordsOf<AtrasoParaArmar>(self.contasComAtrasoParaArmarEmTela).find(
+        (item) => idOf(item.idContaCliente) === idContaCliente,
+      );
+      return atraso ?? null;
+    },
+
+    /**
+     * The first partition, across the accounts in list order and then their
+     * partitions, whose `id` is exactly the given one (no trimming, no case
+     * folding); null for a blank id or when none matches.
+     */
+    getContaSelecionada(idContaCliente: string | null | undefined): ContaSelecionada | null {
+      if (stringSemValor(idContaCliente)) return null;
+      for (const contaAgrupada of contasDe(self.dadosHome)) {
+        for (const particaoConta of particoesDe(contaAgrupada)) {
+          if (particaoConta.id === idContaCliente) return { contaAgrupada, particaoConta };
+        }
+      }
+      return null;
+    },
+  }))
+  .actions((self) => ({
+    /** Every failure of this store goes to the app-wide report; an unauthorised reply signs out. */
+    tratarErro(erro: unknown, contexto: string): void {
+      const raiz = getRoot(self) as unknown as RaizDoDadosHome;
+      if (raiz.loginStore) raiz.loginStore.tratarErro(erro, contexto);
+      else deviceLog('erro', contexto, erro);
+    },
+
+    /** Empties the home data (the delayed-arming list stays) and drops every load still under way. */
+    limparDadosHome(): void {
+      self.dadosHome = {};
+      self.geracaoSessao += 1;
+    },
+  }))
+  .actions((self) => ({
+    loadContasComAtrasoParaArmarEmTela: flow(function* loadContasComAtrasoParaArmarEmTela() {
+      const geracao = self.geracaoSessao;
+      try {
+        const lista = yield* toGenerator(self.getApi().getContasComAtrasoParaArmarEmTela());
+        if (geracao === self.geracaoSessao) self.contasComAtrasoParaArmarEmTela = lista;
+        else deviceLog('loadContasComAtrasoParaArmarEmTela', 'resposta após saída descartada');
+      } catch (erro) {
+        self.tratarErro(erro, 'loadContasComAtrasoParaArmarEmTela');
+      }
+    }),
+  }))
+  .actions((self) => ({
+    /** True when the home data was replaced; false after a failure (or a reply that came after a sign-out). */
+    loadDadosHome: flow(function* loadDadosHome() {
+      const geracao = self.geracaoSessao;
+      let substituido = false;
+      self.refreshing = true;
+      try {
+        const dadosHome = yield* toGenerator(self.getApi().getDadosHome());
+        if (geracao === self.geracaoSessao) {
+          self.dadosHome = dadosHome;
+          deviceLog('loadDadosHome');
+          void self.loadContasComAtrasoParaArmarEmTela();
+          substituido = true;
+        } else {
+          deviceLog('loadDadosHome', 'resposta após saída descartada');
+        }
+      } catch (erro) {
+        self.tratarErro(erro, 'loadDadosHome');
+      } finally {
+        self.refreshing = false;
+      }
+      return substituido;
+    }),
+  }))
+  .actions(acionamentosActions);

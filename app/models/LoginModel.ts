@@ -1,4 +1,11 @@
-import { types } from 'mobx-state-tree';
+import { flow, getRoot, toGenerator, types } from 'mobx-state-tree';
+
+import { navigateBack } from '@/navigators/navigationUtilities';
+import { Api } from '@/services/api';
+import { showAlert, showToast } from '@/services/feedback';
+import { deviceLog } from '@/services/log/deviceLog';
+import { type ErroFormatado, formatarErro } from '@/utils/formatarErro';
+import { redactCredentials } from '@/utils/redactCredentials';
 
 import { withEnvironment } from './helpers/withEnvironment';
 
@@ -6,6 +13,80 @@ export interface DadosAcesso {
   readonly codigoEmpresa: string;
   readonly login: string;
   readonly senha: string;
+}
+
+export const TITULO_ERRO = 'Erro';
+export const MENSAGEM_LOGIN_INVALIDO =
+  'Login inválido ou senha incorreta.\nVerifique se as informações inseridas estão corretas.\n\n' +
+  'Caso necessário, entre em contato com sua empresa de segurança para consultar os dados de login.';
+export const MENSAGEM_NAO_AUTORIZADO = 'Não autorizado.';
+export const MENSAGEM_FALHA_DE_REDE = 'Erro de rede.\nVerifique sua conexão com a internet.';
+export const MENSAGEM_SENHA_ALTERADA = 'Senha alterada com sucesso';
+
+/** The part of the root that the login store reaches (typed here, so no import cycle). */
+interface RaizDoLogin {
+  readonly dadosHomeStore?: { limparDadosHome(): void };
+}
+
+/**
+ * The form of an error written to the logs: the service client's serialised
+ * form without credentials, or the value itself when it has none.
+ */
+function formaSerializada(erro: unknown): unknown {
+  const toJSON = (erro as { toJSON?: unknown } | null | undefined)?.toJSON;
+  if (typeof toJSON !== 'function') return erro;
+  try {
+    return redactCredentials((toJSON as () => unknown).call(erro));
+  } catch {
+    return erro;
+  }
+}
+
+/** Starts a request nobody waits for; its failure goes only to `aoFalhar`. */
+function semEsperar(iniciar: () => Promise<unknown>, aoFalhar: (erro: unknown) => void = () => {}): void {
+  const relatar = (erro: unknown) => {
+    try {
+      aoFalhar(erro);
+    } catch {
+      // the report of a request nobody waits for must not fail either
+    }
+  };
+  try {
+    iniciar().catch(relatar);
+  } catch (erro) {
+    relatar(erro);
+  }
+}
+
+/** The account record of the diagnostic log: never the password. */
+function acessoSemSenha(store: { readonly codigoEmpresa: string; readonly login: string }) {
+  return { codigoEmpresa: store.codigoEmpresa, login: store.login };
+}
+
+/**
+ * Normalises the error, writes it to the device log and posts it to the
+ * diagnostic log. Neither log ever sees a password: both remove request
+ * credentials, and the account record carries only company code and login.
+ */
+function registrarErro(
+  erro: unknown,
+  local: string,
+  acesso: { readonly codigoEmpresa: string; readonly login: string },
+): ErroFormatado {
+  const normalizado = formatarErro(erro);
+  try {
+    deviceLog('erro', local, redactCredentials(normalizado), formaSerializada(erro));
+    Api.novoLogGeral(local, acesso, erro, normalizado);
+  } catch {
+    // reporting an error never fails towards the caller
+  }
+  return normalizado;
+}
+
+function textoParaUsuario(normalizado: ErroFormatado): string {
+  if (normalizado.kind === 'unauthorized') return MENSAGEM_NAO_AUTORIZADO;
+  if (normalizado.message === 'Network Error') return MENSAGEM_FALHA_DE_REDE;
+  return normalizado.message;
 }
 
 /** Company code, credentials, sign-in state and the phone's push identifiers. */
@@ -27,4 +108,114 @@ export const LoginModel = types
     getDadosAcesso(): DadosAcesso {
       return { codigoEmpresa: self.codigoEmpresa, login: self.login, senha: self.senha };
     },
+  }))
+  .actions((self) => ({
+    /**
+     * Tells the service (when signed in), forgets the password and clears the
+     * home data. Company code, login and push identifiers stay.
+     */
+    deslogar(): void {
+      if (self.logado) {
+        const api = self.getApi();
+        const { pushToken, userId } = self;
+        // Built now, with the credentials still in the Api, before they are cleared.
+        semEsperar(() => api.sair(pushToken, userId));
+        self.logado = false;
+        self.senha = '';
+      }
+      const raiz = getRoot(self) as unknown as RaizDoLogin;
+      raiz.dadosHomeStore?.limparDadosHome();
+    },
+
+    /** The text to show for an error (after logging and posting it); signs nobody out. */
+    getMsgErroPretty(erro: unknown, local: string): string {
+      return textoParaUsuario(registrarErro(erro, local, acessoSemSenha(self)));
+    },
+
+    /** Registers the push identifiers while signed in; a failure reaches only the diagnostic log. */
+    addToken(pushToken: string | null | undefined, userId: string | null | undefined): void {
+      if (!self.logado) return;
+      const acesso = acessoSemSenha(self);
+      const identificadores = { pushToken: pushToken ?? null, userId: userId ?? null };
+      const api = self.getApi();
+      semEsperar(
+        () => api.addToken(pushToken, userId),
+        (erro) => Api.novoLogGeral(' erro addToken', acesso, identificadores, erro),
+      );
+      self.pushToken = identificadores.pushToken;
+      self.userId = identificadores.userId;
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * The app-wide report of a failure: both logs, then sign-out on an
+     * unauthorised reply (when allowed) or an alert titled "Erro".
+     */
+    tratarErro(erro: unknown, local: string, deslogarSeNaoAutorizado = true): void {
+      try {
+        const normalizado = registrarErro(erro, local, acessoSemSenha(self));
+        if (normalizado.kind === 'unauthorized' && deslogarSeNaoAutorizado) {
+          self.deslogar();
+          return;
+        }
+        showAlert(TITULO_ERRO, textoParaUsuario(normalizado));
+      } catch (falha) {
+        deviceLog('tratarErro', local, falha);
+      }
+    },
+  }))
+  .actions((self) => ({
+    /** Tests the typed values with the service; shows its own alerts and posts nothing remotely. */
+    doLogin: flow(function* doLogin(codigoEmpresa: string, login: string, senha: string) {
+      self.busy = true;
+      try {
+        self.codigoEmpresa = codigoEmpresa;
+        self.login = login;
+        self.senha = senha;
+        const api = self.getApi();
+        // The test below must use the typed values at once.
+        api.codigoEmpresa = codigoEmpresa;
+        api.login = login;
+        api.senha = senha;
+        const resultado = yield* toGenerator(api.testar());
+        deviceLog('api testar', resultado);
+        self.logado = true;
+        semEsperar(() => api.log('Login', null));
+      } catch (erro) {
+        try {
+          const normalizado = formatarErro(erro);
+          deviceLog('erro', redactCredentials(normalizado), formaSerializada(erro));
+          showAlert(
+            TITULO_ERRO,
+            normalizado.kind === 'unauthorized' ? MENSAGEM_LOGIN_INVALIDO : normalizado.message,
+          );
+        } catch (falha) {
+          deviceLog('doLogin', falha);
+        }
+      } finally {
+        self.busy = false;
+      }
+    }),
+
+    /** Changes the password; the request authenticates with the old one. */
+    doAlterarSenha: flow(function* doAlterarSenha(senhaAntiga: string, novaSenha: string) {
+      let api: Api;
+      try {
+        api = self.getApi();
+        yield* toGenerator(api.alterarSenha(senhaAntiga, novaSenha));
+      } catch (erro) {
+        self.tratarErro(erro, 'doAlterarSenha');
+        return;
+      }
+      try {
+        self.senha = novaSenha;
+        api.senha = novaSenha;
+        const { pushToken, userId } = self;
+        semEsperar(() => api.addToken(pushToken, userId));
+        showToast(MENSAGEM_SENHA_ALTERADA, 'success');
+        navigateBack();
+      } catch (falha) {
+        deviceLog('doAlterarSenha', falha);
+      }
+    }),
   }));
