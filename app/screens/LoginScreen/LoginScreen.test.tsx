@@ -95,17 +95,22 @@ describe('LoginScreen with the company-code field', () => {
 
 describe('LoginScreen of a white-label build', () => {
   it('hides the company-code field and signs in to the variant company, blanks kept', async () => {
+    let responder!: () => void;
+    servidor.responder(
+      () => new Promise((resolve) => (responder = () => resolve({ status: 200, body: {} }))),
+    );
     renderScreen('Login', { rootStore: criarStore({ codigoEmpresa: '9999' }) });
     expect(screen.queryByTestId('login.codigoEmpresa.input')).toBeNull();
     preencher({ login: ' cliente.demo ', senha: ' orrin2026 ' });
     autenticar();
-    await esperarAte(() => servidor.recebidos.length > 0);
+    await act(() => esperarAte(() => servidor.recebidos.length > 0));
     // Only a spinner while the sign-in runs: no second sign-in can start.
     expect(screen.queryByTestId('login.autenticar.button')).toBeNull();
     expect(screen.getByTestId('my.spinner')).toBeOnTheScreen();
     const testar = servidor.ultimo();
     expect(testar.path).toBe('/4721/appClient/v3/Testar');
     expect(credenciaisDe(testar)).toBe(' cliente.demo : orrin2026 ');
+    responder();
     await act(() => esperarAte(() => rootStore.loginStore.logado));
   });
 
