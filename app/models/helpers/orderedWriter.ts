@@ -17,6 +17,11 @@ export function createOrderedWriter<T>(write: (value: T) => void | Promise<void>
       await drainPending();
     } finally {
       running = false;
+      // A value issued after the loop ended but before this point would wait for ever.
+      if (pending) {
+        running = true;
+        inFlight = drain();
+      }
     }
   }
 
