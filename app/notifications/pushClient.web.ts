@@ -114,7 +114,7 @@ function desconectar(): void {
   fonte = null;
 }
 
-export const pushClient = {
+const webPushClient = {
   setLogLevel() {},
   setAppId() {
     iniciado = true;
@@ -140,3 +140,5 @@ export const pushClient = {
   },
   clearOneSignalNotifications() {},
 } satisfies PushClient;
+
+export const pushClient: PushClient = webPushClient;

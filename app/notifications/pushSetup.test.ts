@@ -74,7 +74,7 @@ describe('runPushSetup', () => {
     ]);
   });
 
-  it.each([
+  it.each<[boolean | undefined, string]>([
     [true, 'subscribed'],
     [undefined, 'flag absent'],
   ])('adds no trigger when isSubscribed is %p (%s)', async (isSubscribed) => {
