@@ -34,7 +34,11 @@ function run(cmd, args, env) {
 async function main() {
   if (!values['skip-build'] || !existsSync(path.join(dist, 'index.html'))) {
     console.log('Gerando o app web (expo export)…');
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], WEB_BUILD_ENV);
+    await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      WEB_BUILD_ENV,
+    );
   }
   const args = ['simulator/src/main.ts', '--static', dist, '--port', port];
   if (values['panel-delay']) args.push('--panel-delay', values['panel-delay']);

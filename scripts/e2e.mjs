@@ -100,7 +100,8 @@ if (current === stamp) {
   console.log('Exportando o app web para dist-e2e…');
   const code = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+    // --clear: Metro's transform cache does not know the build settings, which change between builds.
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
     WEB_BUILD_ENV,
   );
   if (code !== 0) fail('A exportação do app web falhou.');
