@@ -58,6 +58,11 @@ export interface ServidorTeste {
   esperarAte(condicao: () => boolean): Promise<void>;
   /** Resolves with the n-th (1-based) request to an endpoint once it has arrived. */
   esperarPedido(endpoint: string, n?: number): Promise<PedidoRecebido>;
+  /**
+   * Resolves once no request has been open or arrived for `ms` of real time
+   * (bounded), so work that nobody waits for ends before the test does.
+   */
+  esperarSilencio(ms?: number): Promise<void>;
   fechar(): Promise<void>;
 }
 
@@ -92,8 +97,16 @@ export async function iniciarServidorTeste(
   const rotas = new Map<string, Rota>(Object.entries(tabela));
   const segurados = new Map<string, Promise<void>>();
   const pedidos: PedidoRecebido[] = [];
+  let abertos = 0;
 
   const servidor = http.createServer((req, res) => {
+    abertos += 1;
+    let concluido = false;
+    const concluir = () => {
+      if (!concluido) abertos -= 1;
+      concluido = true;
+    };
+    res.on('close', concluir);
     const partes: Buffer[] = [];
     req.on('data', (parte: Buffer) => partes.push(parte));
     req.on('end', () => {
@@ -113,7 +126,10 @@ export async function iniciarServidorTeste(
         await segurados.get(pedido.endpoint);
         const rota = rotas.get(pedido.endpoint) ?? padrao;
         const resposta = typeof rota === 'function' ? await rota(pedido) : rota;
-        if ('semResposta' in resposta) return;
+        if ('semResposta' in resposta) {
+          concluir();
+          return;
+        }
         if ('fecharConexao' in resposta) {
           req.socket.destroy();
           return;
@@ -148,6 +164,13 @@ export async function iniciarServidorTeste(
       };
     },
     esperarAte,
+    async esperarSilencio(ms = 30) {
+      for (let i = 0; i < 100; i++) {
+        const antes = pedidos.length;
+        await new Promise((resolve) => setTimeoutReal(resolve, ms));
+        if (abertos === 0 && pedidos.length === antes) return;
+      }
+    },
     async esperarPedido(endpoint, n = 1) {
       await esperarAte(() => pedidosPara(endpoint).length >= n);
       return pedidosPara(endpoint)[n - 1]!;

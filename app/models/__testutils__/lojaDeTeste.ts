@@ -1,0 +1,91 @@
+/**
+ * A root store for tests whose Api talks to a real local HTTP server (see
+ * test/httpServer.ts). The diagnostic log is pointed at the same server, so
+ * its posts arrive as "/log/novoLogGeral". The company code, login and
+ * password are mirrored into the Api as at start-up.
+ */
+import { compareStructural, reaction } from 'mobx';
+
+import { Api } from '@/services/api';
+
+import {
+  iniciarServidorTeste,
+  type PedidoRecebido,
+  type Rota,
+  type ServidorTeste,
+} from '../../../test/httpServer';
+import { makeEnvironment } from '../environment';
+import { type RootStore, RootStoreModel, type RootStoreSnapshotIn } from '../RootStore';
+
+export const CODIGO_EMPRESA = '4721';
+export const LOGIN = 'joao';
+/** The password of the fixtures: tests check that it never leaves in a log. */
+export const SENHA = 'CANARIO-s3nh4';
+
+export const ENDPOINT_LOG = '/log/novoLogGeral';
+
+export interface LojaDeTeste {
+  readonly store: RootStore;
+  readonly api: Api;
+  readonly servidor: ServidorTeste;
+  /** The diagnostic log posts received so far, parsed. */
+  logsGerais(): { titulo: string; itens: unknown[] }[];
+  fechar(): Promise<void>;
+}
+
+export interface OpcoesLojaDeTeste {
+  /** Answers per endpoint (see `iniciarServidorTeste`). */
+  readonly tabela?: Readonly<Record<string, Rota>>;
+  /** Where the Api sends its requests; defaults to the test server (use `origemFechada()` for no network). */
+  readonly serviceOrigin?: string;
+}
+
+/** A signed-in user with push identifiers and no home data. */
+export function snapshotLogado(extra: RootStoreSnapshotIn = {}): RootStoreSnapshotIn {
+  return {
+    ...extra,
+    loginStore: {
+      codigoEmpresa: CODIGO_EMPRESA,
+      login: LOGIN,
+      senha: SENHA,
+      logado: true,
+      pushToken: 'tok-1',
+      userId: 'uid-1',
+      ...extra.loginStore,
+    },
+  };
+}
+
+export async function criarLojaDeTeste(
+  snapshot: RootStoreSnapshotIn = {},
+  opcoes: OpcoesLojaDeTeste = {},
+): Promise<LojaDeTeste> {
+  const servidor = await iniciarServidorTeste(opcoes.tabela);
+  Api.setDiagnosticLogOrigin(servidor.origin);
+  const api = new Api({ serviceOrigin: opcoes.serviceOrigin ?? servidor.origin });
+  const store = RootStoreModel.create(snapshot, makeEnvironment(api));
+  const pararEspelho = reaction(
+    () => store.loginStore.getDadosAcesso(),
+    ({ codigoEmpresa, login, senha }) => {
+      api.codigoEmpresa = codigoEmpresa;
+      api.login = login;
+      api.senha = senha;
+    },
+    { fireImmediately: true, equals: compareStructural },
+  );
+  return {
+    store,
+    api,
+    servidor,
+    logsGerais: () =>
+      servidor
+        .pedidosPara(ENDPOINT_LOG)
+        .map((p: PedidoRecebido) => JSON.parse(p.body) as { titulo: string; itens: unknown[] }),
+    async fechar() {
+      await servidor.esperarSilencio();
+      pararEspelho();
+      Api.setDiagnosticLogOrigin(undefined);
+      await servidor.fechar();
+    },
+  };
+}
