@@ -4,7 +4,8 @@ import { defineConfig } from '@playwright/test';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: '../test-results',
+  // E2E_OUTPUT_DIR keeps parallel runs in one working tree from clearing each other's results
+  outputDir: process.env.E2E_OUTPUT_DIR || '../test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -9,6 +9,8 @@ import {
   existsSync,
   readdirSync,
   readFileSync,
+  renameSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
@@ -98,14 +100,23 @@ if (current === stamp) {
   console.log('dist-e2e está em dia com o código do app; exportação pulada.');
 } else {
   console.log('Exportando o app web para dist-e2e…');
+  // exported aside and swapped in, so a run already serving dist-e2e never sees half a build
+  const tmp = path.join(root, `dist-e2e.tmp-${process.pid}`);
   const code = await run(
     'npx',
     // --clear: Metro's transform cache does not know the build settings, which change between builds.
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(tmp), '--clear'],
     WEB_BUILD_ENV,
   );
-  if (code !== 0) fail('A exportação do app web falhou.');
-  writeFileSync(STAMP, stamp);
+  if (code !== 0) {
+    rmSync(tmp, { recursive: true, force: true });
+    fail('A exportação do app web falhou.');
+  }
+  writeFileSync(path.join(tmp, path.basename(STAMP)), stamp);
+  const old = `${DIST}.old-${process.pid}`;
+  if (existsSync(DIST)) renameSync(DIST, old);
+  renameSync(tmp, DIST);
+  rmSync(old, { recursive: true, force: true });
 }
 
 const code = await run(

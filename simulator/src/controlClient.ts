@@ -101,6 +101,8 @@ export class ControlClient {
     contas: number;
     particoesPorConta?: number;
     historicoPorParticao?: number;
+    /** Replaces the firm's accounts (and arming delays) instead of adding to them. */
+    substituir?: boolean;
   }): Promise<{ contas: number; particoes: number }> {
     return this.call('POST', 'scale', opts);
   }
