@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { inspect } from 'node:util';
 
+import axios from 'axios';
+
 import { navigateBack } from '@/navigators/navigationUtilities';
 import { Api } from '@/services/api';
 import { getFeedbackState } from '@/services/feedback';
@@ -127,6 +129,23 @@ describe('tratarErro', () => {
     expect(post?.titulo).toBe('loadDadosHome');
     expect(post?.itens[0]).toEqual({ codigoEmpresa: CODIGO_EMPRESA, login: LOGIN });
     expect(post?.itens).toHaveLength(3);
+    semSenha(l.servidor.pedidosPara(ENDPOINT_LOG)[0]!.body);
+  });
+
+  it("keeps the password out of both logs for an HTTP client's own error too", async () => {
+    const l = await criar(snapshotLogado(), { tabela: { '/camera': { status: 502, body: 'sem câmera' } } });
+    // Code that calls the HTTP client directly hands over its raw error, config and headers included.
+    const erro = await axios
+      .post(`${l.servidor.origin}/camera`, { senha: SENHA }, { auth: { username: LOGIN, password: SENHA } })
+      .catch((e: unknown) => e);
+
+    l.store.loginStore.tratarErro(erro, 'Video onError');
+
+    expect(getFeedbackState().alerts.map((a) => a.text)).toEqual(['Request failed with status code 502']);
+    const logs = await aguardarLogsAnteriores(l);
+    expect(logs.map((log) => log.titulo)).toEqual(['Video onError']);
+    semSenha(l.servidor.pedidosPara(ENDPOINT_LOG)[0]!.body);
+    semSenha(textoDoLogDoAparelho());
   });
 
   it('shows the error in its text form when it has no response and an empty message', async () => {
