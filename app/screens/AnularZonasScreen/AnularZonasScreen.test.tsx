@@ -54,7 +54,7 @@ describe('AnularZonasScreen', () => {
     fireEvent.press(screen.getAllByTestId('anularZonas.zona.3')[1]!);
     fireEvent.press(screen.getByTestId('anularZonas.zona.2'));
     fireEvent.press(screen.getByTestId('anularZonas.zona.2'));
-    fireEvent.press(screen.getByText('Cerca'));
+    fireEvent.press(screen.getByTestId('anularZonas.zona.semNumero.4'));
     expect(marcadas().map(([, marcada]) => marcada)).toEqual([false, true, true, true, true]);
 
     fireEvent.press(screen.getByTestId('anularZonas.confirmar.button'));
@@ -75,6 +75,8 @@ describe('AnularZonasScreen', () => {
     act(() => store.dadosHomeStore.limparDadosHome());
     expect(marcadas()).toHaveLength(5);
     expect(screen.getByTestId('anularZonas.zona.5').props.accessibilityState?.checked).toBe(true);
+    // The check mark's animation runs on real frames; stop it with the screen.
+    screen.unmount();
   });
 
   it.each([

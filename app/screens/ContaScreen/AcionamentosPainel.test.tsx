@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { getFeedbackState } from '@/services/feedback';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
@@ -28,7 +29,7 @@ async function renderPainel(conta: ContaAgrupada, particao: ParticaoConta) {
 
 const botoes = () =>
   screen
-    .queryAllByTestId(/^acionamentos\.(?!painel|spinner)/)
+    .queryAllByTestId(/^acionamentos\.(?!painel|spinner)[^-]*$/)
     .map((elemento) => elemento.props.testID as string)
     .map((id) => id.replace('acionamentos.', ''));
 
@@ -169,7 +170,7 @@ describe('panel rules', () => {
       expect(screen.getByTestId('acionamentos.painel')).toBeOnTheScreen();
       expect(botoes()).toEqual([]);
 
-      const soltar = l.segurar('/GetEstadoPgmsJfl');
+      const soltar = l.servidor.segurar('/GetEstadoPgmsJfl');
       act(() => void l.store.dadosHomeStore.getEstadoPgmsJfl(particao));
       expect(screen.getByTestId('acionamentos.spinner')).toBeOnTheScreen();
       soltar();
@@ -240,7 +241,7 @@ describe('busy flag and reloads', () => {
   it('after a failed arm clears the flag, shows the error and still reloads at 3, 6 and 9 seconds', async () => {
     const particao = particaoDe('3');
     const l = await renderPainel(contaDe('Jfl', particao), particao);
-    l.falhar('/ArmarDesarmarJfl', 500);
+    l.servidor.responder('/ArmarDesarmarJfl', { status: 500, body: 'Falha na central' });
     await pressionar(l, 'armar');
     expect(screen.queryByTestId('acionamentos.spinner')).toBeNull();
     expect(getFeedbackState().alerts.map((a) => a.title)).toEqual(['Erro']);

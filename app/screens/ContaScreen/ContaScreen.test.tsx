@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { BackHandler } from 'react-native';
 
 import { type AtrasoParaArmar, type DadosHome } from '@/services/api/records';
@@ -52,9 +53,10 @@ describe('ContaScreen', () => {
 
     const cartaoSetores = within(screen.getByTestId('conta.setores.card'));
     expect(cartaoSetores.getByText('Setores')).toBeOnTheScreen();
-    expect(cartaoSetores.getByText('Sala')).toBeOnTheScreen();
-    expect(cartaoSetores.getByText('Cozinha')).toBeOnTheScreen();
-    expect(cartaoSetores.queryByText('Arme')).toBeNull();
+    expect(cartaoSetores.getByText('Número: 2', { exact: false })).toBeOnTheScreen();
+    expect(cartaoSetores.getByText('Descrição: Sala', { exact: false })).toBeOnTheScreen();
+    expect(cartaoSetores.getByText('Descrição: Cozinha', { exact: false })).toBeOnTheScreen();
+    expect(cartaoSetores.queryByText('Arme', { exact: false })).toBeNull();
   });
 
   it('leaves out the contacts and zones cards and the cameras when there is nothing to show', async () => {
@@ -92,17 +94,15 @@ describe('ContaScreen', () => {
     expect(screen.queryByTestId('acionamentos.painel')).toBeNull();
 
     // A reload that drops the partition on screen.
-    l.store.dadosHomeStore.limparDadosHome();
+    act(() => l.store.dadosHomeStore.limparDadosHome());
     expect(screen.getByTestId('conta.naoEncontrada')).toBeOnTheScreen();
   });
 
   it('shows the new armed state when a reload brings it, without any action of the user', async () => {
     const { loja: l } = await abrir(dadosHomeDe(contaDe('Vetti', particaoDe('3'))));
-    l.servidor.responder((r) =>
-      r.path.endsWith('/GetDadosHome')
-        ? { body: dadosHomeDe(contaDe('Vetti', particaoDe('3', { painelArmado: true }))) }
-        : { body: [] },
-    );
+    l.servidor.responder('/GetDadosHome', {
+      body: dadosHomeDe(contaDe('Vetti', particaoDe('3', { painelArmado: true }))),
+    });
     await act(async () => {
       await l.store.dadosHomeStore.loadDadosHome();
     });
@@ -178,7 +178,7 @@ describe('postponement of the arming schedule', () => {
     const { loja: l } = await abrirComAtraso();
     pressionar('button');
     pressionar('mais', 2);
-    const soltar = l.segurar('/ProrrogarAtrasoParaArmar');
+    const soltar = l.servidor.segurar('/ProrrogarAtrasoParaArmar');
     pressionar('confirmar');
     expect(screen.queryByTestId('conta.prorrogar.dialog')).toBeNull();
     await l.esperar(() => l.pedidos().some((p) => p.path === '/ProrrogarAtrasoParaArmar'));
@@ -187,11 +187,7 @@ describe('postponement of the arming schedule', () => {
     expect(screen.getByTestId('conta.historico.button')).toBeOnTheScreen();
 
     // The service no longer lists the partition once the postponement is accepted.
-    l.servidor.responder((r) =>
-      r.path.endsWith('/GetDadosHome')
-        ? { body: dadosHomeDe(contaDe('Jfl', particaoDe('3'))) }
-        : { body: [] },
-    );
+    l.servidor.responder('/GetContasComAtrasoParaArmarEmTela', { body: [] });
     soltar();
     await l.esperar(() => l.store.dadosHomeStore.contasComAtrasoParaArmarEmTela.length === 0);
     const pedido = l.pedidos().find((p) => p.path === '/ProrrogarAtrasoParaArmar')!;
