@@ -1,0 +1,143 @@
+/** @jest-environment node */
+/**
+ * Canary passwords: a distinctive password is used for every store action,
+ * every action fails in every way, and then the password (clear, inside a
+ * basic-auth header, URL-encoded) must appear in no console output, no
+ * diagnostic log post, no alert or toast, no stored snapshot and no
+ * serialised error.
+ */
+import { inspect } from 'node:util';
+
+import { getSnapshot } from 'mobx-state-tree';
+
+import { toStoredText } from '@/models/helpers/setupRootStore';
+import { getFeedbackState } from '@/services/feedback';
+
+import { type Rota } from '../../test/httpServer';
+import {
+  ACOES,
+  CANARIO,
+  formasDaSenha,
+  LOGIN,
+  lojaNoServidor,
+  type LojaNoServidor,
+} from '../../test/reliability/acoesDasLojas';
+
+jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
+
+const NOVA = `${CANARIO}-nova`;
+const SENHA_DO_LOGIN = 'Outro#Canario-Login-88';
+
+const FALHAS: readonly [string, Rota][] = [
+  ['500', { status: 500, body: 'Falha no servidor' }],
+  ['401', { status: 401, body: 'Não autorizado' }],
+  ['a dropped connection', { fecharConexao: true }],
+  ['no reply', { semResposta: true }],
+  // a service that echoes the request body in its error reply
+  ['500 echoing the body', { status: 500, body: { senhaAntiga: CANARIO, novaSenha: NOVA, erro: 'x' } }],
+];
+
+let loja: LojaNoServidor | undefined;
+let saidas: unknown[][] = [];
+
+beforeAll(() => {
+  for (const metodo of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, metodo).mockImplementation((...args: unknown[]) => void saidas.push(args));
+  }
+});
+
+beforeEach(() => {
+  saidas = [];
+});
+
+afterEach(async () => {
+  await loja?.fechar();
+  loja = undefined;
+});
+
+/** Everything the app let out during the test, as one text. */
+async function tudoQueSaiu(l: LojaNoServidor): Promise<string> {
+  const logsGerais = await l.aguardarLogs();
+  const { alerts, toast } = getFeedbackState();
+  return [
+    inspect(saidas, { depth: null }),
+    JSON.stringify(saidas.map((args) => args.map((a) => (a instanceof Error ? a.message : a)))),
+    ...logsGerais,
+    JSON.stringify(alerts),
+    JSON.stringify(toast),
+    toStoredText(getSnapshot(l.store)),
+  ].join('\n');
+}
+
+function semNenhuma(texto: string, senhas: readonly string[], login = LOGIN) {
+  for (const senha of senhas) {
+    for (const forma of formasDaSenha(senha, login)) expect(texto).not.toContain(forma);
+  }
+}
+
+describe('no password leaves through a failing store action', () => {
+  const casos = FALHAS.flatMap(([falha, rota]) =>
+    ACOES.map((acao) => ({ caso: `${acao.nome} on ${falha}`, acao, rota })),
+  );
+
+  it.each(casos)('$caso', async ({ acao, rota }) => {
+    loja = await lojaNoServidor({ [acao.endpoint]: rota });
+    await acao.executar(loja.store);
+    const texto = await tudoQueSaiu(loja);
+    // the report did happen: the diagnostic log names the place
+    expect(texto).toContain(acao.nome);
+    semNenhuma(texto, [CANARIO, NOVA]);
+  });
+});
+
+describe('no password leaves through the sign-in, push registration and error texts', () => {
+  it.each(FALHAS.slice(0, 4))('a failed sign-in (%s) logs and shows no password', async (_falha, rota) => {
+    loja = await lojaNoServidor({ '/Testar': rota });
+    loja.store.loginStore.deslogar();
+    await loja.store.loginStore.doLogin('4721', 'outra.pessoa', SENHA_DO_LOGIN);
+    expect(loja.store.loginStore.logado).toBe(false);
+    expect(getFeedbackState().alerts).toHaveLength(1);
+    const texto = await tudoQueSaiu(loja);
+    semNenhuma(texto, [SENHA_DO_LOGIN], 'outra.pessoa');
+    semNenhuma(texto, [CANARIO]);
+  });
+
+  it('a failed push registration posts " erro addToken" without the password', async () => {
+    loja = await lojaNoServidor({
+      '/AddToken': { status: 500, body: 'x' },
+      '/AddTokenAppPersonalizado': { status: 500, body: 'x' },
+    });
+    loja.store.loginStore.addToken('tok-9', 'uid-9');
+    await loja.servidor.esperarAte(() => loja!.logsGerais().some((t) => t.includes('erro addToken')));
+    semNenhuma(await tudoQueSaiu(loja), [CANARIO]);
+  });
+
+  it('getMsgErroPretty gives a text without the password for every failure', async () => {
+    loja = await lojaNoServidor();
+    const textos: string[] = [];
+    for (const [, rota] of FALHAS) {
+      loja.servidor.responder('/GetDadosHome', rota);
+      const erro = await loja.api.getDadosHome().catch((e: unknown) => e);
+      textos.push(loja.store.loginStore.getMsgErroPretty(erro, 'player'));
+    }
+    semNenhuma([...textos, await tudoQueSaiu(loja)].join('\n'), [CANARIO]);
+  });
+});
+
+// The error value itself keeps the reply body as received (a service may echo a password
+// there); what must be clean is every serialised form that reaches a log.
+describe('errors of the service client carry no password in any serialised form', () => {
+  it.each(FALHAS)('on %s', async (_falha, rota) => {
+    loja = await lojaNoServidor({ '/AlterarSenha': rota, '/GetDadosHome': rota });
+    const erros = await Promise.all([
+      loja.api.alterarSenha(CANARIO, NOVA).catch((e: unknown) => e),
+      loja.api.getDadosHome().catch((e: unknown) => e),
+    ]);
+    for (const erro of erros) {
+      expect(erro).toBeInstanceOf(Error);
+      const comJson = erro as { toJSON(): unknown };
+      const formas = [JSON.stringify(erro), JSON.stringify(comJson.toJSON()), String(erro)].join('\n');
+      semNenhuma(formas, [CANARIO, NOVA]);
+    }
+  });
+});
