@@ -1,16 +1,130 @@
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native-paper';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
-import { MyViewFlex } from '@/components/MyViewFlex';
+import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
+import { MyTituloValor } from '@/components/MyTituloValor';
+import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
+import { flag, historicosDe, localizacaoDe, textOf } from '@/services/api/readers';
+import { type Historico } from '@/services/api/records';
+import { abrirMapa } from '@/services/platform/mapLink';
+import { getMyVariants } from '@/variants';
 
-// Placeholder until the screen is built.
-export const ContaHistoricoScreen = observer(function ContaHistoricoScreen(
-  props: PrimaryScreenProps<'ContaHistorico'>,
-) {
-  return (
-    <MyViewFlex testID="screen.contaHistorico">
-      <Text>{props.route.name}</Text>
-    </MyViewFlex>
+import { HistoricoCard } from './HistoricoCard';
+import { chaveDoHistorico } from './historicoLinhas';
+import { useHistoricoPaginado } from './useHistoricoPaginado';
+
+/** The list asks for the next page when less than a tenth of its height is left below. */
+const LIMIAR_FIM_DA_LISTA = 0.1;
+
+/** The event history of one partition, 15 entries a page, in the order the service sends it. */
+export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
+  navigation,
+  route,
+}: PrimaryScreenProps<'ContaHistorico'>) {
+  const { dadosHomeStore } = useStores();
+  const { idContaCliente } = route.params;
+  const variants = getMyVariants();
+
+  const { estado, reloadHistoricos, loadMore } = useHistoricoPaginado<Historico>({
+    carregarPagina: async (skip, take) =>
+      historicosDe(await dadosHomeStore.getApi().getHistoricoConta(idContaCliente, skip, take)),
+    aoFalhar: (erro, contexto) => dadosHomeStore.tratarErro(erro, contexto),
+    chaveDe: chaveDoHistorico,
+  });
+
+  const abrirUrlLocalizacao = useCallback(
+    (historico: Historico) => {
+      const ponto = localizacaoDe(historico);
+      if (!ponto) return;
+      abrirMapa(ponto.latitude, ponto.longitude).catch((erro: unknown) =>
+        dadosHomeStore.tratarErro(erro, 'abrirUrlLocalizacao'),
+      );
+    },
+    [dadosHomeStore],
   );
+  const navigateToFotos = useCallback(
+    (historico: Historico) => navigation.navigate('ContaHistoricoFotos', { historico }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Historico>) => (
+      <HistoricoCard
+        historico={item}
+        chave={chaveDoHistorico(item) ?? `sem-id-${index}`}
+        onLocalizacao={abrirUrlLocalizacao}
+        onFotos={navigateToFotos}
+      />
+    ),
+    [abrirUrlLocalizacao, navigateToFotos],
+  );
+
+  const particao = dadosHomeStore.getContaSelecionada(idContaCliente)?.particaoConta;
+  const armado = flag(particao?.painelArmado);
+
+  return (
+    <MySafeAreaViewFlex testID="historico.screen" edges={['bottom', 'left', 'right']} style={styles.tela}>
+      <Card style={styles.card} testID="historico.estado.card">
+        <Card.Content>
+          {particao ? (
+            <>
+              <MyTituloValor
+                titulo={textOf(particao.codigoFormatado)}
+                valor={textOf(particao.nomeInformal)}
+              />
+              <Text style={{ color: variants.corTexto }} testID="historico.estado">
+                {'Painel '}
+                <Text style={{ color: armado ? variants.armedColor : variants.disarmedColor }}>
+                  {armado ? 'armado' : 'desarmado'}
+                </Text>
+              </Text>
+            </>
+          ) : (
+            // A reload of the home data may no longer hold the partition; its history still shows.
+            <Text style={{ color: variants.corTexto }} testID="historico.naoEncontrada">
+              Conta não encontrada. Volte e atualize a lista.
+            </Text>
+          )}
+        </Card.Content>
+      </Card>
+
+      {estado.recarregando || estado.lista.length > 0 ? (
+        <FlatList
+          testID="historico.list"
+          style={styles.lista}
+          contentContainerStyle={styles.conteudoLista}
+          data={estado.lista}
+          keyExtractor={(item, index) => chaveDoHistorico(item) ?? `sem-id-${index}`}
+          renderItem={renderItem}
+          onEndReached={() => void loadMore()}
+          onEndReachedThreshold={LIMIAR_FIM_DA_LISTA}
+          refreshControl={
+            <RefreshControl
+              refreshing={estado.recarregando || estado.carregandoMais}
+              onRefresh={() => void reloadHistoricos()}
+              colors={[variants.corTitulo]}
+              tintColor={variants.corTitulo}
+            />
+          }
+        />
+      ) : (
+        <Card style={styles.card} testID="historico.vazio">
+          <Card.Content>
+            <Text style={[styles.vazio, { color: variants.corTexto }]}>Nenhum registro encontrado</Text>
+          </Card.Content>
+        </Card>
+      )}
+    </MySafeAreaViewFlex>
+  );
+});
+
+const styles = StyleSheet.create({
+  tela: { paddingHorizontal: 10, paddingTop: 10 },
+  card: { marginBottom: 10 },
+  lista: { flex: 1 },
+  conteudoLista: { paddingBottom: 10 },
+  vazio: { textAlign: 'center' },
 });

@@ -1,0 +1,50 @@
+import 'dayjs/locale/pt-br';
+
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
+
+import { textOf } from '@/services/api/readers';
+
+dayjs.extend(utc);
+dayjs.extend(relativeTime);
+dayjs.extend(localizedFormat);
+
+const LOCALE = 'pt-br';
+/** The offset written at the end of an ISO 8601 text: "Z", "±HH:MM", "±HHMM" or "±HH". */
+const OFFSET = /(?:Z|([+-])(\d{2}):?(\d{2})?)$/i;
+
+/** Minutes east of UTC written in the text; undefined when it carries no offset. */
+export function offsetEscrito(texto: string): number | undefined {
+  const achado = OFFSET.exec(texto.trim());
+  if (!achado) return undefined;
+  if (!achado[1]) return 0;
+  const minutos = Number(achado[2]) * 60 + Number(achado[3] ?? 0);
+  return achado[1] === '-' ? -minutos : minutos;
+}
+
+export interface DataHoraMostrada {
+  /** The relative time from now ("há 2 horas"); '' when the text is not a date. */
+  readonly relativo: string;
+  /** Short date and long time at the offset written in the text ("01/03/2026 22:15:00"). */
+  readonly dataHora: string;
+}
+
+/**
+ * The time line of an entry. The date and time are the wall-clock time of the
+ * offset written in `dataHora`, whatever the phone's zone; the relative time is
+ * measured from the true instant. A text that is not a date is shown as received.
+ */
+export function formatarDataHora(valor: unknown, agora: Date = new Date()): DataHoraMostrada {
+  const texto = textOf(valor);
+  const instante = dayjs(texto);
+  if (texto.trim() === '' || !instante.isValid()) return { relativo: '', dataHora: texto };
+  const offset = offsetEscrito(texto);
+  // An offset of 0 puts the value in UTC mode; a text without offset keeps its own (local) reading.
+  const naOffset = offset === undefined ? instante : instante.utcOffset(offset);
+  return {
+    relativo: instante.locale(LOCALE).from(agora),
+    dataHora: naOffset.locale(LOCALE).format('L LTS'),
+  };
+}
