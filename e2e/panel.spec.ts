@@ -50,7 +50,11 @@ test('arms and disarms a partition of each brand, and the new state shows by its
       expect.objectContaining({ armar: true, anularZonas: null }),
       expect.objectContaining({ armar: false, anularZonas: null }),
     ]);
-    await page.goBack();
+    // The header's back control ("Voltar").
+    await page
+      .getByLabel(/voltar|back/i)
+      .first()
+      .click();
     await expect(page.getByTestId('home.screen')).toBeVisible();
   }
 });

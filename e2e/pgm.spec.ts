@@ -25,12 +25,12 @@ test('switches a PGM, then reads the PGM and zone states in alerts', async ({ pa
 
   await page.getByTestId('acionamentos.estadoPgms').first().click();
   await expect(page.getByText("PGM 'Refletor do curral (2)': ativada")).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('feedback.alert.button.OK').click();
 
   await page.getByTestId('acionamentos.estadoZonas').click();
   const [consulta] = await sim.control.requests({ path: '/GetEstadoZonasIntegracaoRadioenge' });
   expect(consulta?.query).toMatchObject({ codigo: '5008', receptora: '14' });
-  await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('feedback.alert.button.OK')).toBeVisible();
+  await page.getByTestId('feedback.alert.button.OK').click();
   await expect(page.getByTestId('acionamentos.estadoZonas')).toBeVisible();
 });

@@ -74,7 +74,7 @@ describe('AnularZonasScreen', () => {
     fireEvent.press(screen.getByTestId('anularZonas.zona.5'));
     act(() => store.dadosHomeStore.limparDadosHome());
     expect(marcadas()).toHaveLength(5);
-    expect(screen.getByTestId('anularZonas.zona.5').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('anularZonas.zona.5')).toBeChecked();
     // The check mark's animation runs on real frames; stop it with the screen.
     screen.unmount();
   });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useStores } from '@/models';
@@ -17,6 +17,7 @@ import {
   rotuloZona,
   type ZonaAnular,
 } from './zonasAnular';
+import { ZonaLinha } from './ZonaLinha';
 
 function testIdDaZona(zona: ZonaAnular, indice: number): string {
   const numero = scalarText(zona.numeroZonaOuUsuario);
@@ -77,14 +78,11 @@ export const AnularZonasScreen = observer(function AnularZonasScreen({
         data={zonas}
         keyExtractor={(_, indice) => String(indice)}
         renderItem={({ item, index }) => (
-          <Checkbox.Item
-            mode="android"
-            position="leading"
-            label={rotuloZona(item)}
-            status={item.checked ? 'checked' : 'unchecked'}
+          <ZonaLinha
+            rotulo={rotuloZona(item)}
+            marcada={item.checked}
             onPress={() => setZonas((atual) => handleChecked(atual, index))}
             testID={testIdDaZona(item, index)}
-            labelStyle={[styles.rotulo, { color: corTexto }]}
           />
         )}
       />
@@ -98,7 +96,6 @@ export const AnularZonasScreen = observer(function AnularZonasScreen({
 });
 
 const styles = StyleSheet.create({
-  rotulo: { textAlign: 'left' },
   rodape: { padding: 10 },
   vazio: { padding: 20, alignItems: 'center', justifyContent: 'center' },
 });
