@@ -1,0 +1,113 @@
+/** @jest-environment node */
+/**
+ * Sign-out hygiene through the real persistence: afterwards the stored
+ * snapshot has no account data and no password, the secure store entry is
+ * gone, also when a home-data reply was still on its way.
+ */
+import { makeEnvironment } from '@/models/environment';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/helpers/setupRootStore';
+import { type KeyValueStorage } from '@/models/helpers/storage';
+import { Api } from '@/services/api';
+import { type SecureStore } from '@/services/platform/secureStore.types';
+
+import { iniciarServidorTeste, type ServidorTeste } from '../httpServer';
+import { ATRASOS, CANARIO, DADOS_HOME, formasDaSenha, LOGIN } from './acoesDasLojas';
+
+jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
+
+let servidor: ServidorTeste | undefined;
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await servidor?.fechar();
+  servidor = undefined;
+  Api.setDiagnosticLogOrigin(undefined);
+});
+
+async function appLogado() {
+  servidor = await iniciarServidorTeste({
+    '/GetDadosHome': { body: { ...DADOS_HOME, camServerEstaConfigurado: true } },
+    '/GetContasComAtrasoParaArmarEmTela': { body: ATRASOS },
+  });
+  Api.setDiagnosticLogOrigin(servidor.origin);
+  const guardado = new Map<string, string>([
+    [
+      ROOT_STORAGE_KEY,
+      JSON.stringify({
+        loginStore: { codigoEmpresa: '4721', login: LOGIN, logado: true },
+        dadosHomeStore: { dadosHome: DADOS_HOME, contasComAtrasoParaArmarEmTela: ATRASOS },
+      }),
+    ],
+  ]);
+  const cofre = new Map<string, string>([[SENHA_SECURE_KEY, CANARIO]]);
+  const storage: KeyValueStorage = {
+    getString: (k) => guardado.get(k),
+    set: (k, v) => void guardado.set(k, v),
+  };
+  const secureStore: SecureStore = {
+    getItem: async (k) => cofre.get(k) ?? null,
+    setItem: async (k, v) => void cofre.set(k, v),
+    deleteItem: async (k) => void cofre.delete(k),
+  };
+  const app = await setupRootStore({
+    storage,
+    secureStore,
+    environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
+  });
+  const noAparelho = async () => {
+    await app.flush();
+    const texto = guardado.get(ROOT_STORAGE_KEY) ?? '';
+    return { texto, root: JSON.parse(texto) as Record<string, Record<string, unknown>>, cofre };
+  };
+  return { ...app, servidor, noAparelho };
+}
+
+function semDadosNemSenha(
+  texto: string,
+  root: Record<string, Record<string, unknown>>,
+  cofre: Map<string, string>,
+) {
+  expect(root.loginStore?.logado).toBe(false);
+  expect(root.dadosHomeStore?.dadosHome).toEqual({});
+  expect(cofre.has(SENHA_SECURE_KEY)).toBe(false);
+  for (const forma of formasDaSenha(CANARIO)) expect(texto).not.toContain(forma);
+  expect(texto).not.toContain('Maria');
+}
+
+describe('sign-out hygiene', () => {
+  it.each([
+    ['from the menu', (app: Awaited<ReturnType<typeof appLogado>>) => app.rootStore.loginStore.deslogar()],
+    [
+      'on a 401 reply',
+      async (app: Awaited<ReturnType<typeof appLogado>>) => {
+        app.servidor.responder('/GetDadosHome', { status: 401, body: 'Não autorizado' });
+        await app.rootStore.dadosHomeStore.loadDadosHome();
+      },
+    ],
+  ])('leaves no account data and no password on the device (%s)', async (_caso, sair) => {
+    const app = await appLogado();
+    await sair(app);
+    const { texto, root, cofre } = await app.noAparelho();
+    semDadosNemSenha(texto, root, cofre);
+    app.dispose();
+  });
+
+  it('stays clean when a home-data reply arrives after the sign-out', async () => {
+    const app = await appLogado();
+    const soltar = app.servidor.segurar('/GetDadosHome');
+    const carga = app.rootStore.dadosHomeStore.loadDadosHome();
+    await app.servidor.esperarPedido('/GetDadosHome');
+    app.rootStore.loginStore.deslogar();
+    soltar();
+    await expect(carga).resolves.toBe(false);
+    // the delayed-arming list that a load would ask for next is not requested either
+    expect(app.servidor.pedidosPara('/GetContasComAtrasoParaArmarEmTela')).toEqual([]);
+    const { texto, root, cofre } = await app.noAparelho();
+    semDadosNemSenha(texto, root, cofre);
+    expect(app.rootStore.dadosHomeStore.dadosHome).toEqual({});
+    app.dispose();
+  });
+});
