@@ -215,7 +215,8 @@ describe('loadDadosHome', () => {
       soltar();
       await carga;
 
-      expect(store.contasComAtrasoParaArmarEmTela).toEqual(ATRASOS);
+      // Sign-out emptied the list; the late reply must not bring the previous user's records back.
+      expect(store.contasComAtrasoParaArmarEmTela).toEqual([]);
     });
 
     it('does not hold back the loads started after it', async () => {

@@ -83,6 +83,11 @@ export const DadosHomeModel = types
       self.dadosHome = {};
       self.geracaoSessao += 1;
     },
+
+    /** At sign-out: the previous user's accounts disarmed outside their schedule leave the device too. */
+    limparContasComAtrasoParaArmarEmTela(): void {
+      self.contasComAtrasoParaArmarEmTela = [];
+    },
   }))
   .actions((self) => ({
     loadContasComAtrasoParaArmarEmTela: flow(function* loadContasComAtrasoParaArmarEmTela() {

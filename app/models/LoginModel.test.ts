@@ -257,7 +257,7 @@ describe('doLogin', () => {
 });
 
 describe('deslogar', () => {
-  it('signed in: sends "/Sair" with the old credentials, empties the password and the home data', async () => {
+  it('signed in: sends "/Sair" with the old credentials, empties the password and every account record', async () => {
     const l = await criar(
       snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_HOME, contasComAtrasoParaArmarEmTela: ATRASOS } }),
     );
@@ -273,7 +273,7 @@ describe('deslogar', () => {
       'uid-1',
     ]);
     expect(dadosHomeStore.dadosHome).toEqual({});
-    expect(dadosHomeStore.contasComAtrasoParaArmarEmTela).toEqual(ATRASOS);
+    expect(dadosHomeStore.contasComAtrasoParaArmarEmTela).toEqual([]);
     const sair = await l.servidor.esperarPedido('/Sair');
     expect(credenciaisDe(sair)).toBe(`${LOGIN}:${SENHA}`);
     expect(JSON.parse(sair.body)).toMatchObject({ pushToken: 'tok-1', userId: 'uid-1' });

@@ -25,7 +25,7 @@ export const MENSAGEM_SENHA_ALTERADA = 'Senha alterada com sucesso';
 
 /** The part of the root that the login store reaches (typed here, so no import cycle). */
 interface RaizDoLogin {
-  readonly dadosHomeStore?: { limparDadosHome(): void };
+  readonly dadosHomeStore?: { limparDadosHome(): void; limparContasComAtrasoParaArmarEmTela(): void };
 }
 
 /**
@@ -125,6 +125,7 @@ export const LoginModel = types
       }
       const raiz = getRoot(self) as unknown as RaizDoLogin;
       raiz.dadosHomeStore?.limparDadosHome();
+      raiz.dadosHomeStore?.limparContasComAtrasoParaArmarEmTela();
     },
 
     /** The text to show for an error (after logging and posting it); signs nobody out. */

@@ -1,11 +1,17 @@
-import { unprotect } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { Api } from '@/services/api';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { makeEnvironment } from '../environment';
+import { type RootStore, type RootStoreSnapshotOut } from '../RootStore';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from './setupRootStore';
 import { type KeyValueStorage } from './storage';
+
+/** Changes login-store fields as an action would. */
+function patchLogin(rootStore: RootStore, patch: Partial<RootStoreSnapshotOut['loginStore']>): void {
+  applySnapshot(rootStore.loginStore, { ...getSnapshot(rootStore.loginStore), ...patch });
+}
 
 function memoryStorage(initial?: string) {
   const data = new Map<string, string>();
@@ -39,13 +45,13 @@ function memorySecureStore(initial?: string) {
 async function setup(storedText?: string, storedPassword?: string) {
   const kv = memoryStorage(storedText);
   const secure = memorySecureStore(storedPassword);
-  const api = new Api();
+  // A closed loopback port: requests started by sign-out fail at once and never leave the machine.
+  const api = new Api({ serviceOrigin: 'http://127.0.0.1:9' });
   const result = await setupRootStore({
     storage: kv.storage,
     secureStore: secure.secureStore,
     environment: makeEnvironment(api),
   });
-  unprotect(result.rootStore);
   return { ...result, kv, secure, api };
 }
 
@@ -137,11 +143,29 @@ describe('setupRootStore restore', () => {
 describe('setupRootStore saving', () => {
   it('never writes the password to "root" and keeps it in the secure store, emptied at sign-out', async () => {
     const { rootStore, kv, secure, flush } = await setup(JSON.stringify(signedIn), 'segredo');
-    rootStore.loginStore.senha = 'nova';
+    patchLogin(rootStore, { senha: 'nova' });
     await flush();
     for (const text of kv.writes) expect(text).not.toMatch(/segredo|nova/);
     expect(kv.stored().loginStore.logado).toBe(true);
     expect(secure.data.get(SENHA_SECURE_KEY)).toBe(rootStore.loginStore.senha);
+  });
+
+  it('leaves no account data and no password on the device after signing out', async () => {
+    const withDelays = {
+      ...signedIn,
+      dadosHomeStore: {
+        ...signedIn.dadosHomeStore,
+        contasComAtrasoParaArmarEmTela: [{ idContaCliente: 'p1' }],
+      },
+    };
+    const { rootStore, kv, secure, flush } = await setup(JSON.stringify(withDelays), 'segredo');
+    rootStore.loginStore.deslogar();
+    await flush();
+    expect(kv.stored()).toMatchObject({
+      loginStore: { logado: false, login: 'ana' },
+      dadosHomeStore: { dadosHome: {}, contasComAtrasoParaArmarEmTela: [] },
+    });
+    expect(secure.data.has(SENHA_SECURE_KEY)).toBe(false);
   });
 
   it('lands overlapping writes in the order issued on a slow storage', async () => {
@@ -166,8 +190,7 @@ describe('setupRootStore saving', () => {
       secureStore: memorySecureStore().secureStore,
       environment: makeEnvironment(),
     });
-    unprotect(rootStore);
-    for (let i = 1; i <= 8; i++) rootStore.loginStore.login = `user${i}`;
+    for (let i = 1; i <= 8; i++) patchLogin(rootStore, { login: `user${i}` });
     await flush();
     expect(JSON.parse(data.get(ROOT_STORAGE_KEY)!).loginStore.login).toBe('user8');
   });
@@ -184,7 +207,7 @@ describe('setupRootStore saving', () => {
         original.set!.call(api, value);
       },
     });
-    rootStore.loginStore.senha = 'trocada';
+    patchLogin(rootStore, { senha: 'trocada' });
     expect(api.senha).toBe('trocada');
     expect(assignments).toEqual(['4721']);
   });
