@@ -117,15 +117,17 @@ describe('fault matrix of the store actions', () => {
     const { alerts } = getFeedbackState();
 
     expect(acao.ocupado(store)).toBe(false);
-    expect(store.dadosHomeStore.contasComAtrasoParaArmarEmTela).toEqual(ATRASOS);
 
     if (esperado === 'sai') {
       expect(alerts).toEqual([]);
       expect(store.loginStore.logado).toBe(false);
       expect(store.loginStore.senha).toBe('');
+      // Signing out takes every account record off the device.
       expect(store.dadosHomeStore.dadosHome).toEqual({});
+      expect(store.dadosHomeStore.contasComAtrasoParaArmarEmTela).toEqual([]);
       return;
     }
+    expect(store.dadosHomeStore.contasComAtrasoParaArmarEmTela).toEqual(ATRASOS);
     expect(store.loginStore.logado).toBe(true);
     expect(store.dadosHomeStore.dadosHome).toEqual(DADOS_HOME);
     if (esperado === 'sucesso') {
