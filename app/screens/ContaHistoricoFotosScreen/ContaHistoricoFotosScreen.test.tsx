@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { Dimensions, Image } from 'react-native';
+
+import { MyImage } from '@/components/MyImage';
+import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
+import { type Historico } from '@/services/api/records';
+import { getFeedbackState } from '@/services/feedback';
+import { getMyVariants } from '@/variants';
+
+import { type Rota } from '../../../test/httpServer';
+import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/render';
+
+const HISTORICO: Historico = {
+  id: 501,
+  idDaExcecao: 9001,
+  qtdeFotos: 3,
+  dataHora: '2026-03-01T22:15:00-03:00',
+};
+
+let loja: LojaDeTeste | undefined;
+const janelaOriginal = Dimensions.get('window');
+
+beforeEach(() => {
+  // Every photo is 800 × 600; the size is reported at once.
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
+      ok(800, 600)) as typeof Image.getSize);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  act(() => Dimensions.set({ window: janelaOriginal }));
+  await loja?.fechar();
+  loja = undefined;
+});
+
+async function abrir(rota: Rota, historico: Historico = HISTORICO) {
+  loja = await criarLojaDeTeste(snapshotLogado(), { tabela: { '/GetFotosHistorico': rota } });
+  renderScreen('ContaHistoricoFotos', {
+    rootStore: loja.store,
+    params: { historico },
+    from: 'ContaHistorico',
+  });
+  expect(screen.getByTestId('fotos.carregando')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByTestId('fotos.carregando')).toBeNull());
+  return loja;
+}
+
+/** "#rrggbb" as the animated colour comes out: "rgba(r, g, b, 1)". */
+const rgba = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, 1)`;
+};
+
+const selecionado = (indice: number) =>
+  screen.getByTestId(`fotos.dot.${indice}`).props.accessibilityState?.selected as boolean;
+
+describe('ContaHistoricoFotosScreen', () => {
+  it('asks with the entry id and idDaExcecao, and leaves idDaExcecao out when it is null', async () => {
+    const l = await abrir({ body: [] });
+    expect(l.servidor.pedidosPara('/GetFotosHistorico')[0]!.query).toEqual({
+      idHistorico: '501',
+      idDaExcecao: '9001',
+    });
+    await loja!.fechar();
+    const l2 = await abrir({ body: [] }, { ...HISTORICO, idDaExcecao: null });
+    expect(l2.servidor.pedidosPara('/GetFotosHistorico')[0]!.query).toEqual({ idHistorico: '501' });
+  });
+
+  it('an empty list shows an empty carousel, no dots and no message', async () => {
+    await abrir({ body: [] });
+    expect(screen.getByTestId('fotos.carousel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fotos.slide.0')).toBeNull();
+    expect(screen.queryByTestId('fotos.dot.0')).toBeNull();
+    expect(getFeedbackState().alerts).toEqual([]);
+  });
+
+  it('one photo: one slide from the photo own idHistorico, one dot in corTitulo', async () => {
+    const l = await abrir({ body: [{ idHistorico: 777, nomePng: 'foto1.png' }] });
+    expect(screen.getByTestId('fotos.slide.0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fotos.slide.1')).toBeNull();
+    expect(screen.UNSAFE_getByType(MyImage).props.uri).toBe(
+      `${l.servidor.origin}/4721/appClient/v3/Attachment/777/foto1.png`,
+    );
+    expect(selecionado(0)).toBe(true);
+    expect(screen.getByTestId('fotos.dot.0')).toHaveStyle({
+      backgroundColor: rgba(getMyVariants().corTitulo),
+    });
+  });
+
+  it('a slide snapped into place becomes the active dot; slides follow the window width', async () => {
+    await abrir({
+      body: [
+        { idHistorico: 1, nomePng: 'a.png' },
+        { idHistorico: 2, nomePng: 'b.png' },
+        { idHistorico: 3, nomePng: 'c.png' },
+      ],
+    });
+    const largura = Dimensions.get('window').width;
+    expect(screen.getByTestId('fotos.slide.0')).toHaveStyle({ width: largura });
+    const rolar = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('fotos.carousel'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: largura * 3, height: 500 },
+          layoutMeasurement: { width: largura, height: 500 },
+        },
+      });
+    rolar(largura * 0.6); // between two slides: nothing changes yet
+    expect(selecionado(0)).toBe(true);
+    rolar(largura * 2);
+    expect([selecionado(0), selecionado(1), selecionado(2)]).toEqual([false, false, true]);
+
+    act(() => Dimensions.set({ window: { ...janelaOriginal, width: 800, height: 360 } }));
+    expect(screen.getByTestId('fotos.slide.0')).toHaveStyle({ width: 800 });
+  });
+
+  it('a failed list goes to the error report and leaves an empty carousel', async () => {
+    await abrir({ status: 500, body: 'Exceção inválida para o histórico.' });
+    expect(getFeedbackState().alerts[0]).toMatchObject({
+      title: 'Erro',
+      text: 'Exceção inválida para o histórico.',
+    });
+    expect(screen.getByTestId('fotos.carousel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fotos.dot.0')).toBeNull();
+  });
+});
