@@ -1,0 +1,172 @@
+// Small helpers shared by the benchmark steps: Chromium lookup, child processes,
+// statistics and formatting.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const BENCH = path.join(ROOT, 'bench');
+export const BIN = (name) => path.join(ROOT, 'node_modules', '.bin', name);
+
+/** Launch arguments of the browser tests (without the networking flags Chromium keeps calling out). */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+function executable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Same lookup as scripts/e2e.mjs: CHROMIUM_PATH, then `chromium` on PATH (then Debian's path). */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (executable(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH aponta para "${fromEnv}", que não é um executável.`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && executable(candidate)) return candidate;
+  }
+  if (executable('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error(
+    'Chromium não encontrado: instale-o (Debian: apt-get install -y chromium) ou informe o executável em CHROMIUM_PATH.',
+  );
+}
+
+/** Children started by the bench; all are stopped on exit. */
+const children = new Set();
+
+export function stopChildren() {
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  }
+  children.clear();
+}
+
+/** Runs a command to its end (bounded by `timeoutMs`); resolves with its output. */
+export function run(cmd, args, { cwd = ROOT, env = {}, timeoutMs = 180_000, quiet = true } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    children.add(child);
+    let out = '';
+    const take = (chunk) => {
+      out += chunk;
+      if (!quiet) process.stderr.write(chunk);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    const timer = setTimeout(() => child.kill('SIGTERM'), timeoutMs);
+    child.on('error', (e) => {
+      clearTimeout(timer);
+      children.delete(child);
+      reject(e);
+    });
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      children.delete(child);
+      if (code === 0) resolve(out);
+      else reject(new Error(`${path.basename(cmd)} ${args.join(' ')}: ${signal ?? `código ${code}`}\n${out.slice(-2000)}`));
+    });
+  });
+}
+
+/** Starts a long-running child and waits until its output matches `ready`. */
+export function startChild(cmd, args, { cwd = ROOT, env = {}, ready, timeoutMs = 30_000 }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    children.add(child);
+    let out = '';
+    let done = false;
+    const timer = setTimeout(() => {
+      if (done) return;
+      done = true;
+      child.kill('SIGTERM');
+      reject(new Error(`${path.basename(cmd)} não ficou pronto em ${timeoutMs} ms:\n${out.slice(-1000)}`));
+    }, timeoutMs);
+    const take = (chunk) => {
+      out += chunk;
+      const m = ready.exec(out);
+      if (m && !done) {
+        done = true;
+        clearTimeout(timer);
+        resolve({ child, match: m });
+      }
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('exit', (code) => {
+      children.delete(child);
+      if (!done) {
+        done = true;
+        clearTimeout(timer);
+        reject(new Error(`${path.basename(cmd)} terminou (${code}) antes de ficar pronto:\n${out.slice(-1000)}`));
+      }
+    });
+  });
+}
+
+export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+export function median(values) {
+  if (!values.length) return NaN;
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export function mean(values) {
+  return values.length ? values.reduce((a, b) => a + b, 0) / values.length : NaN;
+}
+
+/** Nearest-rank percentile. */
+export function percentile(values, p) {
+  if (!values.length) return NaN;
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+}
+
+export function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+export function ms(value, digits = 1) {
+  return Number.isFinite(value) ? `${value.toFixed(digits)} ms` : 'n/d';
+}
+
+export function mb(bytes) {
+  return `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
+}
+
+export function ratio(value, base) {
+  return Number.isFinite(value) && Number.isFinite(base) && base > 0 ? value / base : NaN;
+}
+
+/** Runs `fn` but gives up after `timeoutMs`. */
+export async function withTimeout(label, timeoutMs, fn) {
+  let timer;
+  try {
+    return await Promise.race([
+      fn(),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${label}: passou de ${timeoutMs / 1000} s`)), timeoutMs);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,255 @@
+// npm run bench [-- --runs 7] [--skip-export]
+// Measures the web build side by side with baselines taken in the same run and prints
+// one table of ratios. Machines are shared and noisy: read the ratios, not the times.
+// Loopback only; every step is bounded in time; the simulators and the browser are
+// stopped at the end. Not part of npm test, and it asserts nothing.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import * as browser from './lib/browser.mjs';
+import { APP_DIST, BLANK_DIST, breakdown, exportBoth, measureDist } from './lib/bundle.mjs';
+import { BENCH, BIN, findChromium, kb, mb, ms, ratio, run, stopChildren, withTimeout } from './lib/common.mjs';
+import { startSimulator } from './lib/sim.mjs';
+
+const { values } = parseArgs({
+  options: { runs: { type: 'string' }, 'skip-export': { type: 'boolean' } },
+});
+const RUNS = Math.max(3, Math.min(25, Number(values.runs ?? 7) || 7));
+const RESULTS = path.join(BENCH, 'results');
+const HARD_LIMIT_MS = 9 * 60_000;
+
+const rows = [];
+const notes = [];
+const raw = {};
+const started = Date.now();
+
+/** One line of the table; `value` and `base` are numbers, `fmt` formats them. */
+function row(figure, value, base, fmt, target, ok) {
+  const r = ratio(value, base);
+  rows.push({
+    figure,
+    value: Number.isFinite(value) ? fmt(value) : 'n/d',
+    base: Number.isFinite(base) ? fmt(base) : 'n/d',
+    ratio: Number.isFinite(r) ? `${r.toFixed(2)}×` : 'n/d',
+    target,
+    met: target === '—' || !Number.isFinite(r) ? '' : ok(r, value) ? 'sim' : 'NÃO',
+  });
+}
+
+function nd(figure, target, reason) {
+  rows.push({ figure, value: 'n/d', base: 'n/d', ratio: 'n/d', target, met: '' });
+  notes.push(`${figure}: n/d (${reason})`);
+}
+
+async function step(label, timeoutMs, fn, onFail) {
+  const t0 = Date.now();
+  process.stderr.write(`• ${label}… `);
+  try {
+    await withTimeout(label, timeoutMs, fn);
+    process.stderr.write(`${((Date.now() - t0) / 1000).toFixed(1)} s\n`);
+  } catch (e) {
+    process.stderr.write('falhou\n');
+    const reason = (e instanceof Error ? e.message : String(e)).split('\n')[0].slice(0, 200);
+    onFail(reason);
+  }
+}
+
+function printTable() {
+  const head = ['Medida', 'App', 'Base', 'Razão', 'Meta', 'Atende'];
+  const body = rows.map((r) => [r.figure, r.value, r.base, r.ratio, r.target, r.met]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(head));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const b of body) console.log(line(b));
+}
+
+async function main() {
+  mkdirSync(RESULTS, { recursive: true });
+  const chromiumPath = findChromium();
+
+  // 1. bundle
+  let appDist;
+  let blankDist;
+  await step(
+    values['skip-export'] ? 'tamanhos (exportações existentes)' : 'exportação web do app e do app em branco',
+    240_000,
+    async () => {
+      if (!values['skip-export']) await exportBoth();
+      appDist = measureDist(APP_DIST);
+      blankDist = measureDist(BLANK_DIST);
+    },
+    (reason) => notes.push(`exportação: ${reason}`),
+  );
+  if (appDist && blankDist) {
+    const le3 = (r) => r <= 3;
+    row('JS da primeira carga (bruto)', appDist.firstLoad.raw, blankDist.firstLoad.raw, kb, '≤ 3×', le3);
+    row('JS da primeira carga (gzip)', appDist.firstLoad.gzip, blankDist.firstLoad.gzip, kb, '≤ 3×', le3);
+    row('JS total da exportação (bruto)', appDist.total.raw, blankDist.total.raw, kb, '—');
+    row('JS total da exportação (gzip)', appDist.total.gzip, blankDist.total.gzip, kb, '—');
+    raw.bundle = { app: appDist, blank: blankDist, modules: breakdown(appDist.firstFiles).slice(0, 25) };
+  } else {
+    for (const f of ['JS da primeira carga (bruto)', 'JS da primeira carga (gzip)']) nd(f, '≤ 3×', 'sem exportação');
+  }
+
+  // 2. persistence in Node (the app's own persistence code)
+  let dadosHomeFile;
+  const appSim = appDist ? await startSimulator(APP_DIST) : undefined;
+  await step(
+    'escrita do snapshot (Node)',
+    90_000,
+    async () => {
+      if (!appSim) throw new Error('sem simulador');
+      // about 1 MB of home data: ~800 generated accounts of two partitions
+      await appSim.reset();
+      await appSim.control('POST', 'scale', { contas: 800, particoesPorConta: 2, substituir: true });
+      const res = await fetch(`${appSim.url}/4721/appClient/v3/GetDadosHome`, {
+        headers: { authorization: `Basic ${Buffer.from('cliente.demo:orrin2026').toString('base64')}` },
+      });
+      dadosHomeFile = path.join(RESULTS, 'dadosHome-1mb.json');
+      writeFileSync(dadosHomeFile, await res.text());
+      const out = await run(BIN('tsx'), [path.join(BENCH, 'persistence.ts'), dadosHomeFile], { timeoutMs: 80_000 });
+      const p = JSON.parse(out.trim().split('\n').pop());
+      raw.persistence = p;
+      row(
+        `Escrita do snapshot (${mb(p.snapshotBytes)}) × escrita direta do mesmo texto`,
+        p.change,
+        p.direct,
+        (v) => ms(v, 2),
+        '—',
+      );
+      raw.writesPerChange = p.writesPerChange;
+    },
+    (reason) => nd('Escrita do snapshot (~1 MB)', '—', reason),
+  );
+
+  // 3. browser measurements
+  let blankSim;
+  let b;
+  try {
+    blankSim = await startSimulator(BLANK_DIST);
+    b = await browser.launch(chromiumPath);
+    const { context } = b;
+    let signedIn = false;
+    await step(
+      'entrar pela tela de login',
+      60_000,
+      async () => {
+        await appSim.reset();
+        await browser.signIn(context, appSim.url);
+        signedIn = true;
+      },
+      (reason) => notes.push(`entrada pela tela de login falhou: ${reason}`),
+    );
+
+    await step(
+      `partida a frio (mediana de ${RUNS})`,
+      120_000,
+      async () => {
+        if (!signedIn) throw new Error('sem usuário conectado');
+        await appSim.reset();
+        const c = await browser.coldStart(context, appSim.url, blankSim.url, RUNS);
+        raw.coldStart = c;
+        row('Partida a frio até as contas guardadas na home', c.app, c.blank, ms, '≤ 1.5×', (r) => r <= 1.5);
+      },
+      (reason) => nd('Partida a frio até as contas guardadas na home', '≤ 1.5×', reason),
+    );
+
+    await step(
+      'home com 10 e com 1000 contas',
+      150_000,
+      async () => {
+        if (!signedIn) throw new Error('sem usuário conectado');
+        const small = await browser.homeAtScale(context, appSim, 10, 5);
+        const big = await browser.homeAtScale(context, appSim, 1000, 5);
+        raw.scale = { small, big };
+        row('Home: 1ª renderização da lista, 1000 × 10 contas', big.render, small.render, ms, '≤ 2×', (r) => r <= 2);
+        row('Home: heap JS após renderizar, 1000 × 10 contas', big.heap, small.heap, mb, '—');
+        notes.push(`home: snapshot guardado de ${mb(small.stored * 2)} e ${mb(big.stored * 2)} (UTF-16 no localStorage)`);
+      },
+      (reason) => nd('Home: 1ª renderização da lista, 1000 × 10 contas', '≤ 2×', reason),
+    );
+
+    await step(
+      'histórico com 15 e com 1500 entradas',
+      150_000,
+      async () => {
+        if (!signedIn) throw new Error('sem usuário conectado');
+        const small = await browser.historyScroll(context, appSim, 15);
+        const big = await browser.historyScroll(context, appSim, 1500);
+        raw.history = { small, big };
+        if (big.loaded < 1500) notes.push(`histórico: só ${big.loaded} entradas carregadas de 1500`);
+        notes.push(
+          `histórico: ${small.loaded} e ${big.loaded} entradas carregadas; ${small.frames} quadros cada, ` +
+            `${Math.round(small.movedPx)} e ${Math.round(big.movedPx)} px rolados`,
+        );
+        row('Histórico: quadro de rolagem (média), 1500 × 15', big.mean, small.mean, (v) => ms(v, 2), '—');
+        row('Histórico: quadro de rolagem (p95), 1500 × 15', big.p95, small.p95, (v) => ms(v, 2), '—');
+      },
+      (reason) => nd('Histórico: quadro de rolagem, 1500 × 15 entradas', '—', reason),
+    );
+
+    await step(
+      'escritas por recarga da home',
+      60_000,
+      async () => {
+        if (!signedIn) throw new Error('sem usuário conectado');
+        const w = await browser.writesPerReload(context, appSim);
+        raw.writes = w;
+        row('Escritas no armazenamento por recarga da home', w.perReload, 1, (v) => String(v), '= 1', (r) => r === 1);
+      },
+      (reason) => nd('Escritas no armazenamento por recarga da home', '= 1', reason),
+    );
+
+    await step(
+      `latência do comando (mediana de ${RUNS})`,
+      90_000,
+      async () => {
+        if (!signedIn) throw new Error('sem usuário conectado');
+        const l = await browser.commandLatency(context, appSim, RUNS);
+        raw.command = l;
+        row('Toque em "Armar" até o pedido chegar × fetch simples', l.tap, l.bare, (v) => ms(v, 2), '≤ 1.2×', (r) => r <= 1.2);
+        notes.push(`comando: do toque até o XHR.send na página ${ms(l.untilSend, 2)} (o resto é o caminho até o simulador)`);
+      },
+      (reason) => nd('Toque em "Armar" até o pedido chegar × fetch simples', '≤ 1.2×', reason),
+    );
+  } finally {
+    await b?.close();
+    appSim?.stop();
+    blankSim?.stop();
+  }
+
+  console.log(`\nnpm run bench — ${new Date().toISOString()} — ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
+  printTable();
+  if (raw.bundle) {
+    const top = raw.bundle.modules
+      .slice(0, 8)
+      .map(([name, bytes]) => `${name} ${kb(bytes)}`)
+      .join(', ');
+    console.log(`\nMaiores partes do JS da primeira carga (bruto): ${top}`);
+  }
+  if (notes.length) console.log(`\nObservações:\n${notes.map((n) => `- ${n}`).join('\n')}`);
+  const file = path.join(RESULTS, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ rows, notes, raw }, null, 2));
+  console.log(`\nDetalhes: ${path.relative(process.cwd(), file)}`);
+}
+
+const hardStop = setTimeout(() => {
+  console.error(`\nnpm run bench passou de ${HARD_LIMIT_MS / 60000} min; encerrando.`);
+  stopChildren();
+  process.exit(1);
+}, HARD_LIMIT_MS);
+hardStop.unref();
+for (const sig of ['SIGINT', 'SIGTERM'])
+  process.on(sig, () => {
+    stopChildren();
+    process.exit(130);
+  });
+
+main()
+  .catch((e) => {
+    console.error(e instanceof Error ? e.stack : e);
+    process.exitCode = 1;
+  })
+  .finally(() => stopChildren());
