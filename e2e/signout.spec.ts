@@ -1,0 +1,71 @@
+/**
+ * Sign-out hygiene in the browser: afterwards no account data and no
+ * password remain (the "root" snapshot has an empty dadosHome, the secure
+ * store entry is gone), also when a home-data reply arrives after the sign-out.
+ */
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** The stored snapshot and the keys of the secure store's IndexedDB entries. */
+function noAparelho(page: Page) {
+  return page.evaluate(async () => {
+    const chaveRoot = Object.keys(localStorage).find((chave) => chave.endsWith('root'));
+    const root = JSON.parse((chaveRoot && localStorage.getItem(chaveRoot)) || 'null') as {
+      loginStore: { logado: boolean };
+      dadosHomeStore: { dadosHome: Record<string, unknown> };
+    } | null;
+    const chaves = await new Promise<string[]>((resolve, reject) => {
+      const abrir = indexedDB.open('kalvo-secure');
+      abrir.onerror = () => reject(abrir.error);
+      abrir.onsuccess = () => {
+        const db = abrir.result;
+        if (!db.objectStoreNames.contains('entries')) return resolve([]);
+        const pedido = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+        pedido.onsuccess = () => resolve(pedido.result.map(String));
+        pedido.onerror = () => reject(pedido.error);
+      };
+    });
+    return { root, chaves };
+  });
+}
+
+test('after sign-out no account data and no password remain, also with a late home-data reply', async ({
+  page,
+  sim,
+}) => {
+  await page.goto('/');
+  const codigo = page.getByTestId('login.codigoEmpresa.input');
+  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
+  await page.getByTestId('login.login.input').fill(sim.demo.login);
+  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
+  await page.getByTestId('login.autenticar.button').click();
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+  await expect.poll(async () => (await noAparelho(page)).chaves).toContain('kalvo.senha');
+
+  // a reload of the home data is held while the user signs out
+  await sim.control.addFault({ kind: 'latency', latencyMs: 4000, path: '/GetDadosHome', count: 1 });
+  const respostaAtrasada = page.waitForResponse((r) => r.url().endsWith('/GetDadosHome'));
+  await page.reload();
+  await page.getByTestId('home.opcoes.button').click();
+  await page.getByTestId('menu.sair.button').click();
+  await page.getByTestId('feedback.alert.button.Sim').click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await respostaAtrasada;
+
+  // the late reply changed nothing: still signed out, nothing of the account stored
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const { root, chaves } = await noAparelho(page);
+      return { logado: root?.loginStore.logado, dadosHome: root?.dadosHomeStore.dadosHome, chaves };
+    })
+    .toEqual({ logado: false, dadosHome: {}, chaves: ['__aes_key__'] });
+  const guardado = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(guardado).not.toContain(sim.demo.senha);
+  expect(guardado).not.toContain('Mariana');
+
+  // and after a restart the app still opens signed out
+  await page.reload();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+});
