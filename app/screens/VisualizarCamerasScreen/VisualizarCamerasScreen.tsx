@@ -1,16 +1,147 @@
+import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MySpinner } from '@/components/MySpinner';
 import { MyViewFlex } from '@/components/MyViewFlex';
+import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
+import { deviceLog } from '@/services/log/deviceLog';
+import { orientacao } from '@/services/platform/orientation';
 
-// Placeholder until the screen is built.
-export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen(
-  props: PrimaryScreenProps<'VisualizarCameras'>,
-) {
+import { formarPaginas, urlsDe } from './formarPaginas';
+import { StreamPlay } from './StreamPlay';
+
+/** Gap below each player of the list. */
+const ESPACO_ENTRE_CAMERAS = 6;
+
+/** The live cameras of one partition: the first page of 8, one below the other; one camera fullscreen. */
+export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen({
+  navigation,
+  route,
+}: PrimaryScreenProps<'VisualizarCameras'>) {
+  const { dadosHomeStore } = useStores();
+  const { idContaCliente } = route.params;
+  const [, setPaginas] = useState<string[][]>([[]]);
+  const [urlsMostradas, setUrlsMostradas] = useState<readonly string[]>([]);
+  const [fullscreenUrl, setFullscreenUrl] = useState<string | null>(null);
+  // Read by the toggle synchronously: two presses in one frame still toggle twice.
+  const fullscreenRef = useRef<string | null>(null);
+  // Follows the window: the players of the list take their height from its width.
+  const janela = useWindowDimensions();
+
+  // loadUrlsCameras
+  useEffect(() => {
+    let ativo = true;
+    (async () => {
+      try {
+        const paginas = formarPaginas(
+          urlsDe(await dadosHomeStore.getApi().getUrlsCamerasHls(idContaCliente)),
+        );
+        if (!ativo) return;
+        setPaginas(paginas);
+        if (paginas.length > 0) setUrlsMostradas(paginas[0]!);
+      } catch (erro) {
+        // Closed meanwhile: going back now would close the screen below.
+        if (!ativo) return;
+        navigation.goBack();
+        dadosHomeStore.tratarErro(erro, 'loadUrlsCameras');
+      }
+    })();
+    return () => {
+      ativo = false;
+    };
+  }, [dadosHomeStore, idContaCliente, navigation]);
+
+  const sairDaTelaCheia = useCallback(() => {
+    fullscreenRef.current = null;
+    setFullscreenUrl(null);
+    orientacao.destravar();
+    setStatusBarHidden(false, 'none');
+    navigation.setOptions({ headerShown: true });
+  }, [navigation]);
+
+  const handleFullScreen = useCallback(
+    (url: string) => {
+      deviceLog('onEnterFullscreen');
+      if (fullscreenRef.current !== null) {
+        sairDaTelaCheia();
+        return;
+      }
+      fullscreenRef.current = url;
+      setFullscreenUrl(url);
+      orientacao.travarPaisagemEsquerda();
+      setStatusBarHidden(true, 'none');
+      navigation.setOptions({ headerShown: false });
+    },
+    [navigation, sairDaTelaCheia],
+  );
+
+  // The browser leaves its fullscreen on Esc: the layout follows.
+  useEffect(
+    () =>
+      orientacao.observarSaidaDaTelaCheia(() => {
+        if (fullscreenRef.current !== null) sairDaTelaCheia();
+      }),
+    [sairDaTelaCheia],
+  );
+
+  // Closing the screen by any way gives back every orientation and the status bar.
+  useEffect(
+    () => () => {
+      orientacao.destravar();
+      setStatusBarHidden(false, 'none');
+    },
+    [],
+  );
+
+  const renderCamera = (url: string, indice: number, area: { width: number; height: number }) => (
+    <StreamPlay
+      key={`${indice}:${url}`}
+      url={url}
+      indice={indice}
+      style={area}
+      onEnterFullscreen={() => handleFullScreen(url)}
+      onExitFullscreen={() => deviceLog('onEnterFullscreen, nao funciona')}
+    />
+  );
+
+  if (urlsMostradas.length === 0) {
+    return (
+      <MyViewFlex testID="cameras.screen">
+        <MySpinner testID="cameras.carregando">Carregando...</MySpinner>
+      </MyViewFlex>
+    );
+  }
+
+  if (fullscreenUrl !== null) {
+    const indice = Math.max(0, urlsMostradas.indexOf(fullscreenUrl));
+    return (
+      <View style={styles.telaCheia} testID="cameras.screen">
+        {renderCamera(fullscreenUrl, indice, { width: janela.width, height: janela.height })}
+      </View>
+    );
+  }
+
+  const area = { width: janela.width, height: (janela.width * 3) / 4 };
   return (
-    <MyViewFlex testID="screen.visualizarCameras">
-      <Text>{props.route.name}</Text>
+    <MyViewFlex testID="cameras.screen">
+      <ScrollView testID="cameras.lista">
+        {/* Only the first page is ever shown. */}
+        <View testID="cameras.pagina.0">
+          {urlsMostradas.map((url, indice) => (
+            <View key={`${indice}:${url}`} style={styles.item}>
+              {renderCamera(url, indice, area)}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
     </MyViewFlex>
   );
+});
+
+const styles = StyleSheet.create({
+  telaCheia: { flex: 1, backgroundColor: 'black' },
+  item: { marginBottom: ESPACO_ENTRE_CAMERAS },
 });

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { MySpinner } from '@/components/MySpinner';
+import { useStores } from '@/models';
+import { Api } from '@/services/api';
+import { deviceLog } from '@/services/log/deviceLog';
+
+import { tentarAcessarUrl } from './tentarAcessarUrl';
+import { VideoPlayer } from './VideoPlayer';
+
+export interface StreamPlayProps {
+  readonly url: string;
+  /** The size of the area the player fills. */
+  readonly style: ViewStyle;
+  readonly onEnterFullscreen: () => void;
+  readonly onExitFullscreen: () => void;
+  /** The camera's position in the list, for the testIDs. */
+  readonly indice: number;
+}
+
+const COR_ERRO = 'red';
+
+/** One camera: probes its URL first, then plays it; a failed probe shows its message in a red box. */
+export const StreamPlay = observer(function StreamPlay({
+  url,
+  style,
+  onEnterFullscreen,
+  indice,
+}: StreamPlayProps) {
+  const { loginStore } = useStores();
+  const [ready, setReady] = useState(false);
+  const [mensagem, setMensagem] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let ativo = true;
+    const cancelar = new AbortController();
+    tentarAcessarUrl(url, cancelar.signal).then(
+      () => {
+        if (ativo) setReady(true);
+      },
+      (erro: unknown) => {
+        // A probe that ends after its player went away has no effect (nor a report).
+        if (ativo) setMensagem(loginStore.getMsgErroPretty(erro, 'stream play primeiro acesso'));
+      },
+    );
+    deviceLog('tentarAcessarUrl');
+    return () => {
+      ativo = false;
+      cancelar.abort();
+    };
+  }, [url, loginStore]);
+
+  let conteudo;
+  if (mensagem !== undefined) {
+    conteudo = (
+      <View style={styles.erro} testID={`cameras.erro.${indice}`}>
+        <Text style={styles.textoErro}>{mensagem}</Text>
+      </View>
+    );
+  } else if (!ready) {
+    conteudo = <MySpinner testID={`cameras.sondando.${indice}`} />;
+  } else {
+    conteudo = (
+      <VideoPlayer
+        url={url}
+        style={StyleSheet.absoluteFill}
+        onFullscreenPress={onEnterFullscreen}
+        onError={(erro) => {
+          Api.novoLogGeral('Video onError', { url, style }, erro);
+          deviceLog('erro stream play', erro);
+        }}
+        onReadyForDisplay={() => deviceLog('onReadyForDisplay')}
+        testIDFullscreen={`cameras.fullscreen.${indice}`}
+      />
+    );
+  }
+
+  return (
+    <View style={style} testID={`cameras.player.${indice}`}>
+      {conteudo}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  erro: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 3,
+    borderColor: COR_ERRO,
+    padding: 10,
+  },
+  textoErro: { color: COR_ERRO, textAlign: 'center' },
+});

@@ -1,0 +1,242 @@
+/** @jest-environment node */
+import axios from 'axios';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarHidden } from 'expo-status-bar';
+
+import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
+import { getFeedbackState } from '@/services/feedback';
+
+import { type Rota } from '../../../test/httpServer';
+import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/render';
+
+import type * as MockReact from 'react';
+import type * as MockReactNative from 'react-native';
+
+import { formarPaginas } from './formarPaginas';
+import { TEMPO_LIMITE_SONDA_MS, tentarAcessarUrl } from './tentarAcessarUrl';
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { LANDSCAPE_LEFT: 'LANDSCAPE_LEFT' },
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn(), StatusBar: () => null }));
+
+type MockOuvinte = (valor: unknown) => void;
+
+/** A stand-in player: records its listeners so a test can raise the player's own events. */
+jest.mock('expo-video', () => {
+  const { createElement, useState } = jest.requireActual<typeof MockReact>('react');
+  const { View } = jest.requireActual<typeof MockReactNative>('react-native');
+  const players: { src: string; emit(evento: string, valor: unknown): void }[] = [];
+  return {
+    __players: players,
+    useVideoPlayer: (src: string, setup?: (p: unknown) => void) => {
+      const [player] = useState(() => {
+        const ouvintes = new Map<string, MockOuvinte[]>();
+        const p = {
+          src,
+          play: jest.fn(),
+          addListener: (evento: string, fn: MockOuvinte) => {
+            ouvintes.set(evento, [...(ouvintes.get(evento) ?? []), fn]);
+            return {
+              remove: () =>
+                ouvintes.set(
+                  evento,
+                  (ouvintes.get(evento) ?? []).filter((f) => f !== fn),
+                ),
+            };
+          },
+          emit: (evento: string, valor: unknown) => ouvintes.get(evento)?.forEach((fn) => fn(valor)),
+        };
+        setup?.(p);
+        players.push(p);
+        return p;
+      });
+      return player;
+    },
+    VideoView: (props: { player: { src: string }; contentFit: string }) =>
+      createElement(View, { testID: `video.${props.player.src}`, accessibilityHint: props.contentFit }),
+  };
+});
+
+const playersDoMock = () =>
+  (jest.requireMock('expo-video') as { __players: { src: string; emit(e: string, d: unknown): void }[] })
+    .__players;
+
+let loja: LojaDeTeste | undefined;
+
+beforeEach(() => {
+  playersDoMock().length = 0;
+  jest.clearAllMocks();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await loja?.fechar();
+  loja = undefined;
+});
+
+/** Camera n answers at "/hls/n/index.m3u8" of the test server. */
+async function abrir(qtde: number | Rota, rotasCameras: Record<string, Rota> = {}) {
+  loja = await criarLojaDeTeste(snapshotLogado(), { tabela: rotasCameras });
+  const origem = loja.servidor.origin;
+  loja.servidor.responder(
+    '/GetUrlsCamerasHls',
+    typeof qtde === 'number'
+      ? { body: Array.from({ length: qtde }, (_, n) => `${origem}/hls/${n}/index.m3u8`) }
+      : qtde,
+  );
+  const view = renderScreen('VisualizarCameras', {
+    rootStore: loja.store,
+    params: { idContaCliente: '30201', codigoContaFormatado: '2002-1' },
+    from: 'Conta',
+  });
+  return { ...view, loja, url: (n: number) => `${origem}/hls/${n}/index.m3u8` };
+}
+
+/** Whether the stack shows this screen's header ("Conta <codigoContaFormatado>"). */
+const cabecalhoVisivel = () => {
+  const [config] = screen.UNSAFE_root.findAll(
+    (no: { type: unknown; props: Record<string, unknown> }) =>
+      typeof no.type === 'string' && no.props.title === 'Conta 2002-1',
+  );
+  return config !== undefined && config.props.hidden !== true;
+};
+
+const prontos = (qtde: number) =>
+  waitFor(() => {
+    for (let n = 0; n < qtde; n++) expect(screen.getByTestId(`cameras.fullscreen.${n}`)).toBeOnTheScreen();
+  });
+
+describe('formarPaginas', () => {
+  it.each([
+    [0, []],
+    [1, [1]],
+    [8, [8]],
+    [9, [8, 1]],
+    [17, [8, 8, 1]],
+  ])('%i cameras → pages of %j', (qtde, tamanhos) => {
+    const urls = Array.from({ length: qtde }, (_, i) => `u${i}`);
+    const paginas = formarPaginas(urls);
+    expect(paginas.map((p) => p.length)).toEqual(tamanhos);
+    expect(paginas.flat()).toEqual(urls);
+  });
+});
+
+describe('tentarAcessarUrl', () => {
+  it('is a plain GET of the URL with its own 70000 ms time-out, no base URL and no authentication', async () => {
+    const get = jest.spyOn(axios, 'get').mockResolvedValue({ status: 200, data: '' });
+    await tentarAcessarUrl('https://cam.example/hls/1/index.m3u8');
+    expect(get).toHaveBeenCalledWith('https://cam.example/hls/1/index.m3u8', expect.any(Object));
+    const config = get.mock.calls[0]![1]!;
+    expect(config.timeout).toBe(TEMPO_LIMITE_SONDA_MS);
+    expect(TEMPO_LIMITE_SONDA_MS).toBe(70000);
+    expect(config).not.toHaveProperty('baseURL');
+    expect(config).not.toHaveProperty('auth');
+  });
+});
+
+describe('VisualizarCamerasScreen', () => {
+  it('9 cameras: the first 8 play, 4:3 and stretched; the ninth never shows', async () => {
+    const { url } = await abrir(9);
+    expect(screen.getByTestId('cameras.carregando')).toHaveTextContent('Carregando...');
+    await prontos(8);
+    expect(screen.queryByTestId('cameras.player.8')).toBeNull();
+    expect(screen.getByTestId('cameras.player.0')).toHaveStyle({ width: 750, height: 562.5 });
+    expect(screen.getByTestId(`video.${url(0)}`).props.accessibilityHint).toBe('fill');
+    expect(loja!.servidor.pedidosPara('/hls/8/index.m3u8')).toHaveLength(0);
+    expect(loja!.servidor.pedidosPara('/hls/7/index.m3u8')[0]!.headers.authorization).toBeUndefined();
+  });
+
+  it('an empty list keeps "Carregando..." with no message', async () => {
+    const { loja: l } = await abrir(0);
+    await act(() => l.servidor.esperarPedido('/GetUrlsCamerasHls'));
+    await act(() => l.servidor.esperarSilencio());
+    expect(screen.getByTestId('cameras.carregando')).toHaveTextContent('Carregando...');
+    expect(getFeedbackState().alerts).toEqual([]);
+  });
+
+  it('a failed camera list goes back and reports the error', async () => {
+    await abrir({ status: 500, body: 'Servidor de câmeras indisponível.' });
+    await waitFor(() => expect(screen.getByTestId('stub.Conta')).toBeOnTheScreen());
+    expect(getFeedbackState().alerts[0]).toMatchObject({
+      title: 'Erro',
+      text: 'Servidor de câmeras indisponível.',
+    });
+  });
+
+  it('a failed probe shows its message in the red box; the others play; the user stays signed in', async () => {
+    await abrir(3, {
+      '/hls/0/index.m3u8': { status: 401, body: 'Sem acesso' },
+      '/hls/1/index.m3u8': { fecharConexao: true },
+    });
+    await waitFor(() => expect(screen.getByTestId('cameras.erro.1')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('cameras.erro.0')).toBeOnTheScreen());
+    expect(screen.getByTestId('cameras.erro.0')).toHaveTextContent('Não autorizado.');
+    expect(screen.getByTestId('cameras.erro.1')).toHaveTextContent(
+      'Erro de rede.\nVerifique sua conexão com a internet.',
+    );
+    expect(screen.getByTestId('cameras.erro.0')).toHaveStyle({
+      borderColor: 'red',
+      borderWidth: 1,
+      borderRadius: 3,
+    });
+    await prontos(0);
+    expect(screen.getByTestId('cameras.fullscreen.2')).toBeOnTheScreen();
+    expect(loja!.store.loginStore.logado).toBe(true);
+    expect(getFeedbackState().alerts).toEqual([]);
+    await act(() =>
+      loja!.servidor.esperarAte(() =>
+        loja!.logsGerais().some((l) => l.titulo === 'stream play primeiro acesso'),
+      ),
+    );
+  });
+
+  it('fullscreen toggles: one camera in landscape without status bar and header, then back to the list', async () => {
+    const { url, navigation } = await abrir(3);
+    await prontos(3);
+    expect(cabecalhoVisivel()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('cameras.fullscreen.1'));
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith('LANDSCAPE_LEFT');
+    expect(setStatusBarHidden).toHaveBeenLastCalledWith(true, 'none');
+    expect(cabecalhoVisivel()).toBe(false);
+    expect(screen.queryByTestId('cameras.player.0')).toBeNull();
+    expect(screen.queryByTestId('cameras.player.2')).toBeNull();
+    // A new player probes again before it plays.
+    expect(screen.getByTestId('cameras.sondando.1')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('cameras.fullscreen.1')).toBeOnTheScreen());
+    expect(loja!.servidor.pedidosPara('/hls/1/index.m3u8')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('cameras.fullscreen.1'));
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
+    expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'none');
+    expect(cabecalhoVisivel()).toBe(true);
+    await prontos(3);
+
+    // Closing while fullscreen still gives the orientations and the status bar back.
+    fireEvent.press(screen.getByTestId('cameras.fullscreen.0'));
+    jest.mocked(ScreenOrientation.unlockAsync).mockClear();
+    act(() => navigation.goBack());
+    expect(screen.getByTestId('stub.Conta')).toBeOnTheScreen();
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
+    expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'none');
+    expect(playersDoMock().map((p) => p.src)).toContain(url(0));
+  });
+
+  it('a player error goes to the diagnostic log with the URL and the area; the player stays', async () => {
+    const { url } = await abrir(1);
+    await prontos(1);
+    const player = playersDoMock().find((p) => p.src === url(0))!;
+    act(() => player.emit('statusChange', { status: 'error', error: { message: 'decoder failed' } }));
+    await act(() =>
+      loja!.servidor.esperarAte(() => loja!.logsGerais().some((l) => l.titulo === 'Video onError')),
+    );
+    const log = loja!.logsGerais().find((l) => l.titulo === 'Video onError')!;
+    expect(log.itens).toEqual([
+      { url: url(0), style: { width: 750, height: 562.5 } },
+      { message: 'decoder failed' },
+    ]);
+    expect(screen.getByTestId('cameras.fullscreen.0')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,12 @@
+/** The screen orientation lock of the fullscreen camera. */
+export interface Orientacao {
+  /** Locks the screen in landscape-left (the browser: page fullscreen, then landscape where it can). */
+  travarPaisagemEsquerda(): void;
+  /** Allows every orientation again (the browser: leaves page fullscreen). */
+  destravar(): void;
+  /**
+   * Calls `aoSair` when the platform leaves fullscreen by its own means (the
+   * browser's Esc key); returns the function that stops listening.
+   */
+  observarSaidaDaTelaCheia(aoSair: () => void): () => void;
+}
