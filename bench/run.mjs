@@ -173,7 +173,7 @@ async function main() {
 
     await step(
       'histórico com 15 e com 1500 entradas',
-      150_000,
+      200_000,
       async () => {
         if (!signedIn) throw new Error('sem usuário conectado');
         const small = await browser.historyScroll(context, appSim, 15);
@@ -182,7 +182,7 @@ async function main() {
         if (big.loaded < 1500) notes.push(`histórico: só ${big.loaded} entradas carregadas de 1500`);
         notes.push(
           `histórico: ${small.loaded} e ${big.loaded} entradas carregadas; ${small.frames} quadros cada, ` +
-            `${Math.round(small.movedPx)} e ${Math.round(big.movedPx)} px rolados`,
+            `${Math.round(small.movedPx)} e ${Math.round(big.movedPx)} px rolados; carregar as 1500 pela rolagem levou ${(big.loadMs / 1000).toFixed(0)} s`,
         );
         row('Histórico: quadro de rolagem (média), 1500 × 15', big.mean, small.mean, (v) => ms(v, 2), '—');
         row('Histórico: quadro de rolagem (p95), 1500 × 15', big.p95, small.p95, (v) => ms(v, 2), '—');

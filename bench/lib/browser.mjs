@@ -322,21 +322,26 @@ export async function historyScroll(context, sim, total) {
           }, 0),
       );
     await page.waitForFunction(() => window.__bench.xhr.some((x) => /GetHistoricoConta/.test(x.url) && x.end !== null));
-    const deadline = Date.now() + 60_000;
+    const deadline = Date.now() + 110_000;
     let loaded = await loadedNow();
-    for (let i = 0; i < 400 && loaded < total && Date.now() < deadline; i++) {
-      await list.evaluate((el) => {
+    for (let i = 0; i < 600 && loaded < total && Date.now() < deadline; i++) {
+      // to the end, after a small step back so that the list sees a scroll towards it
+      await list.evaluate(async (el) => {
         const all = [el, ...el.querySelectorAll('*')];
-        const s = all.find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY)) ?? el;
+        const s =
+          all.find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY)) ?? el;
+        s.scrollTop = Math.max(0, s.scrollHeight - s.clientHeight - 400);
+        await new Promise((r) => requestAnimationFrame(r));
         s.scrollTop = s.scrollHeight;
       });
       const before = loaded;
-      for (let k = 0; k < 40 && loaded === before; k++) {
-        await sleep(25);
+      for (let k = 0; k < 30 && loaded === before; k++) {
+        await sleep(10);
         loaded = await loadedNow();
       }
     }
     loaded = Math.min(loaded, total);
+    const loadMs = Date.now() - (deadline - 110_000);
     await sleep(300);
     const result = await list.evaluate(
       (el) =>
@@ -370,7 +375,7 @@ export async function historyScroll(context, sim, total) {
         }),
     );
     const frames = result.times;
-    return { loaded, mean: mean(frames), p95: percentile(frames, 95), frames: frames.length, movedPx: result.moved };
+    return { loaded, mean: mean(frames), p95: percentile(frames, 95), frames: frames.length, movedPx: result.moved, loadMs };
   } finally {
     await page.close();
   }
