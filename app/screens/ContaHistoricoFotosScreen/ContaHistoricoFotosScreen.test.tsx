@@ -54,7 +54,7 @@ const rgba = (hex: string) => {
 };
 
 const selecionado = (indice: number) =>
-  screen.getByTestId(`fotos.dot.${indice}`).props.accessibilityState?.selected as boolean;
+  screen.getByTestId(`fotos.dot.${indice}`).props['aria-selected'] as boolean;
 
 describe('ContaHistoricoFotosScreen', () => {
   it('asks with the entry id and idDaExcecao, and leaves idDaExcecao out when it is null', async () => {

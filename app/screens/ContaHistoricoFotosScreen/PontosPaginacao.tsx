@@ -19,7 +19,7 @@ function Ponto({ ativo, cor, indice }: { ativo: boolean; cor: string; indice: nu
   return (
     <Animated.View
       testID={`fotos.dot.${indice}`}
-      accessibilityState={{ selected: ativo }}
+      aria-selected={ativo}
       style={[styles.ponto, { backgroundColor }]}
     />
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MySpinner } from '@/components/MySpinner';
@@ -8,7 +8,7 @@ import { Api } from '@/services/api';
 import { deviceLog } from '@/services/log/deviceLog';
 
 import { tentarAcessarUrl } from './tentarAcessarUrl';
-import { VideoPlayer } from './VideoPlayer';
+import { type VideoPlayerProps } from './VideoPlayer.types';
 
 export interface StreamPlayProps {
   readonly url: string;
@@ -21,6 +21,20 @@ export interface StreamPlayProps {
 }
 
 const COR_ERRO = 'red';
+
+type VideoPlayerComponente = ComponentType<VideoPlayerProps>;
+
+let videoPlayer: VideoPlayerComponente | undefined;
+
+/**
+ * The player is required on first use, not imported: the screens' index (and
+ * so every module that lists the routes) then loads without expo-video.
+ */
+function obterVideoPlayer(): VideoPlayerComponente {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  videoPlayer ??= (require('./VideoPlayer') as { VideoPlayer: VideoPlayerComponente }).VideoPlayer;
+  return videoPlayer;
+}
 
 /** One camera: probes its URL first, then plays it; a failed probe shows its message in a red box. */
 export const StreamPlay = observer(function StreamPlay({
@@ -62,6 +76,7 @@ export const StreamPlay = observer(function StreamPlay({
   } else if (!ready) {
     conteudo = <MySpinner testID={`cameras.sondando.${indice}`} />;
   } else {
+    const VideoPlayer = obterVideoPlayer();
     conteudo = (
       <VideoPlayer
         url={url}

@@ -1,0 +1,60 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, type SimHandle, test } from './fixtures';
+
+async function entrar(page: Page, sim: SimHandle) {
+  await page.goto('/');
+  const codigo = page.getByTestId('login.codigoEmpresa.input');
+  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
+  await page.getByTestId('login.login.input').fill(sim.demo.login);
+  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
+  await page.getByTestId('login.autenticar.button').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+/** The video really plays: its clock moves on. */
+async function esperarTocando(player: Locator) {
+  const video = player.locator('video');
+  await expect(video).toBeVisible({ timeout: 20_000 });
+  const inicio = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(inicio + 0.5);
+}
+
+/** The fullscreen control hides after 3 s without a touch: moving the pointer over the player brings it back. */
+async function alternarTelaCheia(page: Page, indice: number) {
+  await page.getByTestId(`cameras.player.${indice}`).hover({ position: { x: 20, y: 20 } });
+  await page.mouse.move(30, 30, { steps: 2 });
+  await page.getByTestId(`cameras.player.${indice}`).hover({ position: { x: 40, y: 40 } });
+  await page.getByTestId(`cameras.fullscreen.${indice}`).click();
+}
+
+test('the cameras of a partition play; one goes fullscreen and back', async ({ page, sim }) => {
+  test.setTimeout(120_000);
+  await entrar(page, sim);
+  const particao = page.getByTestId('home.particao.30201');
+  await particao.scrollIntoViewIfNeeded();
+  await particao.click();
+  await page.getByTestId('conta.cameras.button').click();
+  await expect(page.getByText('Conta 2002-01')).toBeVisible();
+
+  // 9 cameras: the first page of 8.
+  await expect(page.getByTestId('cameras.player.7')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('cameras.player.8')).toHaveCount(0);
+  await esperarTocando(page.getByTestId('cameras.player.0'));
+
+  await alternarTelaCheia(page, 1);
+  await expect(page.getByTestId('cameras.player.0')).toHaveCount(0);
+  await expect(page.getByText('Conta 2002-01')).toBeHidden();
+  const telaCheia = page.getByTestId('cameras.player.1');
+  await esperarTocando(telaCheia);
+  const area = await telaCheia.boundingBox();
+  const janela = page.viewportSize()!;
+  expect(area).toMatchObject({ width: janela.width, height: janela.height });
+
+  await alternarTelaCheia(page, 1);
+  await expect(page.getByText('Conta 2002-01')).toBeVisible();
+  await expect(page.getByTestId('cameras.player.7')).toBeAttached();
+  await esperarTocando(page.getByTestId('cameras.player.0'));
+});

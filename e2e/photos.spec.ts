@@ -1,0 +1,50 @@
+import { type Page } from '@playwright/test';
+
+import { expect, type SimHandle, test } from './fixtures';
+
+async function entrar(page: Page, sim: SimHandle) {
+  await page.goto('/');
+  const codigo = page.getByTestId('login.codigoEmpresa.input');
+  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
+  await page.getByTestId('login.login.input').fill(sim.demo.login);
+  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
+  await page.getByTestId('login.autenticar.button').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+test("opens an entry's photos and swipes to the second", async ({ page, sim }) => {
+  await entrar(page, sim);
+  await page.getByTestId('home.particao.30101').click();
+  await page.getByTestId('conta.historico.button').click();
+  await expect(page.getByTestId('historico.list')).toBeVisible();
+
+  // The first entry with photos (the priority alarms have 3).
+  const linkFotos = page.locator('[data-testid^="historico.fotos."]').first();
+  for (let i = 0; i < 30 && (await linkFotos.count()) === 0; i++) {
+    await page.getByTestId('historico.list').hover();
+    await page.mouse.wheel(0, 800);
+  }
+  await linkFotos.scrollIntoViewIfNeeded();
+  await expect(linkFotos).toHaveText(/^\d+ FOTOS \(VISUALIZAR\)$/);
+  await linkFotos.click();
+
+  await expect(page.getByTestId('fotos.screen')).toBeVisible();
+  await expect(page.getByTestId('fotos.slide.0')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('fotos.dot.0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fotos.imagem.0')).toBeVisible();
+
+  // A sideways swipe of the trackpad snaps to the next slide.
+  await page.getByTestId('fotos.carousel').hover();
+  await page.mouse.wheel(300, 0);
+  await expect(page.getByTestId('fotos.slide.1')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('fotos.dot.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fotos.dot.0')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('fotos.imagem.1')).toBeVisible();
+
+  // The arrows do the same with a mouse click.
+  await page.getByTestId('fotos.anterior').click();
+  await expect(page.getByTestId('fotos.dot.0')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('fotos.proxima').click();
+  await expect(page.getByTestId('fotos.slide.1')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('fotos.dot.1')).toHaveAttribute('aria-selected', 'true');
+});
