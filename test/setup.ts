@@ -56,6 +56,21 @@ jest.mock('react-native-onesignal', () => {
   };
 });
 
+// React Native asks the native image loader for a size with a promise, while
+// jest-expo's stand-in answers through a callback it is never given, which
+// throws later inside whichever test is running. Answer the promise instead.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    prefetchImageWithMetadata: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));
+
 beforeEach(() => {
   resetFeedback();
 });
