@@ -68,7 +68,9 @@ function owner(source) {
     const rest = s.slice(nm + 'node_modules/'.length).split('/');
     return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
   }
-  const rel = path.relative(ROOT, path.resolve(ROOT, s)).replace(/\\/g, '/');
+  // sources are named from the project root ("/app/…") or absolute
+  const abs = s.startsWith(ROOT) ? s : path.join(ROOT, s.replace(/^\/+/, ''));
+  const rel = path.relative(ROOT, abs).replace(/\\/g, '/');
   const parts = rel.split('/');
   if (parts[0] === 'app' && parts.length > 2) return `app/${parts[1]}${parts[1] === 'screens' ? `/${parts[2]}` : ''}`;
   return parts[0].startsWith('..') || parts[0] === '' ? '(metro/runtime)' : parts[0];
