@@ -1,5 +1,11 @@
 // Jest set-up shared by every unit test: in-memory fakes for native modules.
+import { configure } from '@testing-library/react-native';
+
 import { resetFeedback } from '@/services/feedback';
+
+// Screens under test talk to a real local server; on a loaded machine a reply can
+// take longer than the library's 1 s default wait. This bounds waiting, not speed.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -12,6 +18,24 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => {
       store.delete(key);
     }),
+  };
+});
+
+// Tests never reach outside this machine: a diagnostic-log post that a test does
+// not point at its own server goes to a closed loopback port and fails at once.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const Constants = actual.default;
+  return {
+    ...actual,
+    __esModule: true,
+    default: {
+      ...Constants,
+      expoConfig: {
+        ...Constants.expoConfig,
+        extra: { ...Constants.expoConfig?.extra, diagnosticLogOrigin: 'http://127.0.0.1:9' },
+      },
+    },
   };
 });
 
