@@ -7,7 +7,22 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'bench/blank/*', 'simulator/fixtures/*', 'test-results/*'],
+    // Build output, caches and data: what git ignores, plus JSON (web-only rules match "*.web.json").
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/dist-*/**',
+      '**/.expo/**',
+      '**/*.json',
+      'bench/blank/**',
+      'bench/.dist-*/**',
+      'bench/results/**',
+      'simulator/fixtures/**',
+      'simulator/.cache/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.tmp-*/**',
+    ],
   },
   {
     rules: {
@@ -21,7 +36,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.object.name='console'] > Identifier[name=/^(senha|password|senhaAntiga|novaSenha|authorization)$/i]",
+          selector:
+            "CallExpression[callee.object.name='console'] > Identifier[name=/^(senha|password|senhaAntiga|novaSenha|authorization)$/i]",
           message: 'Never log a credential.',
         },
       ],

@@ -13,6 +13,9 @@
 import { readFileSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
+import type * as MstModule from 'mobx-state-tree';
+
+import type * as PersistenceModule from '../app/models/helpers/setupRootStore';
 
 const STUBS: Record<string, unknown> = {
   'react-native': { Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default } },
@@ -49,10 +52,11 @@ mod._resolveFilename = function (request: string, ...rest: unknown[]) {
   mod._cache[id] = m;
 }
 
+// Loaded after the stubs above are in place, hence require rather than import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const mst = require('mobx-state-tree') as typeof import('mobx-state-tree');
+const mst = require('mobx-state-tree') as typeof MstModule;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const persistence = require('../app/models/helpers/setupRootStore') as typeof import('../app/models/helpers/setupRootStore');
+const persistence = require('../app/models/helpers/setupRootStore') as typeof PersistenceModule;
 
 const median = (v: number[]) => {
   const s = [...v].sort((a, b) => a - b);
@@ -83,7 +87,13 @@ async function main() {
   storage.set(
     persistence.ROOT_STORAGE_KEY,
     JSON.stringify({
-      loginStore: { codigoEmpresa: '4721', login: 'cliente.demo', logado: true, pushToken: null, userId: null },
+      loginStore: {
+        codigoEmpresa: '4721',
+        login: 'cliente.demo',
+        logado: true,
+        pushToken: null,
+        userId: null,
+      },
       dadosHomeStore: { dadosHome, contasComAtrasoParaArmarEmTela: [] },
     }),
   );

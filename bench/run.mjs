@@ -3,13 +3,25 @@
 // one table of ratios. Machines are shared and noisy: read the ratios, not the times.
 // Loopback only; every step is bounded in time; the simulators and the browser are
 // stopped at the end. Not part of npm test, and it asserts nothing.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import * as browser from './lib/browser.mjs';
 import { APP_DIST, BLANK_DIST, breakdown, exportBoth, measureDist } from './lib/bundle.mjs';
-import { BENCH, BIN, findChromium, kb, mb, ms, ratio, run, stopChildren, withTimeout } from './lib/common.mjs';
+import {
+  BENCH,
+  BIN,
+  findChromium,
+  kb,
+  mb,
+  ms,
+  ratio,
+  run,
+  stopChildren,
+  withTimeout,
+} from './lib/common.mjs';
 import { startSimulator } from './lib/sim.mjs';
 
 const { values } = parseArgs({
@@ -90,7 +102,8 @@ async function main() {
     row('JS total da exportação (gzip)', appDist.total.gzip, blankDist.total.gzip, kb, '—');
     raw.bundle = { app: appDist, blank: blankDist, modules: breakdown(appDist.firstFiles).slice(0, 25) };
   } else {
-    for (const f of ['JS da primeira carga (bruto)', 'JS da primeira carga (gzip)']) nd(f, '≤ 3×', 'sem exportação');
+    for (const f of ['JS da primeira carga (bruto)', 'JS da primeira carga (gzip)'])
+      nd(f, '≤ 3×', 'sem exportação');
   }
 
   // 2. persistence in Node (the app's own persistence code)
@@ -109,7 +122,9 @@ async function main() {
       });
       dadosHomeFile = path.join(RESULTS, 'dadosHome-1mb.json');
       writeFileSync(dadosHomeFile, await res.text());
-      const out = await run(BIN('tsx'), [path.join(BENCH, 'persistence.ts'), dadosHomeFile], { timeoutMs: 80_000 });
+      const out = await run(BIN('tsx'), [path.join(BENCH, 'persistence.ts'), dadosHomeFile], {
+        timeoutMs: 80_000,
+      });
       const p = JSON.parse(out.trim().split('\n').pop());
       raw.persistence = p;
       row(
@@ -164,9 +179,18 @@ async function main() {
         const small = await browser.homeAtScale(context, appSim, 10, 5);
         const big = await browser.homeAtScale(context, appSim, 1000, 5);
         raw.scale = { small, big };
-        row('Home: 1ª renderização da lista, 1000 × 10 contas', big.render, small.render, ms, '≤ 2×', (r) => r <= 2);
+        row(
+          'Home: 1ª renderização da lista, 1000 × 10 contas',
+          big.render,
+          small.render,
+          ms,
+          '≤ 2×',
+          (r) => r <= 2,
+        );
         row('Home: heap JS após renderizar, 1000 × 10 contas', big.heap, small.heap, mb, '—');
-        notes.push(`home: snapshot guardado de ${mb(small.stored * 2)} e ${mb(big.stored * 2)} (UTF-16 no localStorage)`);
+        notes.push(
+          `home: snapshot guardado de ${mb(small.stored * 2)} e ${mb(big.stored * 2)} (UTF-16 no localStorage)`,
+        );
       },
       (reason) => nd('Home: 1ª renderização da lista, 1000 × 10 contas', '≤ 2×', reason),
     );
@@ -197,7 +221,14 @@ async function main() {
         if (!signedIn) throw new Error('sem usuário conectado');
         const w = await browser.writesPerReload(context, appSim);
         raw.writes = w;
-        row('Escritas no armazenamento por recarga da home', w.perReload, 1, (v) => String(v), '= 1', (r) => r === 1);
+        row(
+          'Escritas no armazenamento por recarga da home',
+          w.perReload,
+          1,
+          (v) => String(v),
+          '= 1',
+          (r) => r === 1,
+        );
       },
       (reason) => nd('Escritas no armazenamento por recarga da home', '= 1', reason),
     );
@@ -209,8 +240,17 @@ async function main() {
         if (!signedIn) throw new Error('sem usuário conectado');
         const l = await browser.commandLatency(context, appSim, RUNS);
         raw.command = l;
-        row('Toque em "Armar" até o pedido chegar × fetch simples', l.tap, l.bare, (v) => ms(v, 2), '≤ 1.2×', (r) => r <= 1.2);
-        notes.push(`comando: do toque até o XHR.send na página ${ms(l.untilSend, 2)} (o resto é o caminho até o simulador)`);
+        row(
+          'Toque em "Armar" até o pedido chegar × fetch simples',
+          l.tap,
+          l.bare,
+          (v) => ms(v, 2),
+          '≤ 1.2×',
+          (r) => r <= 1.2,
+        );
+        notes.push(
+          `comando: do toque até o XHR.send na página ${ms(l.untilSend, 2)} (o resto é o caminho até o simulador)`,
+        );
       },
       (reason) => nd('Toque em "Armar" até o pedido chegar × fetch simples', '≤ 1.2×', reason),
     );
@@ -220,7 +260,9 @@ async function main() {
     blankSim?.stop();
   }
 
-  console.log(`\nnpm run bench — ${new Date().toISOString()} — ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
+  console.log(
+    `\nnpm run bench — ${new Date().toISOString()} — ${((Date.now() - started) / 1000).toFixed(0)} s\n`,
+  );
   printTable();
   if (raw.bundle) {
     const top = raw.bundle.modules

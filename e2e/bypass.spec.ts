@@ -1,16 +1,5 @@
-import { type Page } from '@playwright/test';
-
-import { expect, type SimHandle, test } from './fixtures';
-
-async function entrar(page: Page, sim: SimHandle) {
-  await page.goto('/');
-  const codigo = page.getByTestId('login.codigoEmpresa.input');
-  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
-  await page.getByTestId('login.login.input').fill(sim.demo.login);
-  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
-  await page.getByTestId('login.autenticar.button').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-}
+import { expect, test } from './fixtures';
+import { entrar } from './entrar';
 
 test('arms with two zones bypassed, handed on in list order', async ({ page, sim }) => {
   await entrar(page, sim);

@@ -9,6 +9,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, type SimHandle, test } from './fixtures';
+import { entrar } from './entrar';
 
 const CANARIO_1 = 'Canario#Browser-1-q7Zk';
 const CANARIO_2 = 'Canario#Browser-2-w3Xp';
@@ -24,16 +25,6 @@ async function definirSenha(sim: SimHandle, senha: string) {
     body: JSON.stringify({ login: sim.demo.login, senha }),
   });
   expect(resposta.ok).toBe(true);
-}
-
-async function entrar(page: Page, sim: SimHandle, senha: string) {
-  await page.goto('/');
-  const codigo = page.getByTestId('login.codigoEmpresa.input');
-  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
-  await page.getByTestId('login.login.input').fill(sim.demo.login);
-  await page.getByTestId('login.senha.input').fill(senha);
-  await page.getByTestId('login.autenticar.button').click();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
 }
 
 /** Everything in localStorage and in every IndexedDB store; binary values as latin-1 text. */

@@ -1,19 +1,11 @@
-import { type Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-async function entrar(page: Page, login: string, senha: string) {
-  await page.goto('/');
-  await page.getByTestId('login.login.input').fill(login);
-  await page.getByTestId('login.senha.input').fill(senha);
-  await page.getByTestId('login.autenticar.button').click();
-  await expect(page.getByTestId('home.grupo.card')).toBeVisible();
-}
+import { entrar } from './entrar';
 
 const CONTAS_DEMO = ['101', '102', '103', '104', '105', '106', '107', '108', '109'];
 
 test('home shows every account of the demo firm', async ({ page, sim }) => {
-  await entrar(page, sim.demo.login, sim.demo.senha);
+  await entrar(page, sim);
+  await expect(page.getByTestId('home.grupo.card')).toBeVisible();
   const lista = page.getByTestId('home.list');
   for (const id1 of CONTAS_DEMO) {
     const card = page.getByTestId(`home.conta.${id1}`);
@@ -30,7 +22,8 @@ test('home shows every account of the demo firm', async ({ page, sim }) => {
 test('a custom command sends both posts with the account id1 and the position', async ({ page, sim }) => {
   const posicao = { latitude: -27.5954, longitude: -48.548 };
   await sim.grantGeolocation(posicao);
-  await entrar(page, sim.demo.login, sim.demo.senha);
+  await entrar(page, sim);
+  await expect(page.getByTestId('home.grupo.card')).toBeVisible();
   const botao = page.getByTestId('home.botao.101.41');
   await botao.scrollIntoViewIfNeeded();
   const titulo = (await botao.innerText()).trim();

@@ -1,20 +1,13 @@
-import { type Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { preencherLogin } from './entrar';
 
 const TEXTO_NAO_AUTORIZADO =
   'Login inválido ou senha incorreta.\nVerifique se as informações inseridas estão corretas.\n\n' +
   'Caso necessário, entre em contato com sua empresa de segurança para consultar os dados de login.';
 
-async function entrar(page: Page, login: string, senha: string) {
-  await page.getByTestId('login.login.input').fill(login);
-  await page.getByTestId('login.senha.input').fill(senha);
-  await page.getByTestId('login.autenticar.button').click();
-}
-
 test('the demo user signs in and lands on the home screen', async ({ page, sim }) => {
   await page.goto('/');
-  await entrar(page, sim.demo.login, sim.demo.senha);
+  await preencherLogin(page, sim.demo.login, sim.demo.senha);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByTestId('home.grupo.card')).toContainText('Orrin Security');
   await expect(page.getByTestId('login.screen')).toHaveCount(0);
@@ -22,7 +15,7 @@ test('the demo user signs in and lands on the home screen', async ({ page, sim }
 
 test('a wrong password shows the unauthorized text and keeps the typed values', async ({ page, sim }) => {
   await page.goto('/');
-  await entrar(page, sim.demo.login, 'senha-errada');
+  await preencherLogin(page, sim.demo.login, 'senha-errada');
   await expect(page.getByTestId('feedback.alert.title')).toHaveText('Erro');
   await expect(page.getByTestId('feedback.alert.text')).toHaveText(TEXTO_NAO_AUTORIZADO, {
     useInnerText: true,
@@ -35,7 +28,7 @@ test('a wrong password shows the unauthorized text and keeps the typed values', 
 
 test('a restart keeps the user signed in without asking again', async ({ page, sim }) => {
   await page.goto('/');
-  await entrar(page, sim.demo.login, sim.demo.senha);
+  await preencherLogin(page, sim.demo.login, sim.demo.senha);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   const testesAntes = (await sim.control.requests({ path: '/Testar' })).length;
   await page.reload();

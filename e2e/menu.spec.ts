@@ -1,12 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-async function entrar(page: Page, login: string, senha: string) {
-  await page.getByTestId('login.login.input').fill(login);
-  await page.getByTestId('login.senha.input').fill(senha);
-  await page.getByTestId('login.autenticar.button').click();
-}
+import { preencherLogin } from './entrar';
 
 async function abrirMenu(page: Page) {
   await page.getByTestId('home.opcoes.button').click();
@@ -22,7 +17,7 @@ async function sair(page: Page) {
 
 test('the password change works and the next sign-in needs the new password', async ({ page, sim }) => {
   await page.goto('/');
-  await entrar(page, sim.demo.login, sim.demo.senha);
+  await preencherLogin(page, sim.demo.login, sim.demo.senha);
   await abrirMenu(page);
   await page.getByTestId('menu.alterarSenha.button').click();
   await page.getByTestId('alterarSenha.antiga.input').fill(sim.demo.senha);
@@ -33,10 +28,10 @@ test('the password change works and the next sign-in needs the new password', as
   await expect(page.getByTestId('menu.screen')).toBeVisible();
 
   await sair(page);
-  await entrar(page, sim.demo.login, sim.demo.senha);
+  await preencherLogin(page, sim.demo.login, sim.demo.senha);
   await expect(page.getByTestId('feedback.alert.text')).toContainText('Login inválido ou senha incorreta.');
   await page.getByTestId('feedback.alert.button.OK').click();
-  await entrar(page, sim.demo.login, 'nova-senha-1');
+  await preencherLogin(page, sim.demo.login, 'nova-senha-1');
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });
 
@@ -45,7 +40,7 @@ test('sign-out returns to the login screen with the login kept and the password 
   sim,
 }) => {
   await page.goto('/');
-  await entrar(page, sim.demo.login, sim.demo.senha);
+  await preencherLogin(page, sim.demo.login, sim.demo.senha);
   await abrirMenu(page);
   await sair(page);
   await expect(page.getByTestId('login.login.input')).toHaveValue(sim.demo.login);

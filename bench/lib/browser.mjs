@@ -237,7 +237,11 @@ export async function commandLatency(context, sim, runs) {
     await page.getByTestId('acionamentos.armar').waitFor({ timeout: 15_000 });
     await page.evaluate(() => {
       window.__benchTap = [];
-      window.addEventListener('pointerup', (e) => window.__benchTap.push(performance.timeOrigin + e.timeStamp), true);
+      window.addEventListener(
+        'pointerup',
+        (e) => window.__benchTap.push(performance.timeOrigin + e.timeStamp),
+        true,
+      );
     });
     const arrival = async (since) => {
       for (let i = 0; i < 200; i++) {
@@ -281,7 +285,13 @@ export async function commandLatency(context, sim, runs) {
         tap.push(a.atMs - t1);
       }
     }
-    return { tap: median(tap), bare: median(bare), untilSend: median(untilSend), tapRuns: tap, bareRuns: bare };
+    return {
+      tap: median(tap),
+      bare: median(bare),
+      untilSend: median(untilSend),
+      tapRuns: tap,
+      bareRuns: bare,
+    };
   } finally {
     await page.close();
   }
@@ -321,7 +331,9 @@ export async function historyScroll(context, sim, total) {
             return Math.max(m, Number(q.get('skip')) + Number(q.get('take')));
           }, 0),
       );
-    await page.waitForFunction(() => window.__bench.xhr.some((x) => /GetHistoricoConta/.test(x.url) && x.end !== null));
+    await page.waitForFunction(() =>
+      window.__bench.xhr.some((x) => /GetHistoricoConta/.test(x.url) && x.end !== null),
+    );
     const deadline = Date.now() + 110_000;
     let loaded = await loadedNow();
     for (let i = 0; i < 600 && loaded < total && Date.now() < deadline; i++) {
@@ -329,7 +341,9 @@ export async function historyScroll(context, sim, total) {
       await list.evaluate(async (el) => {
         const all = [el, ...el.querySelectorAll('*')];
         const s =
-          all.find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY)) ?? el;
+          all.find(
+            (n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY),
+          ) ?? el;
         s.scrollTop = Math.max(0, s.scrollHeight - s.clientHeight - 400);
         await new Promise((r) => requestAnimationFrame(r));
         s.scrollTop = s.scrollHeight;
@@ -349,8 +363,10 @@ export async function historyScroll(context, sim, total) {
           // the element that actually scrolls (react-native-web nests the scroll view)
           const all = [el, ...el.querySelectorAll('*')];
           const s =
-            all.find((n) => n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY)) ??
-            el;
+            all.find(
+              (n) =>
+                n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY),
+            ) ?? el;
           s.scrollTop = 0;
           const step = 40;
           let dir = 1;
@@ -375,7 +391,14 @@ export async function historyScroll(context, sim, total) {
         }),
     );
     const frames = result.times;
-    return { loaded, mean: mean(frames), p95: percentile(frames, 95), frames: frames.length, movedPx: result.moved, loadMs };
+    return {
+      loaded,
+      mean: mean(frames),
+      p95: percentile(frames, 95),
+      frames: frames.length,
+      movedPx: result.moved,
+      loadMs,
+    };
   } finally {
     await page.close();
   }

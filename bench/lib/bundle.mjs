@@ -15,7 +15,11 @@ const BLANK_APP = path.join(BENCH, 'blank');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
 /** The build settings of a web build served by the simulator itself (as the demo and the browser tests). */
-export const WEB_BUILD_ENV = { KALVO_CLOUD_URL: 'origin', KALVO_LOG_URL: 'origin', KALVO_WEB_PUSH_URL: 'origin' };
+export const WEB_BUILD_ENV = {
+  KALVO_CLOUD_URL: 'origin',
+  KALVO_LOG_URL: 'origin',
+  KALVO_WEB_PUSH_URL: 'origin',
+};
 
 /**
  * Exports both web builds, one after the other (they share Metro's cache). --clear:
@@ -72,7 +76,8 @@ function owner(source) {
   const abs = s.startsWith(ROOT) ? s : path.join(ROOT, s.replace(/^\/+/, ''));
   const rel = path.relative(ROOT, abs).replace(/\\/g, '/');
   const parts = rel.split('/');
-  if (parts[0] === 'app' && parts.length > 2) return `app/${parts[1]}${parts[1] === 'screens' ? `/${parts[2]}` : ''}`;
+  if (parts[0] === 'app' && parts.length > 2)
+    return `app/${parts[1]}${parts[1] === 'screens' ? `/${parts[2]}` : ''}`;
   return parts[0].startsWith('..') || parts[0] === '' ? '(metro/runtime)' : parts[0];
 }
 

@@ -80,7 +80,12 @@ export function run(cmd, args, { cwd = ROOT, env = {}, timeoutMs = 180_000, quie
       clearTimeout(timer);
       children.delete(child);
       if (code === 0) resolve(out);
-      else reject(new Error(`${path.basename(cmd)} ${args.join(' ')}: ${signal ?? `código ${code}`}\n${out.slice(-2000)}`));
+      else
+        reject(
+          new Error(
+            `${path.basename(cmd)} ${args.join(' ')}: ${signal ?? `código ${code}`}\n${out.slice(-2000)}`,
+          ),
+        );
     });
   });
 }
@@ -88,7 +93,11 @@ export function run(cmd, args, { cwd = ROOT, env = {}, timeoutMs = 180_000, quie
 /** Starts a long-running child and waits until its output matches `ready`. */
 export function startChild(cmd, args, { cwd = ROOT, env = {}, ready, timeoutMs = 30_000 }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     children.add(child);
     let out = '';
     let done = false;
@@ -114,7 +123,9 @@ export function startChild(cmd, args, { cwd = ROOT, env = {}, ready, timeoutMs =
       if (!done) {
         done = true;
         clearTimeout(timer);
-        reject(new Error(`${path.basename(cmd)} terminou (${code}) antes de ficar pronto:\n${out.slice(-1000)}`));
+        reject(
+          new Error(`${path.basename(cmd)} terminou (${code}) antes de ficar pronto:\n${out.slice(-1000)}`),
+        );
       }
     });
   });

@@ -5,7 +5,17 @@ import { BIN, startChild } from './common.mjs';
 export async function startSimulator(staticDir) {
   const { child, match } = await startChild(
     BIN('tsx'),
-    ['simulator/src/main.ts', '--host', '127.0.0.1', '--port', '0', '--static', staticDir, '--panel-delay', '0'],
+    [
+      'simulator/src/main.ts',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      '0',
+      '--static',
+      staticDir,
+      '--panel-delay',
+      '0',
+    ],
     { ready: /monitoramento em (http:\/\/127\.0\.0\.1:\d+)/, timeoutMs: 30_000 },
   );
   const url = match[1];

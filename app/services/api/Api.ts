@@ -95,6 +95,9 @@ export class Api {
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [lerCorpo],
+      // The service authenticates every request itself and sets no XSRF cookie; reading the
+      // cookie jar first (asynchronous in browsers) only delays every command.
+      withXSRFToken: false,
     });
   }
 
