@@ -143,17 +143,25 @@ export const paginaHistorico = talvez(registro({ historicos: lista(historico, 5)
 
 export const foto = registro({ idHistorico: talvez(escalar), nomePng: talvez(texto) });
 
-/** A "/GetUrlsCamerasHls" reply: a list of anything, URLs among them. */
-export const urlsCameras = lista(
-  fc.constantFrom(
-    'http://127.0.0.1:9/hls/1/index.m3u8',
-    'https://cam.example/x.m3u8',
-    '',
-    'não é url',
-    'javascript:alert(1)',
-  ),
-  4,
-);
+/**
+ * A "/GetUrlsCamerasHls" reply: usually a list, sometimes a long one, of the
+ * stream URLs "/hls/0".."/hls/3" of `origem` (so probes stay on this machine)
+ * mixed with texts that are no URL and with values that are no text;
+ * sometimes no list at all.
+ */
+export function urlsCameras(origem: string): fc.Arbitrary<unknown> {
+  const url = fc.oneof(
+    fc.integer({ min: 0, max: 3 }).map((n) => `${origem}/hls/${n}/index.m3u8`),
+    fc.constantFrom('', ' ', 'não é url', 'javascript:alert(1)', '/hls/0/index.m3u8'),
+  );
+  const entrada = talvez(url);
+  return fc.oneof(
+    { weight: 4, arbitrary: fc.array(entrada, { maxLength: 12 }) },
+    { weight: 1, arbitrary: fc.array(entrada, { minLength: 100, maxLength: 600 }) },
+    { weight: 1, arbitrary: fc.array(lixo, { maxLength: 4 }) },
+    { weight: 1, arbitrary: lixo },
+  );
+}
 
 /** JSON round trip: what a parsed reply body really looks like (no undefined, no -0). */
 export function comoJson<T>(valor: T): T {

@@ -8,10 +8,11 @@ import * as fc from 'fast-check';
 
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
-import { type DadosHome } from '@/services/api/records';
+import { type DadosHome, type Historico } from '@/services/api/records';
+import { getFeedbackState, resetFeedback } from '@/services/feedback';
 
-import { iniciarServidorTeste, type ServidorTeste } from '../httpServer';
-import { act, cleanup, renderScreen, screen } from '../render';
+import { iniciarServidorTeste, type Rota, type ServidorTeste } from '../httpServer';
+import { act, cleanup, renderScreen, screen, waitFor, within } from '../render';
 import {
   atraso,
   comoJson,
@@ -19,15 +20,45 @@ import {
   contato,
   dadosHome,
   evento,
+  foto,
+  historico,
   lista,
   lixo,
   paginaHistorico,
   particao,
   pgm,
   talvez,
+  urlsCameras,
 } from './arbitraries';
 
+import type * as MockReact from 'react';
+import type * as MockReactNative from 'react-native';
+
+/** A stand-in for the native video player: shows `video.<url>` once a camera plays. */
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual<typeof MockReact>('react');
+  const { View } = jest.requireActual<typeof MockReactNative>('react-native');
+  return {
+    useVideoPlayer: (src: string) => ({
+      src,
+      play: () => undefined,
+      addListener: () => ({ remove: () => undefined }),
+    }),
+    VideoView: (props: { player: { src: string } }) =>
+      createElement(View, { testID: `video.${props.player.src}` }),
+  };
+});
+
 const RODADAS = { numRuns: 25 } as const;
+/**
+ * The photo and camera screens wait on several real replies per run. A failing
+ * property shrinks through waits that time out, so shrinking stops after
+ * SHRINK_MS and reports what it has, inside the test's own bound of LIMITE_MS.
+ * Bounds, not speed targets: a passing run takes a few seconds.
+ */
+const SHRINK_MS = 90_000;
+const LIMITE_MS = 120_000;
+const RODADAS_COM_ESPERA = { ...RODADAS, interruptAfterTimeLimit: SHRINK_MS } as const;
 const PARTICAO_BOA = { id: 'alvo', codigoFormatado: 'ALVO-1', nomeInformal: 'Casa Alvo', painelArmado: true };
 
 let servidor: ServidorTeste;
@@ -73,17 +104,52 @@ function criarStore(dados: unknown, atrasos: unknown = []): RootStore {
 }
 
 /** Draws, lets the screen's own loads settle, checks, and unmounts before the next run. */
-async function desenhar(desenho: () => void, pronto: () => boolean, verificar: () => void) {
+async function desenhar(desenho: () => void, pronto: () => boolean, verificar: () => void | Promise<void>) {
   try {
     desenho();
     await act(() => servidor.esperarAte(pronto));
     // one more turn, so replies that arrived are drawn
     await act(() => new Promise((resolve) => setImmediate(resolve)));
-    verificar();
+    await verificar();
     expect(rejeicoes).toEqual([]);
   } finally {
     cleanup();
   }
+}
+
+/**
+ * Waits, inside one act, for the screen's request to `endpoint` and then for
+ * the server to fall quiet. Replies that come during `desenhar`'s own first
+ * wait are drawn outside act (React warns about each), so the photo and
+ * camera screens pass `() => true` there and wait here; the waits that follow
+ * bound any reply that comes later still.
+ */
+async function esperarRespostas(endpoint: string, antes: number) {
+  await act(async () => {
+    await servidor.esperarAte(() => servidor.pedidosPara(endpoint).length > antes);
+    await servidor.esperarSilencio();
+  });
+}
+
+const ehRegistro = (valor: unknown) => valor !== null && typeof valor === 'object' && !Array.isArray(valor);
+
+/** A scalar as the query string carries it: strings as they are, finite numbers in decimal. */
+function textoEscalar(valor: unknown): string | undefined {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
+  return undefined;
+}
+
+/** An identifier of any JSON kind: scalars, garbage, nested objects, any Unicode text. */
+const qualquerId = fc.oneof(lixo, fc.jsonValue({ maxDepth: 2, stringUnit: 'grapheme' }));
+
+/** Mostly true: most runs put a sound element among the broken ones. */
+const comMuitaChance = fc.nat({ max: 3 }).map((n) => n > 0);
+
+/** The list with `elemento` put at one of its places (`posicao` counts round them). */
+function inserir(lista: readonly unknown[], posicao: number, elemento: unknown): unknown[] {
+  const corte = posicao % (lista.length + 1);
+  return [...lista.slice(0, corte), elemento, ...lista.slice(corte)];
 }
 
 /** A home data record in which the sound partition sits among broken accounts and partitions. */
@@ -229,4 +295,143 @@ describe('screens drawn from hostile records', () => {
       RODADAS,
     );
   });
+
+  it(
+    'ContaHistoricoFotosScreen draws any photo list for any entry and still shows a sound photo',
+    async () => {
+      const boa = { idHistorico: 777, nomePng: 'boa.png' };
+      const entrada = fc
+        .tuple(historico, fc.record({ id: qualquerId, idDaExcecao: qualquerId }, { requiredKeys: [] }))
+        .map(([{ id: _id, idDaExcecao: _excecao, ...resto }, ids]) => comoJson({ ...resto, ...ids }));
+      await fc.assert(
+        fc.asyncProperty(
+          entrada,
+          lista(foto, 6),
+          comMuitaChance,
+          fc.nat({ max: 12 }),
+          async (entry, fotos, comBoa, posicao) => {
+            resetFeedback();
+            const corpo = comoJson(Array.isArray(fotos) && comBoa ? inserir(fotos, posicao, boa) : fotos);
+            servidor.responder('/GetFotosHistorico', { body: corpo });
+            const store = criarStore(comoJson({ contasAgrupadas: [{ particoes: [PARTICAO_BOA] }] }));
+            const antes = servidor.pedidosPara('/GetFotosHistorico').length;
+            await desenhar(
+              () =>
+                renderScreen('ContaHistoricoFotos', {
+                  rootStore: store,
+                  params: { historico: entry as Historico },
+                  from: 'ContaHistorico',
+                }),
+              () => true,
+              async () => {
+                await esperarRespostas('/GetFotosHistorico', antes);
+                await waitFor(() => expect(screen.queryByTestId('fotos.carregando')).toBeNull());
+                expect(screen.getByTestId('fotos.carousel')).toBeOnTheScreen();
+
+                // The entry's ids are sent as received; an idDaExcecao that is no scalar is left out.
+                const { query } = servidor.pedidosPara('/GetFotosHistorico')[antes]!;
+                const idHistorico = textoEscalar(entry.id);
+                if (idHistorico !== undefined) expect(query.idHistorico).toBe(idHistorico);
+                expect(query.idDaExcecao).toBe(textoEscalar(entry.idDaExcecao));
+
+                const registros = Array.isArray(corpo) ? corpo.filter(ehRegistro) : [];
+                expect(screen.queryAllByTestId(/^fotos\.dot\.\d+$/)).toHaveLength(registros.length);
+                if (!Array.isArray(corpo)) {
+                  expect(getFeedbackState().alerts).toEqual([expect.objectContaining({ title: 'Erro' })]);
+                  return;
+                }
+                expect(getFeedbackState().alerts).toEqual([]);
+                const indice = registros.findIndex((r) => JSON.stringify(r) === JSON.stringify(boa));
+                if (indice >= 0) {
+                  await waitFor(() =>
+                    expect(screen.getByTestId(`fotos.imagem.${indice}`)).toHaveProp('source', {
+                      uri: `${servidor.origin}/4721/appClient/v3/Attachment/777/boa.png`,
+                    }),
+                  );
+                }
+              },
+            );
+          },
+        ),
+        RODADAS_COM_ESPERA,
+      );
+    },
+    LIMITE_MS,
+  );
+
+  it(
+    'VisualizarCamerasScreen plays a sound URL among broken entries, with never more than 8 players',
+    async () => {
+      const urlBoa = `${servidor.origin}/hls/boa/index.m3u8`;
+      const sonda = fc.constantFrom<Rota>(
+        { body: '#EXTM3U' },
+        { status: 401, body: 'Sem acesso' },
+        { status: 500, body: 'Câmera fora do ar' },
+        { fecharConexao: true },
+        { semResposta: true },
+      );
+      const sondasRecebidas = () => servidor.pedidos.filter((p) => p.path.startsWith('/hls/')).length;
+      await fc.assert(
+        fc.asyncProperty(
+          urlsCameras(servidor.origin),
+          comMuitaChance,
+          fc.nat({ max: 12 }),
+          fc.array(sonda, { minLength: 4, maxLength: 4 }),
+          async (urls, comBoa, posicao, sondas) => {
+            resetFeedback();
+            sondas.forEach((rota, n) => servidor.responder(`/hls/${n}/index.m3u8`, rota));
+            servidor.responder('/hls/boa/index.m3u8', { body: '#EXTM3U' });
+            const corpo = Array.isArray(urls) && comBoa ? inserir(urls, posicao, urlBoa) : urls;
+            servidor.responder('/GetUrlsCamerasHls', { body: corpo });
+            const textos = Array.isArray(corpo)
+              ? corpo.filter((u): u is string => typeof u === 'string')
+              : [];
+            const mostradas = textos.slice(0, 8);
+            const store = criarStore(comoJson({ contasAgrupadas: [{ particoes: [PARTICAO_BOA] }] }));
+            const antes = servidor.pedidosPara('/GetUrlsCamerasHls').length;
+            const sondasAntes = sondasRecebidas();
+            await desenhar(
+              () =>
+                renderScreen('VisualizarCameras', {
+                  rootStore: store,
+                  params: { idContaCliente: 'alvo', codigoContaFormatado: 'ALVO-1' },
+                  from: 'Conta',
+                }),
+              () => true,
+              async () => {
+                await esperarRespostas('/GetUrlsCamerasHls', antes);
+                if (!Array.isArray(corpo)) {
+                  // Not a list: the screen closes and the error is reported.
+                  await waitFor(() => expect(screen.getByTestId('stub.Conta')).toBeOnTheScreen());
+                  expect(getFeedbackState().alerts).toEqual([expect.objectContaining({ title: 'Erro' })]);
+                  return;
+                }
+                if (mostradas.length === 0) {
+                  // No text among the entries: the spinner stays, whenever the reply is drawn.
+                  expect(screen.getByTestId('cameras.carregando')).toHaveTextContent('Carregando...');
+                } else {
+                  await waitFor(() => expect(screen.getByTestId('cameras.player.0')).toBeOnTheScreen());
+                  expect(screen.getAllByTestId(/^cameras\.player\.\d+$/)).toHaveLength(mostradas.length);
+                  const indice = mostradas.indexOf(urlBoa);
+                  if (indice >= 0) {
+                    await waitFor(() =>
+                      expect(
+                        within(screen.getByTestId(`cameras.player.${indice}`)).getByTestId(`video.${urlBoa}`),
+                      ).toBeOnTheScreen(),
+                    );
+                  }
+                }
+                expect(sondasRecebidas() - sondasAntes).toBeLessThanOrEqual(8);
+                // A failed probe shows only in its own player: no alert, no sign-out.
+                expect(getFeedbackState().alerts).toEqual([]);
+                expect(store.loginStore.logado).toBe(true);
+              },
+            );
+          },
+        ),
+        RODADAS_COM_ESPERA,
+      );
+    },
+    LIMITE_MS,
+  );
 });
