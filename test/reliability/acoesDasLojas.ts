@@ -3,9 +3,9 @@
  * and the busy flag it owns, plus a signed-in root store on a real local
  * server (with a short time-out, for replies that never come).
  */
-import { compareStructural, reaction } from 'mobx';
 
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
+import { mirrorCredentialsIntoApi } from '@/models/helpers/mirrorCredentials';
 import { Api } from '@/services/api';
 import { type DadosHome, type ParticaoConta } from '@/services/api/records';
 
@@ -174,15 +174,7 @@ export async function lojaNoServidor(tabela: Readonly<Record<string, Rota>> = {}
     },
     makeEnvironment(api),
   );
-  const parar = reaction(
-    () => store.loginStore.getDadosAcesso(),
-    ({ codigoEmpresa, login, senha }) => {
-      api.codigoEmpresa = codigoEmpresa;
-      api.login = login;
-      api.senha = senha;
-    },
-    { fireImmediately: true, equals: compareStructural },
-  );
+  const parar = mirrorCredentialsIntoApi(store, api);
   const logsGerais = () => servidor.pedidosPara(ENDPOINT_LOG).map((p) => p.body);
   let marcadores = 0;
   return {

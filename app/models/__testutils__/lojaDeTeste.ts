@@ -4,7 +4,6 @@
  * its posts arrive as "/log/novoLogGeral". The company code, login and
  * password are mirrored into the Api as at start-up.
  */
-import { compareStructural, reaction } from 'mobx';
 
 import { Api } from '@/services/api';
 
@@ -14,6 +13,7 @@ import {
   type Rota,
   type ServidorTeste,
 } from '../../../test/httpServer';
+import { mirrorCredentialsIntoApi } from '../helpers/mirrorCredentials';
 import { makeEnvironment } from '../environment';
 import { type RootStore, RootStoreModel, type RootStoreSnapshotIn } from '../RootStore';
 
@@ -64,15 +64,7 @@ export async function criarLojaDeTeste(
   Api.setDiagnosticLogOrigin(servidor.origin);
   const api = new Api({ serviceOrigin: opcoes.serviceOrigin ?? servidor.origin });
   const store = RootStoreModel.create(snapshot, makeEnvironment(api));
-  const pararEspelho = reaction(
-    () => store.loginStore.getDadosAcesso(),
-    ({ codigoEmpresa, login, senha }) => {
-      api.codigoEmpresa = codigoEmpresa;
-      api.login = login;
-      api.senha = senha;
-    },
-    { fireImmediately: true, equals: compareStructural },
-  );
+  const pararEspelho = mirrorCredentialsIntoApi(store, api);
   return {
     store,
     api,

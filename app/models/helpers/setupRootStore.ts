@@ -1,4 +1,3 @@
-import { compareStructural, reaction } from 'mobx';
 import { getSnapshot, onSnapshot } from 'mobx-state-tree';
 
 import { secureStore as defaultSecureStore } from '@/services/platform/secureStore';
@@ -6,6 +5,7 @@ import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { createEnvironment, type Environment } from '../environment';
 import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from '../RootStore';
+import { mirrorCredentialsIntoApi } from './mirrorCredentials';
 import { createOrderedWriter } from './orderedWriter';
 import { getDefaultStorage, type KeyValueStorage } from './storage';
 
@@ -119,16 +119,7 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
     passwordWriter.write(snapshot.loginStore.senha);
   });
 
-  const stopMirror = reaction(
-    () => rootStore.loginStore.getDadosAcesso(),
-    ({ codigoEmpresa, login, senha }) => {
-      const api = environment.api;
-      api.codigoEmpresa = codigoEmpresa;
-      api.login = login;
-      api.senha = senha;
-    },
-    { fireImmediately: true, equals: compareStructural },
-  );
+  const stopMirror = mirrorCredentialsIntoApi(rootStore, environment.api);
 
   return {
     rootStore,
