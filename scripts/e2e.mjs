@@ -3,19 +3,11 @@
 //   npm run test:e2e [-- <playwright args, e.g. e2e/smoke.spec.ts --headed>]
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(root, 'dist-e2e');
@@ -35,30 +27,6 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
 ];
-
-function executable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (executable(fromEnv)) return fromEnv;
-    fail(`CHROMIUM_PATH aponta para "${fromEnv}", que não é um executável.`);
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && executable(candidate)) return candidate;
-  }
-  fail(
-    'Chromium não encontrado: instale-o (Debian: apt-get install -y chromium) ou informe o executável em CHROMIUM_PATH.',
-  );
-}
 
 function fail(message) {
   console.error(`\n${message}\n`);
@@ -92,7 +60,12 @@ function run(cmd, args, env = {}) {
   });
 }
 
-const chromium = findChromium();
+let chromium;
+try {
+  chromium = findChromium();
+} catch (error) {
+  fail(error.message);
+}
 const stamp = hashSources();
 const current =
   existsSync(STAMP) && existsSync(path.join(DIST, 'index.html')) ? readFileSync(STAMP, 'utf8') : '';

@@ -3,26 +3,8 @@ import { act, fireEvent, renderScreen, screen } from './render';
 
 import { navigate, navigateBack } from '@/navigators/navigationUtilities';
 
-// The route table without the real screens (they load data and call the service):
-// each route shows a stub with the testID "screen.<Route>".
-jest.mock('@/screens', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const names = [
-    'Login',
-    'Home',
-    'Menu',
-    'Conta',
-    'ContaHistorico',
-    'ContaHistoricoFotos',
-    'AnularZonas',
-    'AlterarSenha',
-    'VisualizarCameras',
-  ];
-  return Object.fromEntries(
-    names.map((name) => [`${name}Screen`, () => createElement(View, { testID: `screen.${name}` })]),
-  );
-});
+// Stubs in place of the real screens, which load data and call the service.
+jest.mock('@/screens', () => jest.requireActual('./screenStubs').screenStubs);
 
 describe('renderScreen', () => {
   it('shows the screen with its params and header, other routes as stubs', () => {

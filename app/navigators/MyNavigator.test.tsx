@@ -10,26 +10,8 @@ import { MyNavigator } from './MyNavigator';
 import { navigate, navigateBack, navigationRef } from './navigationUtilities';
 import { type AppParamList } from './types';
 
-// The route table without the real screens (they load data and call the service):
-// each route shows a stub with the testID "screen.<Route>".
-jest.mock('@/screens', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const names = [
-    'Login',
-    'Home',
-    'Menu',
-    'Conta',
-    'ContaHistorico',
-    'ContaHistoricoFotos',
-    'AnularZonas',
-    'AlterarSenha',
-    'VisualizarCameras',
-  ];
-  return Object.fromEntries(
-    names.map((name) => [`${name}Screen`, () => createElement(View, { testID: `screen.${name}` })]),
-  );
-});
+// Stubs in place of the real screens, which load data and call the service.
+jest.mock('@/screens', () => jest.requireActual('../../test/screenStubs').screenStubs);
 
 describe('navigate and navigateBack with no container shown', () => {
   it('do nothing and report nothing', () => {

@@ -1,47 +1,25 @@
 // Small helpers shared by the benchmark steps: Chromium lookup, child processes,
 // statistics and formatting.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { executable, findChromium as findChromiumOnPath } from '../../scripts/chromium.mjs';
+
+export { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BENCH = path.join(ROOT, 'bench');
 export const BIN = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 
-/** Launch arguments of the browser tests (without the networking flags Chromium keeps calling out). */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-function executable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** Same lookup as scripts/e2e.mjs: CHROMIUM_PATH, then `chromium` on PATH (then Debian's path). */
+/** The browser tests' lookup (CHROMIUM_PATH, then PATH), then Debian's own path. */
 export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (executable(fromEnv)) return fromEnv;
-    throw new Error(`CHROMIUM_PATH aponta para "${fromEnv}", que não é um executável.`);
+  try {
+    return findChromiumOnPath();
+  } catch (error) {
+    if (executable('/usr/bin/chromium')) return '/usr/bin/chromium';
+    throw error;
   }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && executable(candidate)) return candidate;
-  }
-  if (executable('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error(
-    'Chromium não encontrado: instale-o (Debian: apt-get install -y chromium) ou informe o executável em CHROMIUM_PATH.',
-  );
 }
 
 /** Children started by the bench; all are stopped on exit. */
