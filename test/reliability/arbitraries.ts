@@ -170,3 +170,11 @@ export function comoJson<T>(valor: T): T {
 
 /** Bounded runs: these properties exist to find crashes quickly, not to be exhaustive. */
 export const RUNS = { numRuns: 60 } as const;
+
+/**
+ * Jest's bound for one property test. A property draws tens of screens or waits
+ * on tens of real replies: a few seconds on an idle machine, several times that
+ * with every core busy, so Jest's 5 s default fails them under load. A bound for
+ * a hung test, not a speed target.
+ */
+export const LIMITE_PROPRIEDADE_MS = 60_000;

@@ -33,6 +33,7 @@ import {
   estadoPgm,
   foto,
   historico,
+  LIMITE_PROPRIEDADE_MS,
   lista,
   lixo,
   paginaHistorico,
@@ -42,6 +43,8 @@ import {
 } from './arbitraries';
 
 const ehRegistro = (valor: unknown) => valor !== null && typeof valor === 'object' && !Array.isArray(valor);
+
+jest.setTimeout(LIMITE_PROPRIEDADE_MS);
 
 describe('readers on hostile records', () => {
   it('read every list of the home data as a list of records, whatever arrived', () => {

@@ -22,6 +22,7 @@ import {
   evento,
   foto,
   historico,
+  LIMITE_PROPRIEDADE_MS,
   lista,
   lixo,
   paginaHistorico,
@@ -170,6 +171,8 @@ const homeComParticaoBoa = fc
     }),
     atrasos: comoJson(atrasos),
   }));
+
+jest.setTimeout(LIMITE_PROPRIEDADE_MS);
 
 describe('screens drawn from hostile records', () => {
   it('HomeScreen shows the sound partition beside broken accounts', async () => {

@@ -17,7 +17,7 @@ import { Api } from '@/services/api';
 import { getFeedbackState } from '@/services/feedback';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
-import { atraso, dadosHome, lista, lixo, talvez } from './arbitraries';
+import { atraso, dadosHome, LIMITE_PROPRIEDADE_MS, lista, lixo, talvez } from './arbitraries';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -97,6 +97,8 @@ function lerJson(texto: string | undefined): unknown {
     return undefined;
   }
 }
+
+jest.setTimeout(LIMITE_PROPRIEDADE_MS);
 
 describe('start-up on corrupt stored state', () => {
   it('always completes, invents no sign-in, keeps records of the right shape and writes no password', async () => {

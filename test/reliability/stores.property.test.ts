@@ -21,6 +21,7 @@ import {
   dadosHome,
   estadoPgm,
   IDS,
+  LIMITE_PROPRIEDADE_MS,
   lista,
   lixo,
   particao,
@@ -36,6 +37,8 @@ function lojaCom(dados: unknown, atrasos: unknown) {
     makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
   ).dadosHomeStore;
 }
+
+jest.setTimeout(LIMITE_PROPRIEDADE_MS);
 
 describe('lookups of the home data store on hostile records', () => {
   it('never throw, never find a blank id, and find only the exact id', () => {
