@@ -55,194 +55,136 @@ export function mapearPgmsString(estados: unknown, particao: ParticaoConta): str
 const toastComando = () => showToast(MENSAGEM_COMANDO_ENVIADO, 'warning');
 const alertaSemTitulo = (texto: string) => showAlert('', texto);
 
-type ArmarDesarmar = (
+type ArgsArmarDesarmar = [
   codigo: Scalar,
   particao: Scalar,
   receptora: Scalar,
   armar: boolean,
   anularZonas: readonly Scalar[] | null,
-) => Promise<void>;
+];
+type ArgsPgm = [codigo: Scalar, receptora: Scalar, acionar: unknown, pgm: Scalar, nomePgm: string];
+type ArgsInverterPgm = [codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string];
+type ArgsEstado = [codigo: Scalar, receptora: Scalar];
 
 export function acionamentosActions(self: AcionamentosSelf) {
   /**
-   * The common course: busy on, the call, the confirmation on success or the
-   * report on failure, and busy off as the very last step whatever happened.
+   * One store action: busy on, the service call, the confirmation on success
+   * or the report on failure under the action's own name, and busy off as the
+   * very last step whatever happened. It never fails towards its caller.
    */
-  function* executar<T>(
+  function acao<A extends unknown[], T>(
     nome: string,
-    chamada: (api: Api) => Promise<T>,
-    aoSucesso: (resultado: T) => void,
-  ): Generator<Promise<T>, void, T> {
-    self.acionamentosBusy = true;
-    try {
-      const resultado = yield* toGenerator(chamada(self.getApi()));
-      aoSucesso(resultado);
-    } catch (erro) {
-      self.tratarErro(erro, nome);
-    } finally {
-      self.acionamentosBusy = false;
-    }
+    chamada: (api: Api, ...args: A) => Promise<T>,
+    aoSucesso: (resultado: NoInfer<T>, args: NoInfer<A>) => void,
+  ) {
+    return flow(function* (...args: A) {
+      self.acionamentosBusy = true;
+      try {
+        const resultado = yield* toGenerator(chamada(self.getApi(), ...args));
+        aoSucesso(resultado, args);
+      } catch (erro) {
+        self.tratarErro(erro, nome);
+      } finally {
+        self.acionamentosBusy = false;
+      }
+    });
   }
 
-  const armarDesarmar = (nome: string, operacao: (api: Api) => ArmarDesarmar) =>
-    flow(function* (
-      codigo: Scalar,
-      particao: Scalar,
-      receptora: Scalar,
-      armar: boolean,
-      anularZonas: readonly Scalar[] | null,
-    ) {
-      yield* executar(
-        nome,
-        (api) => operacao(api).call(api, codigo, particao, receptora, armar, anularZonas),
-        toastComando,
-      );
-    });
+  const armarDesarmar = (nome: string, chamada: (api: Api, ...args: ArgsArmarDesarmar) => Promise<void>) =>
+    acao(nome, chamada, toastComando);
 
-  const estadoZonas = (nome: string, operacao: (api: Api) => Api['getEstadoZonasIntegracaoViaweb']) =>
-    flow(function* (codigo: Scalar, receptora: Scalar) {
-      yield* executar(
-        nome,
-        (api) => operacao(api).call(api, codigo, receptora),
-        (estado: EstadoZonas) => alertaSemTitulo(textOf(recordOf<EstadoZonas>(estado)?.retString)),
-      );
-    });
+  const estadoZonas = (nome: string, chamada: (api: Api, ...args: ArgsEstado) => Promise<EstadoZonas>) =>
+    acao(nome, chamada, (estado) => alertaSemTitulo(textOf(recordOf<EstadoZonas>(estado)?.retString)));
 
-  const estadoPgms = (nome: string, operacao: (api: Api) => Api['getEstadoPgmsJfl']) =>
-    flow(function* (particaoConta: ParticaoConta) {
-      yield* executar(
-        nome,
-        (api) => operacao(api).call(api, particaoConta.codigo as Scalar, particaoConta.receptora as Scalar),
-        (estados: EstadoPgm[]) => alertaSemTitulo(mapearPgmsString(estados, particaoConta)),
-      );
-    });
+  const estadoPgms = (nome: string, chamada: (api: Api, ...args: ArgsEstado) => Promise<EstadoPgm[]>) =>
+    acao(
+      nome,
+      (api, particaoConta: ParticaoConta) =>
+        chamada(api, particaoConta.codigo as Scalar, particaoConta.receptora as Scalar),
+      (estados, [particaoConta]) => alertaSemTitulo(mapearPgmsString(estados, particaoConta)),
+    );
 
   return {
-    armarDesarmarIntegracaoViaweb: armarDesarmar(
-      'armarDesarmarIntegracaoViaweb',
-      (api) => api.armarDesarmarIntegracaoViaweb,
+    armarDesarmarIntegracaoViaweb: armarDesarmar('armarDesarmarIntegracaoViaweb', (api, ...a) =>
+      api.armarDesarmarIntegracaoViaweb(...a),
     ),
-    armarDesarmarIntelbras: armarDesarmar('armarDesarmarIntelbras', (api) => api.armarDesarmarIntelbras),
-    armarDesarmarJfl: armarDesarmar('armarDesarmarJfl', (api) => api.armarDesarmarJfl),
-    armarDesarmarVetti: armarDesarmar('armarDesarmarVetti', (api) => api.armarDesarmarVetti),
-    armarDesarmarIntegracaoRadioenge: armarDesarmar(
-      'armarDesarmarIntegracaoRadioenge',
-      (api) => api.armarDesarmarIntegracaoRadioenge,
+    armarDesarmarIntelbras: armarDesarmar('armarDesarmarIntelbras', (api, ...a) =>
+      api.armarDesarmarIntelbras(...a),
+    ),
+    armarDesarmarJfl: armarDesarmar('armarDesarmarJfl', (api, ...a) => api.armarDesarmarJfl(...a)),
+    armarDesarmarVetti: armarDesarmar('armarDesarmarVetti', (api, ...a) => api.armarDesarmarVetti(...a)),
+    armarDesarmarIntegracaoRadioenge: armarDesarmar('armarDesarmarIntegracaoRadioenge', (api, ...a) =>
+      api.armarDesarmarIntegracaoRadioenge(...a),
     ),
 
     /** A true-like choice activates (with `tempoAcionamento`); anything else deactivates. */
-    acionarPgmIntegracaoViaweb: flow(function* acionarPgmIntegracaoViaweb(
-      codigo: Scalar,
-      receptora: Scalar,
-      acionar: unknown,
-      pgm: Scalar,
-      nomePgm: string,
-      tempoAcionamento: number | null,
-    ) {
-      yield* executar(
-        'acionarPgmIntegracaoViaweb',
-        (api) =>
-          ehVerdadeiro(acionar)
-            ? api.ativarPgmIntegracaoViaweb(codigo, receptora, pgm, nomePgm, tempoAcionamento)
-            : api.desativarPgmIntegracaoViaweb(codigo, receptora, pgm, nomePgm),
-        toastComando,
-      );
-    }),
+    acionarPgmIntegracaoViaweb: acao(
+      'acionarPgmIntegracaoViaweb',
+      (api, ...[codigo, receptora, acionar, pgm, nomePgm, tempoAcionamento]: [...ArgsPgm, number | null]) =>
+        ehVerdadeiro(acionar)
+          ? api.ativarPgmIntegracaoViaweb(codigo, receptora, pgm, nomePgm, tempoAcionamento)
+          : api.desativarPgmIntegracaoViaweb(codigo, receptora, pgm, nomePgm),
+      toastComando,
+    ),
 
     /** Exactly true activates, exactly false deactivates; any other value inverts. */
-    acionarPgmJfl: flow(function* acionarPgmJfl(
-      codigo: Scalar,
-      receptora: Scalar,
-      acionar: unknown,
-      pgm: Scalar,
-      nomePgm: string,
-    ) {
-      yield* executar(
-        'acionarPgmJfl',
-        (api) => {
-          if (acionar === true) return api.ativarPgmJfl(codigo, receptora, pgm, nomePgm);
-          if (acionar === false) return api.desativarPgmJfl(codigo, receptora, pgm, nomePgm);
-          return api.inverterPgmJfl(codigo, receptora, pgm, nomePgm);
-        },
-        toastComando,
-      );
-    }),
+    acionarPgmJfl: acao(
+      'acionarPgmJfl',
+      (api, ...[codigo, receptora, acionar, pgm, nomePgm]: ArgsPgm) => {
+        if (acionar === true) return api.ativarPgmJfl(codigo, receptora, pgm, nomePgm);
+        if (acionar === false) return api.desativarPgmJfl(codigo, receptora, pgm, nomePgm);
+        return api.inverterPgmJfl(codigo, receptora, pgm, nomePgm);
+      },
+      toastComando,
+    ),
 
     /** A true-like choice activates; anything else deactivates. */
-    acionarPgmIntegracaoRadioenge: flow(function* acionarPgmIntegracaoRadioenge(
-      codigo: Scalar,
-      receptora: Scalar,
-      acionar: unknown,
-      pgm: Scalar,
-      nomePgm: string,
-    ) {
-      yield* executar(
-        'acionarPgmIntegracaoRadioenge',
-        (api) =>
-          ehVerdadeiro(acionar)
-            ? api.ativarPgmIntegracaoRadioenge(codigo, receptora, pgm, nomePgm)
-            : api.desativarPgmIntegracaoRadioenge(codigo, receptora, pgm, nomePgm),
-        toastComando,
-      );
-    }),
-
-    acionarPgmIntelbras: flow(function* acionarPgmIntelbras(
-      codigo: Scalar,
-      receptora: Scalar,
-      pgm: Scalar,
-      nomePgm: string,
-    ) {
-      yield* executar(
-        'acionarPgmIntelbras',
-        (api) => api.inverterPgmIntelbras(codigo, receptora, pgm, nomePgm),
-        toastComando,
-      );
-    }),
-
-    acionarPgmVetti: flow(function* acionarPgmVetti(
-      codigo: Scalar,
-      receptora: Scalar,
-      pgm: Scalar,
-      nomePgm: string,
-    ) {
-      yield* executar(
-        'acionarPgmVetti',
-        (api) => api.inverterPgmVetti(codigo, receptora, pgm, nomePgm),
-        toastComando,
-      );
-    }),
-
-    getEstadoZonasIntegracaoViaweb: estadoZonas(
-      'getEstadoZonasIntegracaoViaweb',
-      (api) => api.getEstadoZonasIntegracaoViaweb,
-    ),
-    getEstadoZonasIntegracaoRadioenge: estadoZonas(
-      'getEstadoZonasIntegracaoRadioenge',
-      (api) => api.getEstadoZonasIntegracaoRadioenge,
+    acionarPgmIntegracaoRadioenge: acao(
+      'acionarPgmIntegracaoRadioenge',
+      (api, ...[codigo, receptora, acionar, pgm, nomePgm]: ArgsPgm) =>
+        ehVerdadeiro(acionar)
+          ? api.ativarPgmIntegracaoRadioenge(codigo, receptora, pgm, nomePgm)
+          : api.desativarPgmIntegracaoRadioenge(codigo, receptora, pgm, nomePgm),
+      toastComando,
     ),
 
-    getEstadoPgmsIntelbras: estadoPgms('getEstadoPgmsIntelbras', (api) => api.getEstadoPgmsIntelbras),
-    getEstadoPgmsJfl: estadoPgms('getEstadoPgmsJfl', (api) => api.getEstadoPgmsJfl),
-    getEstadoPgmsVetti: estadoPgms('getEstadoPgmsVetti', (api) => api.getEstadoPgmsVetti),
-    getEstadoPgmsIntegracaoRadioenge: estadoPgms(
-      'getEstadoPgmsIntegracaoRadioenge',
-      (api) => api.getEstadoPgmsIntegracaoRadioenge,
+    acionarPgmIntelbras: acao(
+      'acionarPgmIntelbras',
+      (api, ...a: ArgsInverterPgm) => api.inverterPgmIntelbras(...a),
+      toastComando,
+    ),
+    acionarPgmVetti: acao(
+      'acionarPgmVetti',
+      (api, ...a: ArgsInverterPgm) => api.inverterPgmVetti(...a),
+      toastComando,
+    ),
+
+    getEstadoZonasIntegracaoViaweb: estadoZonas('getEstadoZonasIntegracaoViaweb', (api, ...a) =>
+      api.getEstadoZonasIntegracaoViaweb(...a),
+    ),
+    getEstadoZonasIntegracaoRadioenge: estadoZonas('getEstadoZonasIntegracaoRadioenge', (api, ...a) =>
+      api.getEstadoZonasIntegracaoRadioenge(...a),
+    ),
+
+    getEstadoPgmsIntelbras: estadoPgms('getEstadoPgmsIntelbras', (api, ...a) =>
+      api.getEstadoPgmsIntelbras(...a),
+    ),
+    getEstadoPgmsJfl: estadoPgms('getEstadoPgmsJfl', (api, ...a) => api.getEstadoPgmsJfl(...a)),
+    getEstadoPgmsVetti: estadoPgms('getEstadoPgmsVetti', (api, ...a) => api.getEstadoPgmsVetti(...a)),
+    getEstadoPgmsIntegracaoRadioenge: estadoPgms('getEstadoPgmsIntegracaoRadioenge', (api, ...a) =>
+      api.getEstadoPgmsIntegracaoRadioenge(...a),
     ),
 
     /** On success the reload starts first (nobody waits for it), then the toast. */
-    prorrogarAtrasoParaArmar: flow(function* prorrogarAtrasoParaArmar(
-      idHistoricoExcecao: Scalar | undefined,
-      delayRecobrancaMinutos: number,
-    ) {
-      yield* executar(
-        'prorrogarAtrasoParaArmar',
-        // An absent identifier is left out of the body, as every absent value is.
-        (api) => api.prorrogarAtrasoParaArmar(idHistoricoExcecao as Scalar, delayRecobrancaMinutos),
-        () => {
-          void self.loadDadosHome();
-          showToast(MENSAGEM_PRORROGACAO_ENVIADA, 'warning');
-        },
-      );
-    }),
+    prorrogarAtrasoParaArmar: acao(
+      'prorrogarAtrasoParaArmar',
+      // An absent identifier is left out of the body, as every absent value is.
+      (api, idHistoricoExcecao: Scalar | undefined, delayRecobrancaMinutos: number) =>
+        api.prorrogarAtrasoParaArmar(idHistoricoExcecao as Scalar, delayRecobrancaMinutos),
+      () => {
+        void self.loadDadosHome();
+        showToast(MENSAGEM_PRORROGACAO_ENVIADA, 'warning');
+      },
+    ),
   };
 }
