@@ -156,6 +156,11 @@ export const LoginModel = types
       try {
         const normalizado = registrarErro(erro, local, acessoSemSenha(self));
         if (normalizado.kind === 'unauthorized' && deslogarSeNaoAutorizado) {
+          // A request built before the latest sign-in speaks for a session that has ended.
+          if (self.getApi().ehDeSessaoAnterior(erro)) {
+            deviceLog('tratarErro', local, 'recusa de um pedido de uma sessão anterior descartada');
+            return;
+          }
           self.deslogar();
           return;
         }
@@ -174,6 +179,7 @@ export const LoginModel = types
         self.login = login;
         self.senha = senha;
         const api = self.getApi();
+        api.novaSessao();
         // The test below must use the typed values at once.
         api.codigoEmpresa = codigoEmpresa;
         api.login = login;
@@ -201,11 +207,18 @@ export const LoginModel = types
     /** Changes the password; the request authenticates with the old one. */
     doAlterarSenha: flow(function* doAlterarSenha(senhaAntiga: string, novaSenha: string) {
       let api: Api;
+      let sessaoDoPedido = 0;
       try {
         api = self.getApi();
+        sessaoDoPedido = api.sessaoAtual;
         yield* toGenerator(api.alterarSenha(senhaAntiga, novaSenha));
       } catch (erro) {
         self.tratarErro(erro, 'doAlterarSenha');
+        return;
+      }
+      if (api.sessaoAtual !== sessaoDoPedido) {
+        // Signed out and in again meanwhile: the new session keeps its own password.
+        deviceLog('doAlterarSenha', 'resposta de uma sessão anterior descartada');
         return;
       }
       try {

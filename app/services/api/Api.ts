@@ -54,6 +54,9 @@ function corpoJson(corpo: Corpo): string {
   return JSON.stringify(semAusentes);
 }
 
+/** The sign-in in which each failed request was built (see `Api.ehDeSessaoAnterior`). */
+const sessaoDoErro = new WeakMap<object, number>();
+
 function ehObjeto(valor: unknown): valor is Record<string, unknown> {
   return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
 }
@@ -74,6 +77,7 @@ export class Api {
   private urlBase?: string;
   private readonly origemServico?: string;
   private readonly tempoLimiteMs: number;
+  private sessao = 0;
 
   constructor(options: ApiOptions = {}) {
     this.origemServico = options.serviceOrigin;
@@ -101,6 +105,27 @@ export class Api {
     });
   }
 
+  /**
+   * Starts a new sign-in: every request built from now on belongs to it, and
+   * the failures of requests built before are recognised as belonging to an
+   * earlier session.
+   */
+  novaSessao(): void {
+    this.sessao += 1;
+  }
+
+  /** The sign-in that requests built now belong to. */
+  get sessaoAtual(): number {
+    return this.sessao;
+  }
+
+  /** True for the failure of a request built before the latest `novaSessao`. */
+  ehDeSessaoAnterior(erro: unknown): boolean {
+    if (typeof erro !== 'object' || erro === null) return false;
+    const sessao = sessaoDoErro.get(erro);
+    return sessao !== undefined && sessao !== this.sessao;
+  }
+
   /** The current base URL (ends in a slash); undefined before the company code is first set. */
   get baseURL(): string | undefined {
     return this.urlBase;
@@ -126,8 +151,11 @@ export class Api {
       headers['Content-Type'] = 'application/json';
     }
     const url = comQuery(caminho.replace(/^\/+/, ''), query);
+    const sessao = this.sessao;
     return cliente.request({ method: metodo, url, data, headers }).catch((erro: unknown) => {
-      throw paraApiError(erro);
+      const convertido = paraApiError(erro);
+      if (typeof convertido === 'object' && convertido !== null) sessaoDoErro.set(convertido, sessao);
+      throw convertido;
     });
   }
 

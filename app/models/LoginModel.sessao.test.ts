@@ -1,0 +1,138 @@
+/** @jest-environment node */
+/**
+ * Replies to requests built before the latest sign-in: they must neither hold
+ * back, change nor end the session that sign-in started. Refusals of the
+ * current session's own requests still sign the user out.
+ */
+import { inspect } from 'node:util';
+
+import { navigateBack } from '@/navigators/navigationUtilities';
+import { getFeedbackState, resetFeedback } from '@/services/feedback';
+
+import { type Resposta, type Rota } from '../../test/httpServer';
+import {
+  CODIGO_EMPRESA,
+  criarLojaDeTeste,
+  type LojaDeTeste,
+  SENHA,
+  snapshotLogado,
+} from './__testutils__/lojaDeTeste';
+import { type RootStore } from './RootStore';
+
+jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
+
+const DADOS_ANTIGOS = { contasAgrupadas: [{ id1: 'c-antiga', particoes: [{ id: 'p-antiga' }] }] };
+const DADOS_NOVOS = { contasAgrupadas: [{ id1: 'c-nova', particoes: [{ id: 'p-nova' }] }] };
+const NOVO_LOGIN = 'maria';
+const NOVA_SENHA = 'senha-da-maria';
+
+let loja: LojaDeTeste | undefined;
+let consoleLog: jest.SpyInstance;
+
+beforeAll(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+beforeEach(() => {
+  consoleLog.mockClear();
+  resetFeedback();
+  jest.mocked(navigateBack).mockClear();
+});
+
+afterEach(async () => {
+  await loja?.fechar();
+  loja = undefined;
+});
+
+/** The first request to an endpoint waits for `soltar(resposta)`; later ones get `depois` at once. */
+function primeiroSegurado(depois: Resposta) {
+  let soltar: (resposta: Resposta) => void = () => {};
+  const segurada = new Promise<Resposta>((resolve) => (soltar = resolve));
+  let pedidos = 0;
+  const rota: Rota = () => (++pedidos === 1 ? segurada : depois);
+  return { rota, soltar: (resposta: Resposta) => soltar(resposta) };
+}
+
+async function criar(tabela: Record<string, Rota>) {
+  loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_ANTIGOS } }), {
+    tabela: { '/GetContasComAtrasoParaArmarEmTela': { body: [] }, ...tabela },
+  });
+  return loja;
+}
+
+const textoDoLogDoAparelho = () => inspect(consoleLog.mock.calls, { depth: null });
+
+describe('a reply to a request of an earlier session', () => {
+  type Inicio = (store: RootStore) => Promise<unknown>;
+  const recarga: Inicio = (store) => store.dadosHomeStore.loadDadosHome();
+  const trocaDeSenha: Inicio = (store) => store.loginStore.doAlterarSenha(SENHA, 'trocada-antes');
+
+  it.each<[string, string, Inicio, Resposta]>([
+    ['a home reload that succeeds late', '/GetDadosHome', recarga, { body: DADOS_ANTIGOS }],
+    ['a home reload refused late with 401', '/GetDadosHome', recarga, { status: 401, body: 'não' }],
+    ['a home reload refused late with 403', '/GetDadosHome', recarga, { status: 403, body: '' }],
+    ['a password change that succeeds late', '/AlterarSenha', trocaDeSenha, { body: '' }],
+    ['a password change refused late with 401', '/AlterarSenha', trocaDeSenha, { status: 401, body: '' }],
+  ])('%s leaves the new session as it is', async (_caso, endpoint, iniciar, respostaAntiga) => {
+    const segurado = primeiroSegurado({ body: endpoint === '/GetDadosHome' ? DADOS_NOVOS : '' });
+    const l = await criar({ '/GetDadosHome': { body: DADOS_NOVOS }, [endpoint]: segurado.rota });
+    const { loginStore, dadosHomeStore } = l.store;
+    const antigo = iniciar(l.store);
+    await l.servidor.esperarPedido(endpoint);
+
+    loginStore.deslogar();
+    await loginStore.doLogin(CODIGO_EMPRESA, NOVO_LOGIN, NOVA_SENHA);
+    expect(loginStore.logado).toBe(true);
+    // The new session's first load does not wait for the old request.
+    await expect(dadosHomeStore.loadDadosHome()).resolves.toBe(true);
+    expect(dadosHomeStore.dadosHome).toEqual(DADOS_NOVOS);
+
+    segurado.soltar(respostaAntiga);
+    await antigo;
+
+    expect(loginStore.logado).toBe(true);
+    expect(loginStore.getDadosAcesso()).toEqual({
+      codigoEmpresa: CODIGO_EMPRESA,
+      login: NOVO_LOGIN,
+      senha: NOVA_SENHA,
+    });
+    expect(l.api.senha).toBe(NOVA_SENHA);
+    expect(dadosHomeStore.dadosHome).toEqual(DADOS_NOVOS);
+    expect(getFeedbackState().alerts).toEqual([]);
+    expect(getFeedbackState().toast).toBeNull();
+    expect(navigateBack).not.toHaveBeenCalled();
+    expect(l.servidor.pedidosPara('/Sair')).toHaveLength(1);
+    expect(textoDoLogDoAparelho()).toMatch(/descartada/);
+  });
+});
+
+describe('a refusal of a request of the current session', () => {
+  type Passo = (l: LojaDeTeste) => Promise<void>;
+  const nada: Passo = async () => {};
+  const trocarSenha: Passo = (l) => l.store.loginStore.doAlterarSenha(SENHA, 'nova');
+  const sairEEntrar: Passo = async (l) => {
+    l.store.loginStore.deslogar();
+    await l.store.loginStore.doLogin(CODIGO_EMPRESA, NOVO_LOGIN, NOVA_SENHA);
+  };
+
+  it.each<[string, Passo, Passo]>([
+    ['a reload built with the password that was just changed', nada, trocarSenha],
+    ['a reload of the session started by signing in again', sairEEntrar, nada],
+  ])('signs the user out: %s', async (_caso, antes, enquantoEspera) => {
+    const segurado = primeiroSegurado({ body: DADOS_NOVOS });
+    const l = await criar({ '/GetDadosHome': segurado.rota, '/AlterarSenha': { body: '' } });
+    const { loginStore, dadosHomeStore } = l.store;
+    await antes(l);
+    const recarga = dadosHomeStore.loadDadosHome();
+    await l.servidor.esperarPedido('/GetDadosHome');
+    await enquantoEspera(l);
+    expect(loginStore.logado).toBe(true);
+
+    segurado.soltar({ status: 401, body: 'não' });
+    await expect(recarga).resolves.toBe(false);
+
+    expect(loginStore.logado).toBe(false);
+    expect(loginStore.senha).toBe('');
+    expect(getFeedbackState().alerts).toEqual([]);
+  });
+});
