@@ -10,3 +10,4 @@ export * from './MyTituloValor';
 export * from './MyTouchableOpacity';
 export * from './MyViewFlex';
 export * from './AppErrorBoundary';
+export * from './MyCampoTexto';

@@ -59,4 +59,44 @@ describe('AlterarSenhaScreen', () => {
     expect(JSON.parse(pedido!.body)).toEqual({ senhaAntiga: 'orrin2026', novaSenha: 'nova  ' });
     expect(getFeedbackState().toast).toMatchObject({ text: 'Senha alterada com sucesso', type: 'success' });
   });
+
+  it('offers show/hide on each of the three masked fields', () => {
+    renderScreen('AlterarSenha', { rootStore, from: 'Menu' });
+    expect(screen.getAllByRole('button', { name: 'Mostrar senha' })).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('alterarSenha.nova.input.mostrar'));
+    expect(screen.getByTestId('alterarSenha.nova.input').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('alterarSenha.antiga.input').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['refused with 500: the form stays and takes a new try', 500],
+    ['accepted', 200],
+  ])('sends one change however often it is asked while it runs (%s)', async (_caso, status) => {
+    let responder!: () => void;
+    servidor.responder(
+      (req) =>
+        new Promise((resolve) => {
+          if (!req.path.endsWith('/AlterarSenha')) return resolve({ status: 200, body: '' });
+          responder = () => resolve({ status, body: '' });
+        }),
+    );
+    const { navigation } = renderScreen('AlterarSenha', { rootStore, from: 'Menu' });
+    preencher('orrin2026', 'nova1', 'nova1');
+    const botao = () => screen.getByTestId('alterarSenha.submit.button');
+    fireEvent.press(botao());
+    fireEvent.press(botao());
+    fireEvent(screen.getByTestId('alterarSenha.confirmacao.input'), 'submitEditing');
+    await act(() => esperarAte(() => servidor.recebidos.length > 0));
+    expect(botao()).toBeDisabled();
+    fireEvent(screen.getByTestId('alterarSenha.confirmacao.input'), 'submitEditing');
+    responder();
+    if (status === 200) {
+      await act(() => esperarAte(() => navigation.getCurrentRoute()?.name === 'Menu'));
+    } else {
+      await act(() => esperarAte(() => getFeedbackState().alerts.length > 0));
+      expect(botao()).toBeEnabled();
+    }
+    const alteracoes = servidor.recebidos.filter((r) => r.path.endsWith('/AlterarSenha'));
+    expect(alteracoes).toHaveLength(1);
+  });
 });

@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { type IconeDoCampo, MyCampoTexto } from '@/components/MyCampoTexto';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
@@ -14,12 +15,9 @@ import { primeiroProblemaAlterarSenha } from './alterarSenhaChecks';
 
 type CampoRef = NativeTextInput;
 
-function iconeCadeado() {
-  const cor = getMyVariants().corIcone;
-  return (
-    <TextInput.Icon icon={({ size }) => <MaterialCommunityIcons name="lock" size={size} color={cor} />} />
-  );
-}
+const iconeCadeado: IconeDoCampo = ({ size, color }) => (
+  <MaterialCommunityIcons name="lock" size={size} color={color} />
+);
 
 export const AlterarSenhaScreen = observer(function AlterarSenhaScreen(
   _props: PrimaryScreenProps<'AlterarSenha'>,
@@ -31,16 +29,52 @@ export const AlterarSenhaScreen = observer(function AlterarSenhaScreen(
   const [confirmacao, setConfirmacao] = useState('');
   const novaRef = useRef<CampoRef>(null);
   const confirmacaoRef = useRef<CampoRef>(null);
+  // A second change sent while one runs would carry the old password: once the
+  // first succeeds the service refuses it and the customer is signed out.
+  const [alterando, setAlterando] = useState(false);
+  const emCurso = useRef(false);
 
   const alterar = () => {
+    if (emCurso.current) return;
     const problema = primeiroProblemaAlterarSenha({ senhaAntiga, novaSenha, confirmacao });
     if (problema) {
       showToast(problema, 'danger');
       return;
     }
-    // Not awaited: the store reports the outcome and goes back on success.
-    void loginStore.doAlterarSenha(senhaAntiga, novaSenha);
+    emCurso.current = true;
+    setAlterando(true);
+    // The store reports the outcome and goes back on success; the form only waits to accept another change.
+    void loginStore.doAlterarSenha(senhaAntiga, novaSenha).finally(() => {
+      emCurso.current = false;
+      setAlterando(false);
+    });
   };
+
+  const campos = [
+    {
+      placeholder: 'senha antiga',
+      value: senhaAntiga,
+      onChangeText: setSenhaAntiga,
+      retorno: { tipo: 'next', rotulo: 'Avançar', proximo: novaRef },
+      testID: 'alterarSenha.antiga.input',
+    },
+    {
+      ref: novaRef,
+      placeholder: 'nova senha',
+      value: novaSenha,
+      onChangeText: setNovaSenha,
+      retorno: { tipo: 'next', rotulo: 'Avançar', proximo: confirmacaoRef },
+      testID: 'alterarSenha.nova.input',
+    },
+    {
+      ref: confirmacaoRef,
+      placeholder: 'confirmação de senha',
+      value: confirmacao,
+      onChangeText: setConfirmacao,
+      retorno: { tipo: 'send', rotulo: 'Confirmar', enviar: alterar },
+      testID: 'alterarSenha.confirmacao.input',
+    },
+  ] as const;
 
   return (
     <MySafeAreaViewFlex
@@ -49,58 +83,16 @@ export const AlterarSenhaScreen = observer(function AlterarSenhaScreen(
       style={{ backgroundColor: variants.corFundo }}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
-          value={senhaAntiga}
-          onChangeText={setSenhaAntiga}
-          placeholder="senha antiga"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          returnKeyLabel="Avançar"
-          submitBehavior="submit"
-          onSubmitEditing={() => novaRef.current?.focus()}
-          left={iconeCadeado()}
-          style={styles.campo}
-          testID="alterarSenha.antiga.input"
-        />
-        <TextInput
-          ref={novaRef}
-          value={novaSenha}
-          onChangeText={setNovaSenha}
-          placeholder="nova senha"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          returnKeyLabel="Avançar"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmacaoRef.current?.focus()}
-          left={iconeCadeado()}
-          style={styles.campo}
-          testID="alterarSenha.nova.input"
-        />
-        <TextInput
-          ref={confirmacaoRef}
-          value={confirmacao}
-          onChangeText={setConfirmacao}
-          placeholder="confirmação de senha"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="send"
-          returnKeyLabel="Confirmar"
-          onSubmitEditing={alterar}
-          left={iconeCadeado()}
-          style={styles.campo}
-          testID="alterarSenha.confirmacao.input"
-        />
+        {campos.map((campo) => (
+          <MyCampoTexto key={campo.testID} {...campo} mascarado icone={iconeCadeado} />
+        ))}
         <Button
           mode="contained"
           uppercase
           buttonColor={variants.corFundoBotao}
           textColor={variants.corTexto}
           onPress={alterar}
+          disabled={alterando}
           style={styles.botao}
           testID="alterarSenha.submit.button"
         >
@@ -113,6 +105,5 @@ export const AlterarSenhaScreen = observer(function AlterarSenhaScreen(
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  campo: { marginBottom: 8 },
   botao: { marginTop: 10 },
 });

@@ -19,6 +19,23 @@ export interface HistoricoCardProps {
   readonly onFotos: (historico: Historico) => void;
 }
 
+/** A borderless action under the entry's text, its label in upper case. */
+function BotaoDoCard({ rotulo, onPress, testID }: { rotulo: string; onPress: () => void; testID: string }) {
+  return (
+    <Button
+      mode="text"
+      compact
+      uppercase={false}
+      textColor={getMyVariants().corCardHeaderText}
+      style={styles.botao}
+      onPress={onPress}
+      testID={testID}
+    >
+      {rotulo.toLocaleUpperCase('pt-BR')}
+    </Button>
+  );
+}
+
 /** One entry: the icon column, the text column and the colour bars at the right edge. */
 export const HistoricoCard = memo(function HistoricoCard({
   historico,
@@ -48,30 +65,18 @@ export const HistoricoCard = memo(function HistoricoCard({
             <MyTituloValor key={linha.titulo} titulo={linha.titulo} valor={linha.valor} />
           ))}
           {temLocalizacao ? (
-            <Button
-              mode="text"
-              compact
-              uppercase={false}
-              textColor={variants.corCardHeaderText}
-              style={styles.botao}
+            <BotaoDoCard
+              rotulo="Ver localização"
               onPress={() => onLocalizacao(historico)}
               testID={`historico.localizacao.${chave}`}
-            >
-              {'Ver localização'.toLocaleUpperCase('pt-BR')}
-            </Button>
+            />
           ) : null}
           {fotos !== undefined ? (
-            <Button
-              mode="text"
-              compact
-              uppercase={false}
-              textColor={variants.corCardHeaderText}
-              style={styles.botao}
+            <BotaoDoCard
+              rotulo={fotos}
               onPress={() => onFotos(historico)}
               testID={`historico.fotos.${chave}`}
-            >
-              {fotos.toLocaleUpperCase('pt-BR')}
-            </Button>
+            />
           ) : null}
         </View>
         {barras ? (

@@ -25,6 +25,14 @@ export function ProrrogarDialog({
   onConfirmar,
 }: ProrrogarDialogProps) {
   const { corTexto, errorColor, successColor, corBorda } = getMyVariants();
+  const passos = [
+    { rotulo: '+ 30 MIN', onPress: onMais, testID: 'conta.prorrogar.mais' },
+    { rotulo: '- 30 MIN', onPress: onMenos, testID: 'conta.prorrogar.menos' },
+  ];
+  const acoes = [
+    { rotulo: 'CANCELAR', cor: errorColor, onPress: onCancelar, testID: 'conta.prorrogar.cancelar' },
+    { rotulo: 'CONFIRMAR', cor: successColor, onPress: onConfirmar, testID: 'conta.prorrogar.confirmar' },
+  ];
   return (
     <Portal>
       {/* Mounted only while shown, so a closed dialog leaves nothing behind to find or press. */}
@@ -40,45 +48,33 @@ export function ProrrogarDialog({
               {`Prorrogar por: ${getDelayRecobrancaFormatado(minutos)}`}
             </Text>
             <View style={styles.passos}>
-              <Button
-                mode="outlined"
-                textColor={corTexto}
-                style={[styles.passo, { borderColor: corBorda }]}
-                onPress={onMais}
-                testID="conta.prorrogar.mais"
-              >
-                + 30 MIN
-              </Button>
-              <Button
-                mode="outlined"
-                textColor={corTexto}
-                style={[styles.passo, { borderColor: corBorda }]}
-                onPress={onMenos}
-                testID="conta.prorrogar.menos"
-              >
-                - 30 MIN
-              </Button>
+              {passos.map(({ rotulo, onPress, testID }) => (
+                <Button
+                  key={testID}
+                  mode="outlined"
+                  textColor={corTexto}
+                  style={[styles.passo, { borderColor: corBorda }]}
+                  onPress={onPress}
+                  testID={testID}
+                >
+                  {rotulo}
+                </Button>
+              ))}
             </View>
           </View>
           <View style={styles.acoes}>
-            <Button
-              mode="text"
-              textColor={errorColor}
-              style={styles.acao}
-              onPress={onCancelar}
-              testID="conta.prorrogar.cancelar"
-            >
-              CANCELAR
-            </Button>
-            <Button
-              mode="text"
-              textColor={successColor}
-              style={styles.acao}
-              onPress={onConfirmar}
-              testID="conta.prorrogar.confirmar"
-            >
-              CONFIRMAR
-            </Button>
+            {acoes.map(({ rotulo, cor, onPress, testID }) => (
+              <Button
+                key={testID}
+                mode="text"
+                textColor={cor}
+                style={styles.acao}
+                onPress={onPress}
+                testID={testID}
+              >
+                {rotulo}
+              </Button>
+            ))}
           </View>
         </Modal>
       ) : null}

@@ -58,6 +58,10 @@ describe('LoginScreen with the company-code field', () => {
     expect(screen.getByTestId('login.login.input').props.value).toBe('cliente.demo');
     expect(screen.getByTestId('login.senha.input').props.value).toBe('');
     expect(screen.getByTestId('login.senha.input').props.secureTextEntry).toBe(true);
+    // Only the password can be shown, and only on request.
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(screen.getByTestId('login.senha.input').props.secureTextEntry).toBe(false);
+    expect(screen.getAllByRole('button', { name: /senha/ })).toHaveLength(1);
   });
 
   it.each([

@@ -9,8 +9,9 @@ import {
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { type IconeDoCampo, MyCampoTexto, type MyCampoTextoProps } from '@/components/MyCampoTexto';
 import { MyFooterSite } from '@/components/MyFooterSite';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MySpinner } from '@/components/MySpinner';
@@ -25,9 +26,10 @@ import { primeiroProblemaLogin } from './loginChecks';
 
 type CampoRef = NativeTextInput;
 
-function icone(nome: 'institution' | 'user' | 'lock') {
-  const cor = getMyVariants().corIcone;
-  return <TextInput.Icon icon={({ size }) => <FontAwesome name={nome} size={size} color={cor} />} />;
+function icone(nome: 'institution' | 'user' | 'lock'): IconeDoCampo {
+  return function IconeLogin({ size, color }) {
+    return <FontAwesome name={nome} size={size} color={color} />;
+  };
 }
 
 export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps<'Login'>) {
@@ -55,6 +57,41 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
     deviceLog('logado?', loginStore.logado);
   };
 
+  const campos = [
+    ...(variants.ehPersonalizado
+      ? []
+      : [
+          {
+            placeholder: 'código da empresa',
+            value: codigoEmpresa,
+            onChangeText: setCodigoEmpresa,
+            keyboardType: 'number-pad',
+            retorno: { tipo: 'next', rotulo: 'Avançar', proximo: loginRef },
+            icone: icone('institution'),
+            testID: 'login.codigoEmpresa.input',
+          } as const,
+        ]),
+    {
+      ref: loginRef,
+      placeholder: 'login',
+      value: login,
+      onChangeText: setLogin,
+      retorno: { tipo: 'next', rotulo: 'Avançar', proximo: senhaRef },
+      icone: icone('user'),
+      testID: 'login.login.input',
+    } as const,
+    {
+      ref: senhaRef,
+      placeholder: 'senha',
+      value: senha,
+      onChangeText: setSenha,
+      mascarado: true,
+      retorno: { tipo: 'send', rotulo: 'Login', enviar: () => void autenticar() },
+      icone: icone('lock'),
+      testID: 'login.senha.input',
+    } as const,
+  ] satisfies MyCampoTextoProps[];
+
   if (loginStore.busy) {
     return (
       <MySafeAreaViewFlex testID="login.screen">
@@ -76,51 +113,9 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
           />
         </View>
         <View style={styles.campos}>
-          {variants.ehPersonalizado ? null : (
-            <TextInput
-              value={codigoEmpresa}
-              onChangeText={setCodigoEmpresa}
-              placeholder="código da empresa"
-              keyboardType="number-pad"
-              returnKeyType="next"
-              returnKeyLabel="Avançar"
-              submitBehavior="submit"
-              onSubmitEditing={() => loginRef.current?.focus()}
-              left={icone('institution')}
-              style={styles.campo}
-              testID="login.codigoEmpresa.input"
-            />
-          )}
-          <TextInput
-            ref={loginRef}
-            value={login}
-            onChangeText={setLogin}
-            placeholder="login"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            returnKeyLabel="Avançar"
-            submitBehavior="submit"
-            onSubmitEditing={() => senhaRef.current?.focus()}
-            left={icone('user')}
-            style={styles.campo}
-            testID="login.login.input"
-          />
-          <TextInput
-            ref={senhaRef}
-            value={senha}
-            onChangeText={setSenha}
-            placeholder="senha"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="send"
-            returnKeyLabel="Login"
-            onSubmitEditing={() => void autenticar()}
-            left={icone('lock')}
-            style={styles.campo}
-            testID="login.senha.input"
-          />
+          {campos.map((campo) => (
+            <MyCampoTexto key={campo.testID} {...campo} />
+          ))}
           <Button
             mode="contained"
             uppercase
@@ -145,6 +140,5 @@ const styles = StyleSheet.create({
   // Scaled to fit, whole, within 70% of the free width and 60% of the free height.
   logo: { width: '70%', height: '60%' },
   campos: { paddingHorizontal: 16, paddingBottom: 16 },
-  campo: { marginBottom: 8 },
   botao: { marginTop: 10 },
 });

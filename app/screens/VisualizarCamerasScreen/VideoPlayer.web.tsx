@@ -1,9 +1,7 @@
 import { createElement, type CSSProperties, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BotaoTelaCheia } from './BotaoTelaCheia';
-import { useControlesVisiveis } from './useControlesVisiveis';
-import { CONTROLES_VISIVEIS_MS, type VideoPlayerProps } from './VideoPlayer.types';
+import { MolduraDoPlayer, useEventosDoPlayer } from './MolduraDoPlayer';
+import { type VideoPlayerProps } from './VideoPlayer.types';
 
 const HLS_MIME = 'application/vnd.apple.mpegurl';
 
@@ -20,20 +18,9 @@ const VIDEO_STYLE: CSSProperties = {
  * natively where the browser can and through hls.js (loaded only then)
  * elsewhere. Muted, because browsers only start muted video on their own.
  */
-export function VideoPlayer({
-  url,
-  style,
-  onFullscreenPress,
-  onError,
-  onReadyForDisplay,
-  testIDFullscreen,
-}: VideoPlayerProps) {
+export function VideoPlayer({ url, onError, onReadyForDisplay, ...moldura }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const eventos = useRef({ onError, onReadyForDisplay });
-  useEffect(() => {
-    eventos.current = { onError, onReadyForDisplay };
-  });
-  const { visiveis, mostrar } = useControlesVisiveis(CONTROLES_VISIVEIS_MS);
+  const eventos = useEventosDoPlayer({ onError, onReadyForDisplay });
 
   useEffect(() => {
     const elemento = video.current;
@@ -81,10 +68,10 @@ export function VideoPlayer({
       elemento.removeAttribute('src');
       elemento.load();
     };
-  }, [url]);
+  }, [url, eventos]);
 
   return (
-    <View style={[styles.area, style]} onPointerMove={mostrar} onTouchStart={mostrar}>
+    <MolduraDoPlayer {...moldura}>
       {createElement('video', {
         ref: video,
         style: VIDEO_STYLE,
@@ -94,11 +81,6 @@ export function VideoPlayer({
         controls: false,
         disablePictureInPicture: true,
       })}
-      {visiveis ? <BotaoTelaCheia onPress={onFullscreenPress} testID={testIDFullscreen} /> : null}
-    </View>
+    </MolduraDoPlayer>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { backgroundColor: 'black', overflow: 'hidden' },
-});

@@ -1,0 +1,96 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactNode, type Ref, type RefObject, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  type TextStyle,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { getMyVariants } from '@/variants';
+
+/** Draws the field's icon at the size the field asks for, in the colour given. */
+export type IconeDoCampo = (props: { size: number; color: string }) => ReactNode;
+
+/** What the return key does: move on to the next field, or send the form. */
+export type RetornoDoCampo =
+  | { readonly tipo: 'next'; readonly rotulo: string; readonly proximo: RefObject<NativeTextInput | null> }
+  | { readonly tipo: 'send'; readonly rotulo: string; readonly enviar: () => void };
+
+export interface MyCampoTextoProps {
+  readonly ref?: Ref<NativeTextInput>;
+  readonly value: string;
+  readonly onChangeText: (texto: string) => void;
+  readonly placeholder: string;
+  readonly icone: IconeDoCampo;
+  readonly retorno: RetornoDoCampo;
+  /** A password: masked, with a control that shows it while the user wants. */
+  readonly mascarado?: boolean;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly style?: StyleProp<TextStyle>;
+  /** The input's testID; the show/hide control takes it with ".mostrar" added. */
+  readonly testID: string;
+}
+
+/**
+ * One row of a sign-in style form: an icon in the variant's `corIcone` on the
+ * left, codes and passwords taken literally (no capitals, no corrections), and
+ * a return key that either moves to the next field or sends.
+ */
+export function MyCampoTexto({
+  ref,
+  value,
+  onChangeText,
+  placeholder,
+  icone,
+  retorno,
+  mascarado = false,
+  keyboardType,
+  style,
+  testID,
+}: MyCampoTextoProps) {
+  const [visivel, setVisivel] = useState(false);
+  const { corIcone } = getMyVariants();
+  const aoRetornar =
+    retorno.tipo === 'next' ? () => retorno.proximo.current?.focus() : () => retorno.enviar();
+
+  return (
+    <TextInput
+      ref={ref}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      keyboardType={keyboardType}
+      secureTextEntry={mascarado && !visivel}
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType={retorno.tipo}
+      returnKeyLabel={retorno.rotulo}
+      // "next" keeps the keyboard up while the focus moves on.
+      submitBehavior={retorno.tipo === 'next' ? 'submit' : undefined}
+      onSubmitEditing={aoRetornar}
+      left={<TextInput.Icon icon={({ size }) => icone({ size, color: corIcone })} />}
+      right={
+        mascarado ? (
+          <TextInput.Icon
+            icon={({ size }) => (
+              <MaterialCommunityIcons name={visivel ? 'eye-off' : 'eye'} size={size} color={corIcone} />
+            )}
+            accessibilityLabel={visivel ? 'Ocultar senha' : 'Mostrar senha'}
+            forceTextInputFocus={false}
+            onPress={() => setVisivel((antes) => !antes)}
+            testID={`${testID}.mostrar`}
+          />
+        ) : undefined
+      }
+      style={[styles.campo, style]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  campo: { marginBottom: 8 },
+});

@@ -1,0 +1,50 @@
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BotaoTelaCheia } from './BotaoTelaCheia';
+import { useControlesVisiveis } from './useControlesVisiveis';
+import { CONTROLES_VISIVEIS_MS, type VideoPlayerProps } from './VideoPlayer.types';
+
+type EventosDoPlayer = Pick<VideoPlayerProps, 'onError' | 'onReadyForDisplay'>;
+
+/**
+ * The latest callbacks, read by the player's listeners: those are set up once
+ * per player or url, and must not be torn down when the screen re-renders.
+ */
+export function useEventosDoPlayer({
+  onError,
+  onReadyForDisplay,
+}: EventosDoPlayer): RefObject<EventosDoPlayer> {
+  const eventos = useRef({ onError, onReadyForDisplay });
+  useEffect(() => {
+    eventos.current = { onError, onReadyForDisplay };
+  });
+  return eventos;
+}
+
+interface MolduraDoPlayerProps extends Pick<
+  VideoPlayerProps,
+  'style' | 'onFullscreenPress' | 'testIDFullscreen'
+> {
+  readonly children: ReactNode;
+}
+
+/** The black area the picture is stretched to, with the fullscreen control shown after a touch or a mouse move. */
+export function MolduraDoPlayer({
+  style,
+  onFullscreenPress,
+  testIDFullscreen,
+  children,
+}: MolduraDoPlayerProps) {
+  const { visiveis, mostrar } = useControlesVisiveis(CONTROLES_VISIVEIS_MS);
+  return (
+    <View style={[styles.area, style]} onPointerMove={mostrar} onTouchStart={mostrar}>
+      {children}
+      {visiveis ? <BotaoTelaCheia onPress={onFullscreenPress} testID={testIDFullscreen} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: 'black', overflow: 'hidden' },
+});
