@@ -57,6 +57,33 @@ function corpoJson(corpo: Corpo): string {
 /** The sign-in in which each failed request was built (see `Api.ehDeSessaoAnterior`). */
 const sessaoDoErro = new WeakMap<object, number>();
 
+/**
+ * The panel integrations, by brand: the name that ends the path of each of
+ * their operations ("/ArmarDesarmarJfl", "/GetEstadoPgmsVetti"), and whether
+ * arming or disarming first writes its values to the device log. A new brand
+ * is one row.
+ */
+const INTEGRACOES = {
+  viaweb: { caminho: 'IntegracaoViaweb', registraArmar: false },
+  intelbras: { caminho: 'Intelbras', registraArmar: false },
+  jfl: { caminho: 'Jfl', registraArmar: true },
+  vetti: { caminho: 'Vetti', registraArmar: false },
+  radioenge: { caminho: 'IntegracaoRadioenge', registraArmar: true },
+} as const satisfies Readonly<Record<string, { readonly caminho: string; readonly registraArmar: boolean }>>;
+
+type Marca = keyof typeof INTEGRACOES;
+type OperacaoPgm = 'AtivarPgm' | 'DesativarPgm' | 'InverterPgm';
+
+type ArgsArmar = [
+  codigo: Scalar,
+  particao: Scalar,
+  receptora: Scalar,
+  armar: boolean,
+  anularZonas: readonly Scalar[] | null,
+];
+type ArgsPgm = [codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string];
+type ArgsEstado = [codigo: Scalar, receptora: Scalar];
+
 function ehObjeto(valor: unknown): valor is Record<string, unknown> {
   return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
 }
@@ -256,200 +283,71 @@ export class Api {
     return myFormarUrl(this.urlBase ?? '', 'Attachment', id, nomeArquivo);
   }
 
-  // Panel commands: arming and disarming
+  // Panel commands and state queries: one line per operation over the table of integrations
 
-  armarDesarmarIntegracaoViaweb(
-    codigo: Scalar,
-    particao: Scalar,
-    receptora: Scalar,
-    armar: boolean,
-    anularZonas: readonly Scalar[] | null,
-  ): Promise<void> {
-    return this.armarDesarmar(
-      '/ArmarDesarmarIntegracaoViaweb',
-      codigo,
-      particao,
-      receptora,
-      armar,
-      anularZonas,
-    );
-  }
+  armarDesarmarIntegracaoViaweb = (...a: ArgsArmar) => this.armarDesarmar('viaweb', ...a);
+  armarDesarmarIntelbras = (...a: ArgsArmar) => this.armarDesarmar('intelbras', ...a);
+  armarDesarmarJfl = (...a: ArgsArmar) => this.armarDesarmar('jfl', ...a);
+  armarDesarmarVetti = (...a: ArgsArmar) => this.armarDesarmar('vetti', ...a);
+  armarDesarmarIntegracaoRadioenge = (...a: ArgsArmar) => this.armarDesarmar('radioenge', ...a);
 
-  armarDesarmarIntelbras(
-    codigo: Scalar,
-    particao: Scalar,
-    receptora: Scalar,
-    armar: boolean,
-    anularZonas: readonly Scalar[] | null,
-  ): Promise<void> {
-    return this.armarDesarmar('/ArmarDesarmarIntelbras', codigo, particao, receptora, armar, anularZonas);
-  }
+  /** The only output command with `tempoAcionamento`, always a key of its body (null when not given). */
+  ativarPgmIntegracaoViaweb = (...[c, r, p, n, tempoAcionamento]: [...ArgsPgm, number | null]) =>
+    this.pgm('AtivarPgm', 'viaweb', [c, r, p, n], { tempoAcionamento: tempoAcionamento ?? null });
+  desativarPgmIntegracaoViaweb = (...a: ArgsPgm) => this.pgm('DesativarPgm', 'viaweb', a);
+  ativarPgmJfl = (...a: ArgsPgm) => this.pgm('AtivarPgm', 'jfl', a);
+  desativarPgmJfl = (...a: ArgsPgm) => this.pgm('DesativarPgm', 'jfl', a);
+  inverterPgmJfl = (...a: ArgsPgm) => this.pgm('InverterPgm', 'jfl', a);
+  ativarPgmIntegracaoRadioenge = (...a: ArgsPgm) => this.pgm('AtivarPgm', 'radioenge', a);
+  desativarPgmIntegracaoRadioenge = (...a: ArgsPgm) => this.pgm('DesativarPgm', 'radioenge', a);
+  inverterPgmVetti = (...a: ArgsPgm) => this.pgm('InverterPgm', 'vetti', a);
+  inverterPgmIntelbras = (...a: ArgsPgm) => this.pgm('InverterPgm', 'intelbras', a);
 
-  armarDesarmarJfl(
-    codigo: Scalar,
-    particao: Scalar,
-    receptora: Scalar,
-    armar: boolean,
-    anularZonas: readonly Scalar[] | null,
-  ): Promise<void> {
-    deviceLog('armarDesarmarJfl', { codigo, particao, receptora, armar, anularZonas: anularZonas ?? null });
-    return this.armarDesarmar('/ArmarDesarmarJfl', codigo, particao, receptora, armar, anularZonas);
-  }
+  /** The parsed reply itself, whatever its fields. */
+  getEstadoZonasIntegracaoViaweb = (...a: ArgsEstado) => this.estadoZonas('viaweb', ...a);
+  /** The parsed reply itself, whatever its fields. */
+  getEstadoZonasIntegracaoRadioenge = (...a: ArgsEstado) => this.estadoZonas('radioenge', ...a);
+  getEstadoPgmsJfl = (...a: ArgsEstado) => this.estadoPgms('jfl', ...a);
+  getEstadoPgmsIntegracaoRadioenge = (...a: ArgsEstado) => this.estadoPgms('radioenge', ...a);
+  getEstadoPgmsVetti = (...a: ArgsEstado) => this.estadoPgms('vetti', ...a);
+  getEstadoPgmsIntelbras = (...a: ArgsEstado) => this.estadoPgms('intelbras', ...a);
 
-  armarDesarmarVetti(
-    codigo: Scalar,
-    particao: Scalar,
-    receptora: Scalar,
-    armar: boolean,
-    anularZonas: readonly Scalar[] | null,
-  ): Promise<void> {
-    return this.armarDesarmar('/ArmarDesarmarVetti', codigo, particao, receptora, armar, anularZonas);
-  }
-
-  armarDesarmarIntegracaoRadioenge(
-    codigo: Scalar,
-    particao: Scalar,
-    receptora: Scalar,
-    armar: boolean,
-    anularZonas: readonly Scalar[] | null,
-  ): Promise<void> {
-    deviceLog('armarDesarmarIntegracaoRadioenge', {
-      codigo,
-      particao,
-      receptora,
-      armar,
-      anularZonas: anularZonas ?? null,
-    });
-    return this.armarDesarmar(
-      '/ArmarDesarmarIntegracaoRadioenge',
-      codigo,
-      particao,
-      receptora,
-      armar,
-      anularZonas,
-    );
+  /**
+   * The path of an operation of one integration: the operation's name
+   * followed by the integration's.
+   */
+  private caminhoPainel(operacao: string, marca: Marca): string {
+    return `/${operacao}${INTEGRACOES[marca].caminho}`;
   }
 
   /** `anularZonas` is always sent: null for a plain arm or a disarm, a list (maybe empty) after bypassing. */
   private armarDesarmar(
-    caminho: string,
-    codigo: Scalar,
-    particao: Scalar,
-    receptora: Scalar,
-    armar: boolean,
-    anularZonas: readonly Scalar[] | null | undefined,
+    marca: Marca,
+    ...[codigo, particao, receptora, armar, zonas]: ArgsArmar
   ): Promise<void> {
-    return this.comando(caminho, {
-      codigo,
-      particao,
-      receptora,
-      armar,
-      anularZonas: anularZonas ? [...anularZonas] : null,
-    });
+    const valores = { codigo, particao, receptora, armar, anularZonas: zonas ? [...zonas] : null };
+    const { caminho, registraArmar } = INTEGRACOES[marca];
+    if (registraArmar) deviceLog(`armarDesarmar${caminho}`, valores);
+    return this.comando(this.caminhoPainel('ArmarDesarmar', marca), valores);
   }
 
-  // Panel commands: programmable outputs
-
-  /** The only output command with `tempoAcionamento`; the app sends null. */
-  ativarPgmIntegracaoViaweb(
-    codigo: Scalar,
-    receptora: Scalar,
-    pgm: Scalar,
-    nomePgm: string,
-    tempoAcionamento: number | null,
-  ): Promise<void> {
-    return this.comando('/AtivarPgmIntegracaoViaweb', {
-      codigo,
-      receptora,
-      pgm,
-      nomePgm,
-      tempoAcionamento: tempoAcionamento ?? null,
-    });
-  }
-
-  desativarPgmIntegracaoViaweb(
-    codigo: Scalar,
-    receptora: Scalar,
-    pgm: Scalar,
-    nomePgm: string,
-  ): Promise<void> {
-    return this.pgm('/DesativarPgmIntegracaoViaweb', codigo, receptora, pgm, nomePgm);
-  }
-
-  ativarPgmJfl(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
-    return this.pgm('/AtivarPgmJfl', codigo, receptora, pgm, nomePgm);
-  }
-
-  desativarPgmJfl(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
-    return this.pgm('/DesativarPgmJfl', codigo, receptora, pgm, nomePgm);
-  }
-
-  inverterPgmJfl(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
-    return this.pgm('/InverterPgmJfl', codigo, receptora, pgm, nomePgm);
-  }
-
-  ativarPgmIntegracaoRadioenge(
-    codigo: Scalar,
-    receptora: Scalar,
-    pgm: Scalar,
-    nomePgm: string,
-  ): Promise<void> {
-    return this.pgm('/AtivarPgmIntegracaoRadioenge', codigo, receptora, pgm, nomePgm);
-  }
-
-  desativarPgmIntegracaoRadioenge(
-    codigo: Scalar,
-    receptora: Scalar,
-    pgm: Scalar,
-    nomePgm: string,
-  ): Promise<void> {
-    return this.pgm('/DesativarPgmIntegracaoRadioenge', codigo, receptora, pgm, nomePgm);
-  }
-
-  inverterPgmVetti(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
-    return this.pgm('/InverterPgmVetti', codigo, receptora, pgm, nomePgm);
-  }
-
-  inverterPgmIntelbras(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): Promise<void> {
-    return this.pgm('/InverterPgmIntelbras', codigo, receptora, pgm, nomePgm);
-  }
-
+  /** The four values of every output command, then what one operation adds after them. */
   private pgm(
-    caminho: string,
-    codigo: Scalar,
-    receptora: Scalar,
-    pgm: Scalar,
-    nomePgm: string,
+    operacao: OperacaoPgm,
+    marca: Marca,
+    [codigo, receptora, pgm, nomePgm]: Readonly<ArgsPgm>,
+    depois: Corpo = {},
   ): Promise<void> {
-    return this.comando(caminho, { codigo, receptora, pgm, nomePgm });
+    return this.comando(this.caminhoPainel(operacao, marca), { codigo, receptora, pgm, nomePgm, ...depois });
   }
 
-  // Panel state queries
-
-  /** The parsed reply itself, whatever its fields. */
-  async getEstadoZonasIntegracaoViaweb(codigo: Scalar, receptora: Scalar): Promise<EstadoZonas> {
-    return (await this.get('/GetEstadoZonasIntegracaoViaweb', { codigo, receptora })).data as EstadoZonas;
+  private async estadoZonas(marca: Marca, codigo: Scalar, receptora: Scalar): Promise<EstadoZonas> {
+    return (await this.get(this.caminhoPainel('GetEstadoZonas', marca), { codigo, receptora }))
+      .data as EstadoZonas;
   }
 
-  /** The parsed reply itself, whatever its fields. */
-  async getEstadoZonasIntegracaoRadioenge(codigo: Scalar, receptora: Scalar): Promise<EstadoZonas> {
-    return (await this.get('/GetEstadoZonasIntegracaoRadioenge', { codigo, receptora })).data as EstadoZonas;
-  }
-
-  getEstadoPgmsJfl(codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
-    return this.lista<EstadoPgm>('/GetEstadoPgmsJfl', { codigo, receptora });
-  }
-
-  getEstadoPgmsIntegracaoRadioenge(codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
-    return this.lista<EstadoPgm>('/GetEstadoPgmsIntegracaoRadioenge', { codigo, receptora });
-  }
-
-  getEstadoPgmsVetti(codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
-    return this.lista<EstadoPgm>('/GetEstadoPgmsVetti', { codigo, receptora });
-  }
-
-  getEstadoPgmsIntelbras(codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
-    return this.lista<EstadoPgm>('/GetEstadoPgmsIntelbras', { codigo, receptora });
+  private estadoPgms(marca: Marca, codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
+    return this.lista<EstadoPgm>(this.caminhoPainel('GetEstadoPgms', marca), { codigo, receptora });
   }
 
   // Class-level operations: no company, no account credentials
