@@ -4,8 +4,8 @@ import { Api } from '@/services/api';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { makeEnvironment } from '../environment';
-import { type RootStore, type RootStoreSnapshotOut } from '../RootStore';
-import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from './setupRootStore';
+import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from '../RootStore';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore, toStoredText } from './setupRootStore';
 import { type KeyValueStorage } from './storage';
 
 /** Changes login-store fields as an action would. */
@@ -55,6 +55,11 @@ async function setup(storedText?: string, storedPassword?: string) {
   return { ...result, kv, secure, api };
 }
 
+/** What "root" holds for a tree of defaults. */
+function storedDefaults(): unknown {
+  return JSON.parse(toStoredText(getSnapshot(RootStoreModel.create({}, makeEnvironment()))));
+}
+
 const signedIn = {
   loginStore: { codigoEmpresa: '4721', login: 'ana', logado: true, pushToken: 't', userId: 'u' },
   dadosHomeStore: { dadosHome: { contasAgrupadas: [{ id1: 1 }] }, contasComAtrasoParaArmarEmTela: [] },
@@ -78,13 +83,30 @@ describe('setupRootStore restore', () => {
       'a delayed-arming list that is not a list',
       JSON.stringify({ dadosHomeStore: { contasComAtrasoParaArmarEmTela: {} } }),
     ],
-  ])('drops the whole stored state with %s', async (_case, text) => {
-    const { rootStore } = await setup(text, 'segredo');
+    ['a login store that is text', JSON.stringify({ ...signedIn, loginStore: 'ana' })],
+    ['a login store that is null', JSON.stringify({ ...signedIn, loginStore: null })],
+    ['a login store that is a list', JSON.stringify({ ...signedIn, loginStore: [signedIn.loginStore] })],
+    [
+      'an old clear-text password beside wrong types',
+      JSON.stringify({
+        loginStore: { senha: 'antiga', logado: 'sim' },
+        dadosHomeStore: signedIn.dadosHomeStore,
+      }),
+    ],
+    [
+      'an old password that is not text',
+      JSON.stringify({ loginStore: { senha: { antiga: 1 }, logado: true } }),
+    ],
+  ])('drops the whole stored state with %s and replaces it at once', async (_case, text) => {
+    const { rootStore, kv, flush } = await setup(text, 'segredo');
     expect(rootStore.loginStore.logado).toBe(false);
     expect(rootStore.loginStore.codigoEmpresa).toBe('');
     expect(rootStore.loginStore.senha).toBe('');
     expect(rootStore.dadosHomeStore.dadosHome).toEqual({});
     expect(rootStore.dadosHomeStore.contasComAtrasoParaArmarEmTela).toEqual([]);
+    await flush();
+    expect(kv.stored()).toEqual(storedDefaults());
+    expect(kv.data.get(ROOT_STORAGE_KEY)).not.toContain('antiga');
   });
 
   it('drops a password left in the secure store when the stored state is dropped', async () => {
@@ -123,7 +145,9 @@ describe('setupRootStore restore', () => {
       getString: () => {
         throw new Error('disk');
       },
-      set: () => {},
+      set: () => {
+        throw new Error('disk');
+      },
     };
     const secureStore: SecureStore = {
       getItem: () => Promise.reject(new Error('keystore')),

@@ -63,47 +63,77 @@ async function writePassword(store: SecureStore, senha: string): Promise<void> {
   else await store.setItem(SENHA_SECURE_KEY, senha);
 }
 
+/** Stands in when the device's storage cannot even be opened: nothing is kept across runs. */
+const storageIndisponivel: KeyValueStorage = {
+  getString: () => undefined,
+  set: () => {},
+};
+
+/**
+ * The snapshot to build the tree from, or a throw when it must be dropped as a
+ * whole. A password of an older version comes out of the login store.
+ */
+function readStoredSnapshot(text: string | undefined | null): { snapshot: Json; senhaAntiga?: string } {
+  const parsed: unknown = text === undefined || text === null ? {} : JSON.parse(text);
+  if (!isPlainObject(parsed)) throw new Error('snapshot não é um objeto');
+  checkRecordShapes(parsed);
+  const { loginStore } = parsed;
+  // Home data beside default credentials would belong to nobody the app knows.
+  if (loginStore !== undefined && !isPlainObject(loginStore)) throw new Error('loginStore inválido');
+  if (!isPlainObject(loginStore) || !('senha' in loginStore)) return { snapshot: parsed };
+  const { senha, ...rest } = loginStore;
+  if (typeof senha !== 'string') throw new Error('senha inválida');
+  return { snapshot: { ...parsed, loginStore: rest }, senhaAntiga: senha };
+}
+
+interface Restored {
+  readonly rootStore: RootStore;
+  readonly storage: KeyValueStorage;
+  /** "root" must be written at once: it held a password, or it was dropped. */
+  readonly rewriteStoredNow: boolean;
+  /** The secure store must be brought in line with the tree at once. */
+  readonly syncPasswordNow: boolean;
+}
+
+/** Never throws: whatever fails on the way ends on a tree of defaults, signed out. */
+async function restore(options: SetupOptions, environment: Environment): Promise<Restored> {
+  const credentials = options.secureStore ?? defaultSecureStore;
+  let storage = storageIndisponivel;
+  let storedPassword = '';
+  let storageOpened = false;
+  try {
+    storage = options.storage ?? getDefaultStorage();
+    storageOpened = true;
+    storedPassword = await readPassword(credentials);
+    const { snapshot, senhaAntiga } = readStoredSnapshot(await storage.getString(ROOT_STORAGE_KEY));
+    const senha = senhaAntiga ?? storedPassword;
+    const loginSnapshot = isPlainObject(snapshot.loginStore) ? snapshot.loginStore : {};
+    const rootStore = RootStoreModel.create(
+      { ...snapshot, loginStore: { ...loginSnapshot, senha } },
+      environment,
+    );
+    const moved = senhaAntiga !== undefined;
+    return { rootStore, storage, rewriteStoredNow: moved, syncPasswordNow: moved };
+  } catch {
+    // What was stored is replaced at once, so nothing of a dropped snapshot
+    // (an old clear-text password included) stays on the device.
+    return {
+      rootStore: RootStoreModel.create({}, environment),
+      storage,
+      rewriteStoredNow: storageOpened,
+      syncPasswordNow: storedPassword !== '',
+    };
+  }
+}
+
 /**
  * Builds the root store: restored from storage (or empty), saved on every
  * change without the password, and with the credentials mirrored into the Api.
  */
 export async function setupRootStore(options: SetupOptions = {}): Promise<SetupResult> {
   const environment = options.environment ?? (await createEnvironment());
-  const storage = options.storage ?? getDefaultStorage();
   const credentials = options.secureStore ?? defaultSecureStore;
-
-  let storedPassword = await readPassword(credentials);
-  // The secure store must be brought in line at once when the password moved out
-  // of an old snapshot, or when the stored state was dropped as a whole.
-  let syncPasswordNow = false;
-  let passwordMoved = false;
-  let rootStore: RootStore;
-  try {
-    const text = await storage.getString(ROOT_STORAGE_KEY);
-    const parsed: unknown = text === undefined || text === null ? {} : JSON.parse(text);
-    if (!isPlainObject(parsed)) throw new Error('snapshot não é um objeto');
-    checkRecordShapes(parsed);
-    const loginStore = parsed.loginStore;
-    let snapshot: Json = parsed;
-    if (isPlainObject(loginStore) && 'senha' in loginStore) {
-      // Written by an older version: the password moves to the secure store.
-      const { senha, ...rest } = loginStore;
-      if (typeof senha !== 'string') throw new Error('senha inválida');
-      storedPassword = senha;
-      passwordMoved = true;
-      snapshot = { ...parsed, loginStore: rest };
-    }
-    const loginSnapshot = isPlainObject(snapshot.loginStore) ? snapshot.loginStore : {};
-    rootStore = RootStoreModel.create(
-      { ...snapshot, loginStore: { ...loginSnapshot, senha: storedPassword } },
-      environment,
-    );
-  } catch {
-    passwordMoved = false;
-    syncPasswordNow = storedPassword !== '';
-    rootStore = RootStoreModel.create({}, environment);
-  }
-  syncPasswordNow ||= passwordMoved;
+  const { rootStore, storage, rewriteStoredNow, syncPasswordNow } = await restore(options, environment);
 
   const snapshotWriter = createOrderedWriter<string>((text) => storage.set(ROOT_STORAGE_KEY, text));
   const passwordWriter = createOrderedWriter<string>(
@@ -112,7 +142,7 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
   );
 
   if (syncPasswordNow) passwordWriter.write(rootStore.loginStore.senha);
-  if (passwordMoved) snapshotWriter.write(toStoredText(getSnapshot(rootStore)));
+  if (rewriteStoredNow) snapshotWriter.write(toStoredText(getSnapshot(rootStore)));
 
   const stopSnapshots = onSnapshot(rootStore, (snapshot) => {
     snapshotWriter.write(toStoredText(snapshot));
