@@ -31,7 +31,7 @@ export interface PedidoRecebido {
 export type Resposta =
   | {
       readonly status?: number;
-      /** A text is sent as is; anything else as JSON. */
+      /** A text or bytes are sent as they are; anything else as JSON. */
       readonly body?: unknown;
       readonly headers?: Readonly<Record<string, string>>;
     }
@@ -48,6 +48,10 @@ export interface ServidorTeste {
   readonly pedidos: readonly PedidoRecebido[];
   /** Sets the answer of one endpoint for every following request. */
   responder(endpoint: string, rota: Rota): void;
+  /** Sets the answer of every endpoint without one of its own, for every following request. */
+  responderPadrao(rota: Rota): void;
+  /** The last request received (fails the test when none has arrived). */
+  ultimo(): PedidoRecebido;
   /** The requests to one endpoint, in arrival order. */
   pedidosPara(endpoint: string): PedidoRecebido[];
   /** The JSON bodies of the requests to one endpoint. */
@@ -72,9 +76,9 @@ function endpointDe(path: string): string {
   return path.replace(PREFIXO_SERVICO, '');
 }
 
-function corpoDe(body: unknown): { texto: string; json: boolean } {
+function corpoDe(body: unknown): { texto: string | Buffer; json: boolean } {
   if (body === undefined) return { texto: '', json: false };
-  if (typeof body === 'string') return { texto: body, json: false };
+  if (typeof body === 'string' || Buffer.isBuffer(body)) return { texto: body, json: false };
   return { texto: JSON.stringify(body), json: true };
 }
 
@@ -92,8 +96,9 @@ export async function esperarAte(condicao: () => boolean): Promise<void> {
  */
 export async function iniciarServidorTeste(
   tabela: Readonly<Record<string, Rota>> = {},
-  padrao: Rota = { status: 200, body: {} },
+  padraoInicial: Rota = { status: 200, body: {} },
 ): Promise<ServidorTeste> {
+  let padrao = padraoInicial;
   const rotas = new Map<string, Rota>(Object.entries(tabela));
   const segurados = new Map<string, Promise<void>>();
   const pedidos: PedidoRecebido[] = [];
@@ -151,6 +156,14 @@ export async function iniciarServidorTeste(
     pedidos,
     responder(endpoint, rota) {
       rotas.set(endpoint, rota);
+    },
+    responderPadrao(rota) {
+      padrao = rota;
+    },
+    ultimo() {
+      const ultimo = pedidos[pedidos.length - 1];
+      if (!ultimo) throw new Error('nenhuma requisição recebida');
+      return ultimo;
     },
     pedidosPara,
     corposPara: (endpoint) =>

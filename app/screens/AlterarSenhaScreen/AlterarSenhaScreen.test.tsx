@@ -1,17 +1,17 @@
 /** @jest-environment node */
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
-import { esperarAte, iniciarServidor, type ServidorLocal } from '@/services/api/__testutils__/servidorLocal';
+import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
 import { getFeedbackState } from '@/services/feedback';
 
 import { act, fireEvent, renderScreen, screen } from '../../../test/render';
 
-let servidor: ServidorLocal;
+let servidor: ServidorTeste;
 let rootStore: RootStore;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  servidor = await iniciarServidor(() => ({ status: 200, body: '' }));
+  servidor = await iniciarServidorTeste({}, () => ({ status: 200, body: '' }));
   const api = new Api({ serviceOrigin: servidor.origin });
   api.codigoEmpresa = '4721';
   api.login = 'cliente.demo';
@@ -42,7 +42,7 @@ describe('AlterarSenhaScreen', () => {
       text: 'Nova senha e confirmação de senha devem ser idênticas',
       type: 'danger',
     });
-    expect(servidor.recebidos).toHaveLength(0);
+    expect(servidor.pedidos).toHaveLength(0);
   });
 
   it('sends the change from the confirmation key and goes back to the menu', async () => {
@@ -55,7 +55,7 @@ describe('AlterarSenhaScreen', () => {
     preencher('orrin2026', 'nova  ', 'nova  ');
     fireEvent(screen.getByTestId('alterarSenha.confirmacao.input'), 'submitEditing');
     await act(() => esperarAte(() => navigation.getCurrentRoute()?.name === 'Menu'));
-    const pedido = servidor.recebidos.find((r) => r.path.endsWith('/AlterarSenha'));
+    const pedido = servidor.pedidos.find((r) => r.path.endsWith('/AlterarSenha'));
     expect(JSON.parse(pedido!.body)).toEqual({ senhaAntiga: 'orrin2026', novaSenha: 'nova  ' });
     expect(getFeedbackState().toast).toMatchObject({ text: 'Senha alterada com sucesso', type: 'success' });
   });
@@ -73,7 +73,7 @@ describe('AlterarSenhaScreen', () => {
     ['accepted', 200],
   ])('sends one change however often it is asked while it runs (%s)', async (_caso, status) => {
     let responder!: () => void;
-    servidor.responder(
+    servidor.responderPadrao(
       (req) =>
         new Promise((resolve) => {
           if (!req.path.endsWith('/AlterarSenha')) return resolve({ status: 200, body: '' });
@@ -86,7 +86,7 @@ describe('AlterarSenhaScreen', () => {
     fireEvent.press(botao());
     fireEvent.press(botao());
     fireEvent(screen.getByTestId('alterarSenha.confirmacao.input'), 'submitEditing');
-    await act(() => esperarAte(() => servidor.recebidos.length > 0));
+    await act(() => esperarAte(() => servidor.pedidos.length > 0));
     expect(botao()).toBeDisabled();
     fireEvent(screen.getByTestId('alterarSenha.confirmacao.input'), 'submitEditing');
     responder();
@@ -96,7 +96,7 @@ describe('AlterarSenhaScreen', () => {
       await act(() => esperarAte(() => getFeedbackState().alerts.length > 0));
       expect(botao()).toBeEnabled();
     }
-    const alteracoes = servidor.recebidos.filter((r) => r.path.endsWith('/AlterarSenha'));
+    const alteracoes = servidor.pedidos.filter((r) => r.path.endsWith('/AlterarSenha'));
     expect(alteracoes).toHaveLength(1);
   });
 });

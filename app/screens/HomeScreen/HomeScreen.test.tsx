@@ -2,7 +2,7 @@
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { pushClient } from '@/notifications/pushClient';
 import { Api } from '@/services/api';
-import { esperarAte, iniciarServidor, type ServidorLocal } from '@/services/api/__testutils__/servidorLocal';
+import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
 import { type DadosHome } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
 
@@ -26,7 +26,7 @@ const dadosHome: DadosHome = {
   ],
 };
 
-let servidor: ServidorLocal;
+let servidor: ServidorTeste;
 let rootStore: RootStore;
 
 function criarStore(dados: DadosHome) {
@@ -45,11 +45,11 @@ function criarStore(dados: DadosHome) {
   return rootStore;
 }
 
-const pedidosDadosHome = () => servidor.recebidos.filter((r) => r.path.endsWith('/GetDadosHome')).length;
+const pedidosDadosHome = () => servidor.pedidos.filter((r) => r.path.endsWith('/GetDadosHome')).length;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  servidor = await iniciarServidor((req) => ({
+  servidor = await iniciarServidorTeste({}, (req) => ({
     status: 200,
     body: req.path.endsWith('/GetDadosHome')
       ? dadosHome
@@ -94,7 +94,10 @@ describe('HomeScreen', () => {
     ['no user', { ...dadosHome, loginClient: undefined }],
     ['blank user id', { ...dadosHome, loginClient: { id: ' ' } }],
   ])('hides the firm card with %s and still shows the accounts', async (_caso, dados) => {
-    servidor.responder((req) => ({ status: 200, body: req.path.endsWith('/GetDadosHome') ? dados : [] }));
+    servidor.responderPadrao((req) => ({
+      status: 200,
+      body: req.path.endsWith('/GetDadosHome') ? dados : [],
+    }));
     await renderHome(dados);
     expect(screen.queryByTestId('home.grupo.card')).toBeNull();
     expect(screen.getByTestId('home.conta.101')).toBeOnTheScreen();
@@ -114,7 +117,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('home.particao.p-2'));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Conta', params: { idContaCliente: 'p-2' } });
     act(() => navigation.goBack());
-    servidor.responder((req) => ({
+    servidor.responderPadrao((req) => ({
       status: 200,
       body: req.path.endsWith('/GetDadosHome') ? { ...dadosHome, contasAgrupadas: [] } : [],
     }));

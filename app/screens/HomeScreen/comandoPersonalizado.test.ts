@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Api } from '@/services/api';
-import { esperarAte, iniciarServidor, type ServidorLocal } from '@/services/api/__testutils__/servidorLocal';
+import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
 import { getFeedbackState, pressAlertButton } from '@/services/feedback';
 
 import { postBotaoPersonalizado } from './comandoPersonalizado';
@@ -9,11 +9,11 @@ const conta = { id1: 101, codigo: '1001', particoes: [{ id: 'p-1001-01' }] };
 const botao = { idTipoEvento: 77, titulo: 'Pânico', corFundo: '#f00', corTexto: '#fff' };
 const posicao = { latitude: -27.59, longitude: -48.55 };
 
-let servidor: ServidorLocal;
+let servidor: ServidorTeste;
 let api: Api;
 
 beforeEach(async () => {
-  servidor = await iniciarServidor(() => ({ status: 200, body: '' }));
+  servidor = await iniciarServidorTeste({}, () => ({ status: 200, body: '' }));
   api = new Api({ serviceOrigin: servidor.origin });
   api.codigoEmpresa = '4721';
   api.login = 'cliente.demo';
@@ -37,7 +37,7 @@ function responderSim() {
 }
 
 const corpos = () =>
-  servidor.recebidos.map((r) => ({
+  servidor.pedidos.map((r) => ({
     path: r.path.replace(/^.*\/appClient\/v3/, ''),
     body: JSON.parse(r.body),
   }));
@@ -59,7 +59,7 @@ describe('postBotaoPersonalizado', () => {
   });
 
   it('shows the raw failure message after two spaces and sends no position when the command fails', async () => {
-    servidor.responder(() => ({ status: 500, body: { message: 'falhou' } }));
+    servidor.responderPadrao(() => ({ status: 500, body: { message: 'falhou' } }));
     const obterPosicao = jest.fn(async () => posicao);
     postBotaoPersonalizado({ api, obterPosicao }, conta, botao);
     responderSim();
@@ -69,7 +69,7 @@ describe('postBotaoPersonalizado', () => {
       text: "Não foi possível enviar o comando 'Pânico'.\n\n  Request failed with status code 500",
     });
     expect(obterPosicao).not.toHaveBeenCalled();
-    expect(servidor.recebidos).toHaveLength(1);
+    expect(servidor.pedidos).toHaveLength(1);
   });
 
   it('reports a failed position fix with its message and code after four spaces', async () => {
@@ -88,7 +88,7 @@ describe('postBotaoPersonalizado', () => {
   });
 
   it('reports a failed position post with its message', async () => {
-    servidor.responder((req) =>
+    servidor.responderPadrao((req) =>
       req.path.endsWith('/RegistrarLocalizacao') ? { status: 500, body: '' } : { status: 200 },
     );
     postBotaoPersonalizado({ api, obterPosicao: async () => posicao }, conta, botao);
@@ -97,7 +97,7 @@ describe('postBotaoPersonalizado', () => {
     expect(alertaNoTopo().text).toBe(
       'Comando enviado com sucesso.\n\n    Erro ao enviar sua localização:\n    Request failed with status code 500',
     );
-    expect(servidor.recebidos.map((r) => JSON.parse(r.body).idConta)).toEqual([101, 101]);
+    expect(servidor.pedidos.map((r) => JSON.parse(r.body).idConta)).toEqual([101, 101]);
   });
 
   it('sends nothing on "Não"', async () => {
@@ -109,7 +109,7 @@ describe('postBotaoPersonalizado', () => {
       alerta.buttons.find((b) => b.text === 'Não'),
     );
     await Promise.resolve();
-    expect(servidor.recebidos).toHaveLength(0);
+    expect(servidor.pedidos).toHaveLength(0);
     expect(obterPosicao).not.toHaveBeenCalled();
     expect(getFeedbackState()).toMatchObject({ alerts: [], toast: null });
   });

@@ -4,9 +4,9 @@ import { Api } from '@/services/api';
 import {
   credenciaisDe,
   esperarAte,
-  iniciarServidor,
-  type ServidorLocal,
-} from '@/services/api/__testutils__/servidorLocal';
+  iniciarServidorTeste,
+  type ServidorTeste,
+} from '../../../test/httpServer';
 import { getFeedbackState } from '@/services/feedback';
 import { getMyVariants, type MyVariants } from '@/variants';
 
@@ -19,7 +19,7 @@ jest.mock('@/variants', () => {
 const variante = jest.mocked(getMyVariants);
 const real = jest.requireActual<{ getMyVariants: () => MyVariants }>('@/variants').getMyVariants();
 
-let servidor: ServidorLocal;
+let servidor: ServidorTeste;
 let rootStore: RootStore;
 
 function criarStore(loginStore: { codigoEmpresa?: string; login?: string; senha?: string }) {
@@ -40,7 +40,7 @@ const autenticar = () => fireEvent.press(screen.getByTestId('login.autenticar.bu
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   variante.mockImplementation(() => real);
-  servidor = await iniciarServidor(() => ({ status: 200, body: {} }));
+  servidor = await iniciarServidorTeste({}, () => ({ status: 200, body: {} }));
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -78,7 +78,7 @@ describe('LoginScreen with the company-code field', () => {
     autenticar();
     await act(async () => undefined);
     expect(getFeedbackState().toast).toMatchObject({ text: texto, type: 'danger' });
-    expect(servidor.recebidos).toHaveLength(0);
+    expect(servidor.pedidos).toHaveLength(0);
   });
 
   it('moves the focus with the return keys and submits from the password', async () => {
@@ -100,14 +100,14 @@ describe('LoginScreen with the company-code field', () => {
 describe('LoginScreen of a white-label build', () => {
   it('hides the company-code field and signs in to the variant company, blanks kept', async () => {
     let responder!: () => void;
-    servidor.responder(
+    servidor.responderPadrao(
       () => new Promise((resolve) => (responder = () => resolve({ status: 200, body: {} }))),
     );
     renderScreen('Login', { rootStore: criarStore({ codigoEmpresa: '9999' }) });
     expect(screen.queryByTestId('login.codigoEmpresa.input')).toBeNull();
     preencher({ login: ' cliente.demo ', senha: ' orrin2026 ' });
     autenticar();
-    await act(() => esperarAte(() => servidor.recebidos.length > 0));
+    await act(() => esperarAte(() => servidor.pedidos.length > 0));
     // Only a spinner while the sign-in runs: no second sign-in can start.
     expect(screen.queryByTestId('login.autenticar.button')).toBeNull();
     expect(screen.getByTestId('my.spinner')).toBeOnTheScreen();
@@ -126,7 +126,7 @@ describe('LoginScreen of a white-label build', () => {
   });
 
   it('shows the form again with the typed values after a refused sign-in', async () => {
-    servidor.responder(() => ({ status: 401, body: '' }));
+    servidor.responderPadrao(() => ({ status: 401, body: '' }));
     renderScreen('Login', { rootStore: criarStore({}) });
     preencher({ login: 'cliente.demo', senha: 'errada' });
     autenticar();

@@ -4,17 +4,17 @@ import { applySnapshot } from 'mobx-state-tree';
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { pushClient } from '@/notifications/pushClient';
 import { Api } from '@/services/api';
-import { esperarAte, iniciarServidor, type ServidorLocal } from '@/services/api/__testutils__/servidorLocal';
+import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
 import { getFeedbackState, pressAlertButton } from '@/services/feedback';
 
 import { act, fireEvent, renderScreen, screen } from '../../../test/render';
 
-let servidor: ServidorLocal;
+let servidor: ServidorTeste;
 let rootStore: RootStore;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  servidor = await iniciarServidor(() => ({ status: 200, body: '' }));
+  servidor = await iniciarServidorTeste({}, () => ({ status: 200, body: '' }));
   const api = new Api({ serviceOrigin: servidor.origin });
   api.codigoEmpresa = '4721';
   rootStore = RootStoreModel.create(
@@ -90,6 +90,6 @@ describe('MenuScreen', () => {
     expect(console.log).toHaveBeenCalledWith('disablePush true');
     expect(rootStore.loginStore.senha).toBe('');
     expect(rootStore.loginStore.login).toBe('cliente.demo');
-    await act(() => esperarAte(() => servidor.recebidos.some((r) => r.path.endsWith('/Sair'))));
+    await act(() => esperarAte(() => servidor.pedidos.some((r) => r.path.endsWith('/Sair'))));
   });
 });

@@ -9,20 +9,20 @@ import { Api } from './Api';
 import { ApiError } from './ApiError';
 import {
   credenciaisDe,
-  iniciarServidor,
+  iniciarServidorTeste,
   origemFechada,
-  type Recebido,
-  type ServidorLocal,
-} from './__testutils__/servidorLocal';
+  type PedidoRecebido,
+  type ServidorTeste,
+} from '../../../test/httpServer';
 
 const CANARIO = 'CANARIO-s3nh4';
 const CANARIO_NOVA = 'CANARIO-n0v4';
 
-let servidor: ServidorLocal;
+let servidor: ServidorTeste;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  servidor = await iniciarServidor();
+  servidor = await iniciarServidorTeste();
 });
 
 afterEach(async () => {
@@ -83,7 +83,7 @@ describe('base URL', () => {
   it('fails, without a request, before a company code is set', async () => {
     const erro = await falha(new Api({ serviceOrigin: servidor.origin }).getDadosHome());
     expect(erro).toBeInstanceOf(ApiError);
-    expect(servidor.recebidos).toHaveLength(0);
+    expect(servidor.pedidos).toHaveLength(0);
   });
 });
 
@@ -112,7 +112,7 @@ describe('authentication', () => {
     await api.testar();
     api.senha = 'outra';
     await api.testar();
-    expect(servidor.recebidos.map(credenciaisDe)).toEqual(['joao:segredo', 'joao:outra']);
+    expect(servidor.pedidos.map(credenciaisDe)).toEqual(['joao:segredo', 'joao:outra']);
   });
 
   it('keeps the client and credentials a request started with', async () => {
@@ -123,7 +123,7 @@ describe('authentication', () => {
     api.codigoEmpresa = 'B';
     await pedido;
     await api.getDadosHome();
-    const [primeiro, segundo] = servidor.recebidos as [Recebido, Recebido];
+    const [primeiro, segundo] = servidor.pedidos as [PedidoRecebido, PedidoRecebido];
     expect([primeiro.path, credenciaisDe(primeiro)]).toEqual([
       '/A/appClient/v3/GetDadosHome',
       'joao:segredo',
@@ -144,13 +144,15 @@ describe('queries and bodies', () => {
       'idContaCliente=a%26b%3Dc%3Fd%2B%21%27',
     ],
   ])('GET: %s', async (_caso, chamar, query) => {
-    servidor.responder((req) => ({ body: req.path.endsWith('GetHistoricoConta') ? { historicos: [] } : [] }));
+    servidor.responderPadrao((req) => ({
+      body: req.path.endsWith('GetHistoricoConta') ? { historicos: [] } : [],
+    }));
     await chamar(novaApi());
     expect(servidor.ultimo().url.split('?')[1]).toBe(query);
   });
 
   it('GET without arguments sends no query', async () => {
-    servidor.responder(() => ({ body: [] }));
+    servidor.responderPadrao(() => ({ body: [] }));
     await novaApi().getContasComAtrasoParaArmarEmTela();
     expect(servidor.ultimo().url).toBe('/4721/appClient/v3/GetContasComAtrasoParaArmarEmTela');
   });
@@ -159,7 +161,7 @@ describe('queries and bodies', () => {
     await novaApi().postBotaoPersonalizado(10, 5, 'Pânico');
     await novaApi().log('Login', null);
     await novaApi().registrarLocalizacao(undefined as unknown as number, -23.5, -46.25);
-    const [botao, log, local] = servidor.recebidos as [Recebido, Recebido, Recebido];
+    const [botao, log, local] = servidor.pedidos as [PedidoRecebido, PedidoRecebido, PedidoRecebido];
     expect(botao.method).toBe('POST');
     expect(botao.headers['content-type']).toMatch(/^application\/json/);
     expect(botao.body).toBe('{"idConta":10,"idTipoEvento":5,"descricao":"Pânico"}');
@@ -171,18 +173,18 @@ describe('queries and bodies', () => {
 describe('results', () => {
   it('returns new objects and lists holding the reply', async () => {
     const api = novaApi();
-    servidor.responder(() => ({ body: { grupo: { id: 'g' }, contasAgrupadas: [] } }));
+    servidor.responderPadrao(() => ({ body: { grupo: { id: 'g' }, contasAgrupadas: [] } }));
     expect(await api.getDadosHome()).toEqual({ grupo: { id: 'g' }, contasAgrupadas: [] });
-    servidor.responder(() => ({ body: [{ idContaCliente: 'p1', idHistoricoExcecao: 3 }] }));
+    servidor.responderPadrao(() => ({ body: [{ idContaCliente: 'p1', idHistoricoExcecao: 3 }] }));
     expect(await api.getContasComAtrasoParaArmarEmTela()).toEqual([
       { idContaCliente: 'p1', idHistoricoExcecao: 3 },
     ]);
-    servidor.responder(() => ({ body: { ok: true } }));
+    servidor.responderPadrao(() => ({ body: { ok: true } }));
     expect(await api.testar()).toEqual({ ok: true });
   });
 
   it('takes a text reply of /Testar as success', async () => {
-    servidor.responder(() => ({ body: 'OK' }));
+    servidor.responderPadrao(() => ({ body: 'OK' }));
     expect(await novaApi().testar()).toEqual({});
   });
 
@@ -208,7 +210,7 @@ describe('results', () => {
       naoListas.map(([caso, corpo]) => [nome, caso, chamar, corpo] as const),
     ),
   )('%s fails on %s', async (_nome, _caso, chamar, corpo) => {
-    servidor.responder(() => ({ body: corpo, headers: { 'Content-Type': 'application/json' } }));
+    servidor.responderPadrao(() => ({ body: corpo, headers: { 'Content-Type': 'application/json' } }));
     const erro = await falha(chamar(novaApi()));
     expect(erro).toBeInstanceOf(ApiError);
     expect(erro.response?.status).toBe(200);
@@ -221,7 +223,7 @@ describe('results', () => {
     ['the reply is a list', [{ historicos: [] }]],
     ['the reply is null', null],
   ])('getHistoricoConta fails when %s', async (_caso, corpo) => {
-    servidor.responder(() => ({
+    servidor.responderPadrao(() => ({
       body: JSON.stringify(corpo),
       headers: { 'Content-Type': 'application/json' },
     }));
@@ -233,12 +235,12 @@ describe('results', () => {
     ['null', 'null'],
     ['a text', 'oi'],
   ])('getDadosHome fails on %s rather than replacing the held data', async (_caso, corpo) => {
-    servidor.responder(() => ({ body: corpo }));
+    servidor.responderPadrao(() => ({ body: corpo }));
     await expect(novaApi().getDadosHome()).rejects.toBeInstanceOf(ApiError);
   });
 
   it('getHistoricoConta returns the page and logs its count', async () => {
-    servidor.responder(() => ({ body: { historicos: [{ id: 1 }, { id: 2 }], total: 9 } }));
+    servidor.responderPadrao(() => ({ body: { historicos: [{ id: 1 }, { id: 2 }], total: 9 } }));
     expect(await novaApi().getHistoricoConta('p1', 0, 15)).toEqual({
       historicos: [{ id: 1 }, { id: 2 }],
       total: 9,
@@ -255,7 +257,7 @@ describe('failures', () => {
     [500, 'texto do servidor', 'server-error'],
     [404, 'não achei', 'desconhecido'],
   ])('status %s carries status and body', async (status, corpo, kind) => {
-    servidor.responder(() => ({ status, body: corpo }));
+    servidor.responderPadrao(() => ({ status, body: corpo }));
     const erro = await falha(novaApi().getDadosHome());
     expect(erro).toBeInstanceOf(ApiError);
     expect(erro.isAxiosError).toBe(true);
@@ -275,7 +277,7 @@ describe('failures', () => {
   });
 
   it('fails with "Network Error" when the connection drops before a reply', async () => {
-    servidor.responder((req) => {
+    servidor.responderPadrao((req) => {
       void req;
       setImmediate(() => servidor.fechar());
       return { semResposta: true };
@@ -286,7 +288,7 @@ describe('failures', () => {
   });
 
   it('fails after the time-out without response, with the client own message', async () => {
-    servidor.responder(() => ({ semResposta: true }));
+    servidor.responderPadrao(() => ({ semResposta: true }));
     const api = new Api({ serviceOrigin: servidor.origin, timeoutMs: 50 });
     api.codigoEmpresa = '1';
     const erro = await falha(api.getDadosHome());
@@ -327,7 +329,7 @@ describe('no credential in a failure', () => {
   }
 
   it.each([401, 403, 500, 400])('status %s on /AlterarSenha', async (status) => {
-    servidor.responder(() => ({ status, body: { erro: 'x' } }));
+    servidor.responderPadrao(() => ({ status, body: { erro: 'x' } }));
     const erro = await falha(novaApi('1', 'joao', CANARIO).alterarSenha(CANARIO, CANARIO_NOVA));
     semCredencial(erro);
     const serializado = erro.toJSON() as {
@@ -351,7 +353,7 @@ describe('no credential in a failure', () => {
   });
 
   it('a time-out', async () => {
-    servidor.responder(() => ({ semResposta: true }));
+    servidor.responderPadrao(() => ({ semResposta: true }));
     const api = new Api({ serviceOrigin: servidor.origin, timeoutMs: 50 });
     api.codigoEmpresa = '1';
     api.login = 'joao';
@@ -360,12 +362,12 @@ describe('no credential in a failure', () => {
   });
 
   it('a reply of the wrong form', async () => {
-    servidor.responder(() => ({ body: {} }));
+    servidor.responderPadrao(() => ({ body: {} }));
     semCredencial(await falha(novaApi('1', 'joao', CANARIO).getUrlsCamerasHls('p1')));
   });
 
   it('keeps the reply body as received, even when it echoes a password', async () => {
-    servidor.responder(() => ({ status: 500, body: { senha: 'eco' } }));
+    servidor.responderPadrao(() => ({ status: 500, body: { senha: 'eco' } }));
     const erro = await falha(novaApi().getDadosHome());
     expect(erro.response?.data).toEqual({ senha: 'eco' });
     expect(JSON.stringify(erro)).not.toContain('eco');

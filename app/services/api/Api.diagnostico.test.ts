@@ -8,14 +8,14 @@ import { ApiError } from './ApiError';
 import {
   credenciaisDe,
   esperarAte,
-  iniciarServidor,
+  iniciarServidorTeste,
   origemFechada,
-  type ServidorLocal,
-} from './__testutils__/servidorLocal';
+  type ServidorTeste,
+} from '../../../test/httpServer';
 
 const CANARIO = 'CANARIO-s3nh4';
 
-let servidor: ServidorLocal;
+let servidor: ServidorTeste;
 let log: jest.SpyInstance;
 
 function linhas(tag: string): unknown[][] {
@@ -24,7 +24,7 @@ function linhas(tag: string): unknown[][] {
 
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  servidor = await iniciarServidor(() => ({ body: 'ok' }));
+  servidor = await iniciarServidorTeste({}, () => ({ body: 'ok' }));
   Api.setDiagnosticLogOrigin(servidor.origin);
 });
 
@@ -56,7 +56,7 @@ describe('novoLogGeral', () => {
       new Error('x'),
       3,
     );
-    await esperarAte(() => servidor.recebidos.length === 1);
+    await esperarAte(() => servidor.pedidos.length === 1);
     expect(JSON.parse(servidor.ultimo().body)).toEqual({
       titulo: ' erro addToken',
       itens: [
@@ -73,13 +73,13 @@ describe('novoLogGeral', () => {
     api.codigoEmpresa = '1';
     api.login = 'joao';
     api.senha = CANARIO;
-    servidor.responder(() => ({ status: 401, body: 'não' }));
+    servidor.responderPadrao(() => ({ status: 401, body: 'não' }));
     const erroDaApi = await api.alterarSenha(CANARIO, `${CANARIO}-nova`).catch((erro: unknown) => erro);
     // the HTTP client's own error, as a library might hand it over
     const erroBruto = await axios
       .post(`${servidor.origin}/x`, { senha: CANARIO }, { auth: { username: 'joao', password: CANARIO } })
       .catch((erro: unknown) => erro);
-    servidor.responder(() => ({ body: 'ok' }));
+    servidor.responderPadrao(() => ({ body: 'ok' }));
 
     Api.novoLogGeral(
       'tratarErro',
@@ -112,7 +112,7 @@ describe('novoLogGeral', () => {
   });
 
   it.each([
-    ['a failing status', () => servidor.responder(() => ({ status: 500, body: 'x' }))],
+    ['a failing status', () => servidor.responderPadrao(() => ({ status: 500, body: 'x' }))],
     ['an invalid log origin', () => Api.setDiagnosticLogOrigin('::não é uma url::')],
   ])('never fails towards its caller on %s', async (_caso, preparar) => {
     preparar();
@@ -124,7 +124,7 @@ describe('novoLogGeral', () => {
     const circular: Record<string, unknown> = { nome: 'c' };
     circular.eu = circular;
     Api.novoLogGeral('titulo', circular, BigInt(7));
-    await esperarAte(() => servidor.recebidos.length === 1);
+    await esperarAte(() => servidor.pedidos.length === 1);
     expect(JSON.parse(servidor.ultimo().body)).toEqual({
       titulo: 'titulo',
       itens: [{ nome: 'c', eu: '[circular]' }, '7'],
@@ -147,7 +147,7 @@ describe('D-Guard camera server', () => {
     ['1=Sala%20A&&=x', [{ id: '1', nome: 'Sala%20A' }, { id: '' }, { id: '', nome: 'x' }]],
     ['[1]', [{ id: '[1]' }]],
   ])('layout %j', async (texto, esperado) => {
-    servidor.responder(() => ({ body: texto, headers: { 'Content-Type': 'text/plain' } }));
+    servidor.responderPadrao(() => ({ body: texto, headers: { 'Content-Type': 'text/plain' } }));
     const cameras = await Api.integracaoDGuardGetCamerasLayout(
       `${servidor.origin}/dg`,
       'adm',
@@ -166,7 +166,7 @@ describe('D-Guard camera server', () => {
 
   it('returns the picture as a data URL with the content type in lower case', async () => {
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
-    servidor.responder(() => ({ body: bytes, headers: { 'Content-Type': 'Image/JPEG' } }));
+    servidor.responderPadrao(() => ({ body: bytes, headers: { 'Content-Type': 'Image/JPEG' } }));
     const url = await Api.integracaoDGuardGetImagemJpeg(servidor.origin, 'adm', '', 3, 'baixa');
     expect(url).toBe(`data:image/jpeg;base64,${bytes.toString('base64')}`);
     expect(servidor.ultimo().url).toBe('/camera.cgi?camera=3&resolucao=baixa');
@@ -174,7 +174,7 @@ describe('D-Guard camera server', () => {
   });
 
   it('fails when the picture comes without Content-Type', async () => {
-    servidor.responder(() => ({ body: Buffer.from([1, 2, 3]) }));
+    servidor.responderPadrao(() => ({ body: Buffer.from([1, 2, 3]) }));
     await expect(
       Api.integracaoDGuardGetImagemJpeg(servidor.origin, 'adm', 'pw', 1, 1),
     ).rejects.toBeInstanceOf(ApiError);
@@ -184,7 +184,7 @@ describe('D-Guard camera server', () => {
     ['layout', () => Api.integracaoDGuardGetCamerasLayout(servidor.origin, 'adm', CANARIO, 'x')],
     ['picture', () => Api.integracaoDGuardGetImagemJpeg(servidor.origin, 'adm', CANARIO, 1, 1)],
   ])('a failed %s request carries the status and no password', async (_caso, chamar) => {
-    servidor.responder(() => ({ status: 401, body: 'não' }));
+    servidor.responderPadrao(() => ({ status: 401, body: 'não' }));
     const erro = (await chamar().catch((e: unknown) => e)) as ApiError;
     expect(erro.response?.status).toBe(401);
     expect(JSON.stringify(erro)).not.toContain(Buffer.from(`adm:${CANARIO}`).toString('base64'));

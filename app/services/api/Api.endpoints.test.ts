@@ -3,7 +3,7 @@ import { getMyVariants, type MyVariants } from '@/variants';
 
 import { Api } from './Api';
 import { type Scalar } from './records';
-import { iniciarServidor, type ServidorLocal } from './__testutils__/servidorLocal';
+import { iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
 
 jest.mock('@/services/platform/deviceInfo', () => ({
   getDeviceInfo: () => ({ appVersion: '2.3.1', systemName: 'Android', systemVersion: '14' }),
@@ -17,13 +17,13 @@ jest.mock('@/variants', () => {
 const variante = jest.mocked(getMyVariants);
 const real = jest.requireActual<{ getMyVariants: () => MyVariants }>('@/variants').getMyVariants();
 
-let servidor: ServidorLocal;
+let servidor: ServidorTeste;
 let api: Api;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   variante.mockImplementation(() => ({ ...real, ehPersonalizado: true }));
-  servidor = await iniciarServidor(() => ({ body: '' }));
+  servidor = await iniciarServidorTeste({}, () => ({ body: '' }));
   api = new Api({ serviceOrigin: servidor.origin });
   api.codigoEmpresa = '4721';
   api.login = 'joao';
@@ -171,7 +171,7 @@ describe('commands (POST, JSON body keys in order)', () => {
   });
 
   it('ignores the reply body of a command', async () => {
-    servidor.responder(() => ({ body: { qualquer: 'coisa' } }));
+    servidor.responderPadrao(() => ({ body: { qualquer: 'coisa' } }));
     await expect(api.inverterPgmVetti(1, 2, 3, 'x')).resolves.toBeUndefined();
   });
 
@@ -181,7 +181,7 @@ describe('commands (POST, JSON body keys in order)', () => {
   ] as const)(
     '%s writes its device log line before the request, also when it fails',
     async (nome, chamar) => {
-      servidor.responder(() => ({ status: 500, body: 'falhou' }));
+      servidor.responderPadrao(() => ({ status: 500, body: 'falhou' }));
       const pedido = chamar(api);
       expect(console.log).toHaveBeenCalledWith(nome, {
         codigo: 1,
@@ -190,7 +190,7 @@ describe('commands (POST, JSON body keys in order)', () => {
         armar: true,
         anularZonas: [5],
       });
-      expect(servidor.recebidos).toHaveLength(0);
+      expect(servidor.pedidos).toHaveLength(0);
       await expect(pedido).rejects.toMatchObject({ response: { status: 500 } });
     },
   );
@@ -281,14 +281,14 @@ describe('queries (GET)', () => {
         ] as [string, (api: Api) => Promise<unknown>, string, unknown, unknown],
     ),
   ])('%s', async (_nome, chamar, url, resposta, esperado) => {
-    servidor.responder(() => ({ body: resposta }));
+    servidor.responderPadrao(() => ({ body: resposta }));
     expect(await chamar(api)).toEqual(esperado);
     expect(servidor.ultimo().method).toBe('GET');
     expect(servidor.ultimo().url).toBe(`${BASE}${url}`);
   });
 
   it('returns the zone state exactly as parsed: no retString added', async () => {
-    servidor.responder(() => ({ body: {} }));
+    servidor.responderPadrao(() => ({ body: {} }));
     expect(await api.getEstadoZonasIntegracaoViaweb(1, 2)).not.toHaveProperty('retString');
   });
 });
@@ -300,7 +300,7 @@ describe('getUrlAttachment', () => {
     ['/a/', '/b.png', 'Attachment/a/b.png'],
   ] as const)('%j, %j', (id, nome, fim) => {
     expect(api.getUrlAttachment(id, nome)).toBe(`${servidor.origin}${BASE}/${fim}`);
-    expect(servidor.recebidos).toHaveLength(0);
+    expect(servidor.pedidos).toHaveLength(0);
   });
 
   it('follows the current company code', () => {
