@@ -73,6 +73,7 @@ jest.mock('react-native-onesignal', () => {
           getOptedInAsync: jest.fn(async () => false),
           optIn: jest.fn(),
           optOut: jest.fn(),
+          addEventListener: jest.fn(),
         },
         getOnesignalId: jest.fn(async () => null),
       },

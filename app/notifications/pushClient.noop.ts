@@ -11,5 +11,6 @@ export const noopPushClient = {
   addTrigger() {},
   setNotificationWillShowInForegroundHandler() {},
   setNotificationOpenedHandler() {},
+  setSubscriptionChangeHandler() {},
   clearOneSignalNotifications() {},
 } satisfies PushClient;

@@ -10,6 +10,7 @@ import {
   type ForegroundEvent,
   type OpenedEvent,
   type PushClient,
+  type PushDeviceState,
   type PushNotification,
 } from './pushClient.types';
 
@@ -26,7 +27,21 @@ function toPushNotification(notification: OSNotification): PushNotification {
 // the latest. One listener each is installed once and calls the current handler.
 let foregroundHandler: ((event: ForegroundEvent) => void) | undefined;
 let openedHandler: ((event: OpenedEvent) => void) | undefined;
+let subscriptionHandler: ((state: PushDeviceState) => void) | undefined;
 let listenersInstalled = false;
+let subscriptionListenerInstalled = false;
+
+function installSubscriptionListener(): void {
+  if (subscriptionListenerInstalled) return;
+  subscriptionListenerInstalled = true;
+  OneSignal.User.pushSubscription.addEventListener('change', ({ current }) => {
+    subscriptionHandler?.({
+      pushToken: current.token ?? null,
+      userId: current.id ?? null,
+      isSubscribed: current.optedIn,
+    });
+  });
+}
 
 function installListeners(): void {
   if (listenersInstalled) return;
@@ -77,6 +92,10 @@ export const oneSignalPushClient = {
   setNotificationOpenedHandler(handler) {
     openedHandler = handler;
     installListeners();
+  },
+  setSubscriptionChangeHandler(handler) {
+    subscriptionHandler = handler;
+    installSubscriptionListener();
   },
   clearOneSignalNotifications() {
     OneSignal.Notifications.clearAll();

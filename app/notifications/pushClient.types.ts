@@ -34,5 +34,7 @@ export interface PushClient {
   setNotificationWillShowInForegroundHandler(handler: (event: ForegroundEvent) => void): void;
   /** Replaces the previous opened handler. */
   setNotificationOpenedHandler(handler: (event: OpenedEvent) => void): void;
+  /** Called with the new state whenever the push subscription changes; replaces the previous handler. */
+  setSubscriptionChangeHandler(handler: (state: PushDeviceState) => void): void;
   clearOneSignalNotifications(): void;
 }

@@ -138,6 +138,8 @@ const webPushClient = {
   setNotificationOpenedHandler(handler) {
     openedHandler = handler;
   },
+  // The browser's identity exists from the first call: there is no later token to report.
+  setSubscriptionChangeHandler() {},
   clearOneSignalNotifications() {},
 } satisfies PushClient;
 

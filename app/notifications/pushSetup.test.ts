@@ -1,11 +1,20 @@
 import { getFeedbackState } from '@/services/feedback';
 
-import { type ForegroundEvent, type OpenedEvent, type PushClient } from './pushClient.types';
+import {
+  type ForegroundEvent,
+  type OpenedEvent,
+  type PushClient,
+  type PushDeviceState,
+} from './pushClient.types';
 import { criarHandlerForeground, criarHandlerOpened, type PushSetupDeps, runPushSetup } from './pushSetup';
 
 function fakePushClient(estado: Awaited<ReturnType<PushClient['getDeviceState']>>) {
   const chamadas: string[] = [];
-  const handlers: { foreground?: (e: ForegroundEvent) => void; opened?: (e: OpenedEvent) => void } = {};
+  const handlers: {
+    foreground?: (e: ForegroundEvent) => void;
+    opened?: (e: OpenedEvent) => void;
+    subscription?: (state: PushDeviceState) => void;
+  } = {};
   const client: PushClient = {
     setLogLevel: () => undefined,
     setAppId: () => undefined,
@@ -24,6 +33,9 @@ function fakePushClient(estado: Awaited<ReturnType<PushClient['getDeviceState']>
       handlers.opened = h;
     },
     clearOneSignalNotifications: () => undefined,
+    setSubscriptionChangeHandler: (h) => {
+      handlers.subscription = h;
+    },
   };
   return { client, chamadas, handlers };
 }
@@ -130,6 +142,35 @@ describe('runPushSetup', () => {
     runPushSetup(makeDeps(fake));
     await flush();
     expect(fake.chamadas.slice(3)).toEqual([]);
+  });
+});
+
+describe('a push token that comes after the first registration', () => {
+  const mudanca = (pushToken: string | null, userId: string | null = 'uid'): PushDeviceState => ({
+    pushToken,
+    userId,
+    isSubscribed: true,
+  });
+
+  it.each<[string, string | null, (string | null)[], string[]]>([
+    [
+      'no token at first: the first token reported is registered once',
+      null,
+      [null, 'tok', 'tok2'],
+      ['addToken tok uid'],
+    ],
+    ['a token at first: later changes register nothing more', 'tok0', ['tok', 'tok2'], []],
+  ])('%s', async (_caso, tokenInicial, tokensReportados, esperado) => {
+    const fake = fakePushClient({
+      pushToken: tokenInicial,
+      userId: tokenInicial && 'uid0',
+      isSubscribed: true,
+    });
+    runPushSetup(makeDeps(fake));
+    await flush();
+    const registrosIniciais = fake.chamadas.filter((c) => c.startsWith('addToken')).length;
+    for (const token of tokensReportados) fake.handlers.subscription?.(mudanca(token));
+    expect(fake.chamadas.filter((c) => c.startsWith('addToken')).slice(registrosIniciais)).toEqual(esperado);
   });
 });
 

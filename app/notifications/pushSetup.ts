@@ -8,6 +8,7 @@ import {
   type ForegroundEvent,
   type OpenedEvent,
   type PushClient,
+  type PushDeviceState,
   type PushNotification,
 } from './pushClient.types';
 
@@ -51,23 +52,52 @@ export async function requestAndroidLocation(
   }
 }
 
+/**
+ * A push client that has no token yet at the first registration (a fresh
+ * install, before the push service has answered) reports it later as a
+ * subscription change: that token is registered then, once.
+ */
+export function criarRegistroDoTokenTardio(loginStore: PushSetupDeps['loginStore']) {
+  let aguardando = false;
+  let registrado = false;
+  return {
+    /** The first registration went out without a token. */
+    semToken(): void {
+      if (!registrado) aguardando = true;
+    },
+    aoMudarInscricao(estado: PushDeviceState): void {
+      if (!aguardando || registrado || !estado.pushToken) return;
+      registrado = true;
+      deviceLog('token de push recebido depois do registro', estado);
+      loginStore.addToken(estado.pushToken, estado.userId ?? null);
+    },
+  };
+}
+
+type RegistroDoTokenTardio = ReturnType<typeof criarRegistroDoTokenTardio>;
+
 /** Registers the push identity with the service; asks for notifications when not subscribed. */
 export async function requestPermissaoNotificacaoIosEAndroid(
   deps: Pick<PushSetupDeps, 'pushClient' | 'loginStore'>,
+  tokenTardio?: RegistroDoTokenTardio,
 ): Promise<void> {
   try {
     const estado = await deps.pushClient.getDeviceState();
     deviceLog('getDeviceState', estado);
     deps.loginStore.addToken(estado?.pushToken ?? null, estado?.userId ?? null);
+    if (!estado?.pushToken) tokenTardio?.semToken();
     if (estado?.isSubscribed === false) deps.pushClient.addTrigger('prompt_ios', 'true');
   } catch {
     // Without a device state there is nothing to register; the next home display tries again.
   }
 }
 
-export async function requestPermissions(deps: PushSetupDeps): Promise<void> {
+export async function requestPermissions(
+  deps: PushSetupDeps,
+  tokenTardio?: RegistroDoTokenTardio,
+): Promise<void> {
   await requestAndroidLocation(deps.pedirLocalizacao);
-  await requestPermissaoNotificacaoIosEAndroid(deps);
+  await requestPermissaoNotificacaoIosEAndroid(deps, tokenTardio);
 }
 
 function idContaClienteDe(notification: PushNotification | undefined): string | undefined {
@@ -99,13 +129,18 @@ export function criarHandlerOpened(deps: PushSetupDeps): (event: OpenedEvent) =>
   };
 }
 
-/** Run on the home screen's first display: push on, permissions, then the two handlers. */
+/**
+ * Run on the home screen's first display: push on, permissions, the two
+ * notification handlers, then the watch for a token that comes late.
+ */
 export function runPushSetup(deps: PushSetupDeps): void {
+  const tokenTardio = criarRegistroDoTokenTardio(deps.loginStore);
   deps.pushClient.disablePush(false);
-  void requestPermissions(deps);
+  void requestPermissions(deps, tokenTardio);
   deps.pushClient.setNotificationWillShowInForegroundHandler(criarHandlerForeground(deps));
   const opened = criarHandlerOpened(deps);
   deps.pushClient.setNotificationOpenedHandler((event) => {
     void opened(event);
   });
+  deps.pushClient.setSubscriptionChangeHandler((estado) => tokenTardio.aoMudarInscricao(estado));
 }
