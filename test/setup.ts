@@ -2,6 +2,11 @@
 import { configure } from '@testing-library/react-native';
 
 import { resetFeedback } from '@/services/feedback';
+import { setDeviceLogQuiet } from '@/services/log/deviceLog';
+
+// the device log is for people reading a phone's console; a test file that checks its
+// lines turns it on (test/deviceLogCapture.ts)
+setDeviceLogQuiet(true);
 
 // Screens under test talk to a real local server; on a loaded machine a reply can
 // take longer than the library's 1 s default wait. This bounds waiting, not speed.

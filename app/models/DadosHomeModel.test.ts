@@ -38,10 +38,6 @@ const NOVOS_ATRASOS: AtrasoParaArmar[] = [{ idContaCliente: 'n1', idHistoricoExc
 
 let loja: LojaDeTeste | undefined;
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(async () => {
   await loja?.fechar();
   loja = undefined;

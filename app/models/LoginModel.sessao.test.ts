@@ -18,6 +18,7 @@ import {
   snapshotLogado,
 } from './__testutils__/lojaDeTeste';
 import { type RootStore } from './RootStore';
+import { captureDeviceLog } from '../../test/deviceLogCapture';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
@@ -30,7 +31,7 @@ let loja: LojaDeTeste | undefined;
 let consoleLog: jest.SpyInstance;
 
 beforeAll(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleLog = captureDeviceLog().log;
 });
 
 beforeEach(() => {

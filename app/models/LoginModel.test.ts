@@ -19,6 +19,7 @@ import {
   snapshotLogado,
 } from './__testutils__/lojaDeTeste';
 import { MENSAGEM_FALHA_DE_REDE, MENSAGEM_LOGIN_INVALIDO } from './LoginModel';
+import { captureDeviceLog } from '../../test/deviceLogCapture';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/services/platform/deviceInfo', () => ({
@@ -68,7 +69,7 @@ function semSenha(texto: string, senha = SENHA) {
 
 // Kept for the whole file: posts nobody waits for may still log after their test.
 beforeAll(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleLog = captureDeviceLog().log;
 });
 
 beforeEach(() => {

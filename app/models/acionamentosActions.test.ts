@@ -29,10 +29,6 @@ const DADOS_HOME = { contasAgrupadas: [{ id1: 'c1', marcaContaIp: 'Jfl', partico
 
 let loja: LojaDeTeste | undefined;
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(async () => {
   await loja?.fechar();
   loja = undefined;

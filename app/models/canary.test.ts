@@ -12,6 +12,7 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { toStoredText } from '@/models/helpers/setupRootStore';
 import { getFeedbackState } from '@/services/feedback';
+import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 
 import { type Rota } from '../../test/httpServer';
 import {
@@ -41,6 +42,8 @@ let loja: LojaNoServidor | undefined;
 let saidas: unknown[][] = [];
 
 beforeAll(() => {
+  // every line the app would print is searched for the password
+  setDeviceLogQuiet(false);
   for (const metodo of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, metodo).mockImplementation((...args: unknown[]) => void saidas.push(args));
   }

@@ -70,7 +70,6 @@ function makeDeps(
   };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('runPushSetup', () => {

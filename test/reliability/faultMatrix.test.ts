@@ -85,12 +85,6 @@ const CASOS = FALHAS.flatMap((falha) =>
 
 let loja: LojaNoServidor | undefined;
 
-// The device log is not under test here (see the canary tests); kept quiet for the whole
-// file, since posts nobody waits for may still log after their test.
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(async () => {
   await loja?.aguardarLogs();
   await loja?.fechar();

@@ -14,6 +14,7 @@ import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from '@/models/helpers/setupRootSt
 import { getDefaultStorage } from '@/models/helpers/storage';
 
 import { CANARIO, formasDaSenha, LOGIN } from './acoesDasLojas';
+import { captureDeviceLog } from '../../test/deviceLogCapture';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -54,7 +55,7 @@ describe('render errors in the diagnostic log', () => {
     const cofre = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
     cofre.set(SENHA_SECURE_KEY, CANARIO);
     const post = jest.spyOn(axios, 'post').mockResolvedValue({ data: '' });
-    const deviceLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const deviceLog = captureDeviceLog().log;
     const reactLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
     render(<App />);

@@ -79,7 +79,6 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   rejeicoes.length = 0;
 });
 

@@ -17,10 +17,6 @@ jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navi
 
 let servidor: ServidorTeste | undefined;
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(async () => {
   await servidor?.fechar();
   servidor = undefined;

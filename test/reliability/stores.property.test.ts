@@ -103,10 +103,6 @@ describe('mapearPgmsString on hostile replies', () => {
 describe('loadDadosHome with any reply body', () => {
   let loja: LojaNoServidor | undefined;
 
-  beforeAll(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
   afterAll(async () => {
     await loja?.aguardarLogs();
     await loja?.fechar();

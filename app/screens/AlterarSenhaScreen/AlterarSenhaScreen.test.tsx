@@ -10,7 +10,6 @@ let servidor: ServidorTeste;
 let rootStore: RootStore;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   servidor = await iniciarServidorTeste({}, () => ({ status: 200, body: '' }));
   const api = new Api({ serviceOrigin: servidor.origin });
   api.codigoEmpresa = '4721';

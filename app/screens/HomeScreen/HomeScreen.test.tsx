@@ -7,6 +7,7 @@ import { type DadosHome } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
 
 import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { captureDeviceLog } from '../../../test/deviceLogCapture';
 
 const dadosHome: DadosHome = {
   grupo: { id: 'g1', nome: 'Orrin Security', fone1: '4833334444', nomeLogoPng: '' },
@@ -48,7 +49,7 @@ function criarStore(dados: DadosHome) {
 const pedidosDadosHome = () => servidor.pedidos.filter((r) => r.path.endsWith('/GetDadosHome')).length;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureDeviceLog();
   servidor = await iniciarServidorTeste({}, (req) => ({
     status: 200,
     body: req.path.endsWith('/GetDadosHome')

@@ -38,7 +38,6 @@ function preencher(campos: Partial<Record<'codigoEmpresa' | 'login' | 'senha', s
 const autenticar = () => fireEvent.press(screen.getByTestId('login.autenticar.button'));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   variante.mockImplementation(() => real);
   servidor = await iniciarServidorTeste({}, () => ({ status: 200, body: {} }));
 });

@@ -8,12 +8,13 @@ import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../t
 import { getFeedbackState, pressAlertButton } from '@/services/feedback';
 
 import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { captureDeviceLog } from '../../../test/deviceLogCapture';
 
 let servidor: ServidorTeste;
 let rootStore: RootStore;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureDeviceLog();
   servidor = await iniciarServidorTeste({}, () => ({ status: 200, body: '' }));
   const api = new Api({ serviceOrigin: servidor.origin });
   api.codigoEmpresa = '4721';

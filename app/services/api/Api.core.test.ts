@@ -14,6 +14,7 @@ import {
   type PedidoRecebido,
   type ServidorTeste,
 } from '../../../test/httpServer';
+import { captureDeviceLog } from '../../../test/deviceLogCapture';
 
 const CANARIO = 'CANARIO-s3nh4';
 const CANARIO_NOVA = 'CANARIO-n0v4';
@@ -21,7 +22,7 @@ const CANARIO_NOVA = 'CANARIO-n0v4';
 let servidor: ServidorTeste;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureDeviceLog();
   servidor = await iniciarServidorTeste();
 });
 

@@ -12,6 +12,7 @@ import {
   origemFechada,
   type ServidorTeste,
 } from '../../../test/httpServer';
+import { captureDeviceLog } from '../../../test/deviceLogCapture';
 
 const CANARIO = 'CANARIO-s3nh4';
 
@@ -23,7 +24,7 @@ function linhas(tag: string): unknown[][] {
 }
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ log } = captureDeviceLog());
   servidor = await iniciarServidorTeste({}, () => ({ body: 'ok' }));
   Api.setDiagnosticLogOrigin(servidor.origin);
 });

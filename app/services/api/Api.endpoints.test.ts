@@ -4,6 +4,7 @@ import { getMyVariants, type MyVariants } from '@/variants';
 import { Api } from './Api';
 import { type Scalar } from './records';
 import { iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
+import { captureDeviceLog } from '../../../test/deviceLogCapture';
 
 jest.mock('@/services/platform/deviceInfo', () => ({
   getDeviceInfo: () => ({ appVersion: '2.3.1', systemName: 'Android', systemVersion: '14' }),
@@ -21,7 +22,7 @@ let servidor: ServidorTeste;
 let api: Api;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureDeviceLog();
   variante.mockImplementation(() => ({ ...real, ehPersonalizado: true }));
   servidor = await iniciarServidorTeste({}, () => ({ body: '' }));
   api = new Api({ serviceOrigin: servidor.origin });

@@ -14,10 +14,17 @@ function errorToPlain(error: Error): unknown {
   return `${error.name}: ${error.message}`;
 }
 
+let quiet = false;
+
+/** Turns the device log off and on; the unit tests keep it off so a passing run prints nothing. */
+export function setDeviceLogQuiet(value: boolean): void {
+  quiet = value;
+}
+
 export function deviceLog(tag: string, ...values: unknown[]): void {
-  console.log(tag, ...prepare(values));
+  if (!quiet) console.log(tag, ...prepare(values));
 }
 
 export function deviceWarn(tag: string, ...values: unknown[]): void {
-  console.warn(tag, ...prepare(values));
+  if (!quiet) console.warn(tag, ...prepare(values));
 }
