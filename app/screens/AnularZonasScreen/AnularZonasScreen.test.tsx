@@ -54,13 +54,37 @@ describe('AnularZonasScreen', () => {
     fireEvent.press(screen.getAllByTestId('anularZonas.zona.3')[1]!);
     fireEvent.press(screen.getByTestId('anularZonas.zona.2'));
     fireEvent.press(screen.getByTestId('anularZonas.zona.2'));
-    fireEvent.press(screen.getByTestId('anularZonas.zona.semNumero.4'));
-    expect(marcadas().map(([, marcada]) => marcada)).toEqual([false, true, true, true, true]);
+    expect(marcadas().map(([, marcada]) => marcada)).toEqual([false, true, true, true, false]);
 
     fireEvent.press(screen.getByTestId('anularZonas.confirmar.button'));
     expect(cb).toHaveBeenCalledTimes(1);
     expect(cb).toHaveBeenCalledWith([3, 5, 3]);
     expect(navigation.getCurrentRoute()?.name).toBe('Conta');
+  });
+
+  it('shows a zone without a usable number disabled, with the reason, and never marks it', () => {
+    const { cb } = abrir([
+      alarme(null, 'Cerca'),
+      alarme(0, 'Muro'),
+      alarme('', 'Portão'),
+      alarme(4, 'Garagem'),
+    ]);
+    const motivo = (testID: string) =>
+      screen.queryByTestId(`${testID}.motivo`, { includeHiddenElements: true });
+    for (const indice of [0, 1, 2]) {
+      const testID = `anularZonas.zona.semNumero.${indice}`;
+      const linha = screen.getByTestId(testID);
+      expect(linha).toBeDisabled();
+      expect(linha.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+      expect(motivo(testID)).toHaveTextContent('Sem número: não pode ser anulado');
+      fireEvent.press(linha);
+    }
+    expect(screen.getByTestId('anularZonas.zona.4')).toBeEnabled();
+    expect(motivo('anularZonas.zona.4')).toBeNull();
+    expect(marcadas().map(([, marcada]) => marcada)).toEqual([false, false, false, false]);
+
+    fireEvent.press(screen.getByTestId('anularZonas.confirmar.button'));
+    expect(cb).toHaveBeenCalledWith([]);
   });
 
   it('arms with an empty list, not null, when nothing is marked', () => {

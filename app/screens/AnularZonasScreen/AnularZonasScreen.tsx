@@ -14,14 +14,17 @@ import {
   criarListaZonas,
   getZonasSelecionadas,
   handleChecked,
+  MOTIVO_SEM_NUMERO,
+  podeAnular,
   rotuloZona,
   type ZonaAnular,
 } from './zonasAnular';
 import { ZonaLinha } from './ZonaLinha';
 
 function testIdDaZona(zona: ZonaAnular, indice: number): string {
-  const numero = scalarText(zona.numeroZonaOuUsuario);
-  return numero === '' ? `anularZonas.zona.semNumero.${indice}` : `anularZonas.zona.${numero}`;
+  return podeAnular(zona)
+    ? `anularZonas.zona.${scalarText(zona.numeroZonaOuUsuario)}`
+    : `anularZonas.zona.semNumero.${indice}`;
 }
 
 /** Chooses the alarm zones to bypass, then arms through the panel's `cb`. */
@@ -83,6 +86,7 @@ export const AnularZonasScreen = observer(function AnularZonasScreen({
             marcada={item.checked}
             onPress={() => setZonas((atual) => handleChecked(atual, index))}
             testID={testIdDaZona(item, index)}
+            motivoDesabilitada={podeAnular(item) ? undefined : MOTIVO_SEM_NUMERO}
           />
         )}
       />

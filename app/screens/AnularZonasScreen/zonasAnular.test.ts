@@ -1,6 +1,6 @@
 import { type EventoParticao } from '@/services/api/records';
 
-import { criarListaZonas, getZonasSelecionadas, handleChecked, rotuloZona } from './zonasAnular';
+import { criarListaZonas, getZonasSelecionadas, handleChecked, podeAnular, rotuloZona } from './zonasAnular';
 
 const alarme = (
   numeroZonaOuUsuario: EventoParticao['numeroZonaOuUsuario'],
@@ -54,11 +54,34 @@ describe('handleChecked and getZonasSelecionadas', () => {
     expect(getZonasSelecionadas(criarListaZonas({ eventos: [alarme(1)] }))).toEqual([]);
   });
 
-  it('lets zones without a usable number be marked, alone, but never hands them on', () => {
-    const eventos = [alarme(undefined, 'A'), alarme(null, 'B'), alarme(0, 'C'), alarme('', 'D'), alarme(7)];
-    const lista = tocar(eventos, 0, 2, 3, 4);
-    expect(lista.map((z) => z.checked)).toEqual([true, false, true, true, true]);
-    expect(getZonasSelecionadas(lista)).toEqual([7]);
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['blank', '  '],
+    ['zero', 0],
+    ['zero as text', '00'],
+  ])('never marks a zone whose number is %s, nor the numbered ones beside it', (_, numero) => {
+    const eventos = [alarme(numero, 'Cerca'), alarme(numero, 'Muro'), alarme(7)];
+    for (const indice of [0, 1]) {
+      expect(tocar(eventos, indice).map((z) => z.checked)).toEqual([false, false, false]);
+    }
+    expect(getZonasSelecionadas(tocar(eventos, 0, 2))).toEqual([7]);
+  });
+});
+
+describe('podeAnular', () => {
+  it.each([
+    [5, true],
+    ['05', true],
+    ['A1', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('%p → %p', (numero, esperado) => {
+    expect(podeAnular(alarme(numero))).toBe(esperado);
   });
 });
 

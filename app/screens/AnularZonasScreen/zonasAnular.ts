@@ -18,26 +18,35 @@ export function rotuloZona(zona: EventoParticao): string {
   return numero === '' ? descricao : `${numero} - ${descricao}`;
 }
 
-const temNumeroProprio = (zona: EventoParticao) => scalarOf(zona.numeroZonaOuUsuario) !== undefined;
+/**
+ * A zone can be bypassed only with a number to send: an entry whose number is
+ * absent, empty or zero would be left out of the command while the customer
+ * believed it bypassed.
+ */
+export function podeAnular(zona: EventoParticao): boolean {
+  return temNumero(zona.numeroZonaOuUsuario);
+}
+
+/** The reason shown under a zone that cannot be marked. */
+export const MOTIVO_SEM_NUMERO = 'Sem número: não pode ser anulado';
 
 /**
  * Flips every entry with the tapped entry's zone number (exactly equal), so
- * zones that share a number always show the same mark. An entry without a
- * number flips alone: "no number" does not make two zones the same zone.
+ * zones that share a number always show the same mark. An entry that cannot
+ * be bypassed is never marked.
  */
 export function handleChecked(lista: readonly ZonaAnular[], indice: number): ZonaAnular[] {
   const tocada = lista[indice];
-  if (!tocada) return [...lista];
-  const mesmaZona = temNumeroProprio(tocada)
-    ? (zona: ZonaAnular) => zona.numeroZonaOuUsuario === tocada.numeroZonaOuUsuario
-    : (zona: ZonaAnular) => zona === tocada;
-  return lista.map((zona) => (mesmaZona(zona) ? { ...zona, checked: !zona.checked } : zona));
+  if (!tocada || !podeAnular(tocada)) return [...lista];
+  return lista.map((zona) =>
+    zona.numeroZonaOuUsuario === tocada.numeroZonaOuUsuario ? { ...zona, checked: !zona.checked } : zona,
+  );
 }
 
 /** The numbers of the marked zones that have one, in list order (a shared number once per entry). */
 export function getZonasSelecionadas(lista: readonly ZonaAnular[]): Scalar[] {
   return lista.flatMap((zona) => {
     const numero = scalarOf(zona.numeroZonaOuUsuario);
-    return zona.checked && numero !== undefined && temNumero(numero) ? [numero] : [];
+    return zona.checked && numero !== undefined && podeAnular(zona) ? [numero] : [];
   });
 }
