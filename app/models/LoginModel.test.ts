@@ -102,10 +102,20 @@ describe('tratarErro', () => {
       true,
     ],
     [
+      '500 shows a JSON body as written, words like "Basic" and addresses included',
+      {
+        status: 500,
+        body: { Message: 'Plano Basic ouro vencido', ajuda: 'https://ajuda.exemplo.com.br/a?b=1' },
+      },
+      undefined,
+      '{"Message":"Plano Basic ouro vencido","ajuda":"https://ajuda.exemplo.com.br/a?b=1"}',
+      true,
+    ],
+    [
       '404 shows the client message',
       { status: 404, body: 'x' },
       undefined,
-      'Request failed with status code 404',
+      'O servidor respondeu com erro (código 404).',
       true,
     ],
   ])('%s', async (_caso, rota, flag, alerta, continuaLogado) => {
@@ -336,7 +346,7 @@ describe('addToken', () => {
       { codigoEmpresa: CODIGO_EMPRESA, login: LOGIN },
       { pushToken: 'tok-2', userId: 'uid-2' },
     ]);
-    expect(post?.itens[2]).toMatchObject({ message: 'Request failed with status code 500' });
+    expect(post?.itens[2]).toMatchObject({ message: 'O servidor respondeu com erro (código 500).' });
     semSenha(l.servidor.pedidosPara(ENDPOINT_LOG)[0]!.body);
     expect(getFeedbackState().alerts).toEqual([]);
     expect(l.store.loginStore.logado).toBe(true);

@@ -25,6 +25,15 @@ describe('formatarErro', () => {
     expect(formatado.response).toBe(erro.response);
   });
 
+  it('shows a 500 body as the service wrote it: words and addresses are not rewritten', () => {
+    const corpo = {
+      Message: 'Plano Basic abc123 vencido',
+      ajuda: 'https://suporte:2026@exemplo.com.br/ajuda?token=x',
+      detalhe: 'Authorization: Bearer fim',
+    };
+    expect(formatarErro(erroHttp(500, corpo)).message).toBe(JSON.stringify(corpo));
+  });
+
   it('never copies a password of a 500 body into the message', () => {
     const { message } = formatarErro(erroHttp(500, { senha: 'CANARIO', detalhe: 'x' }));
     expect(message).not.toContain('CANARIO');

@@ -1,4 +1,4 @@
-import { redactCredentials } from './redactCredentials';
+import { isSecretKey, REDACTED } from './redactCredentials';
 
 export type TipoErro = 'unauthorized' | 'server-error' | 'desconhecido';
 
@@ -29,7 +29,13 @@ function campo(valor: unknown, nome: string): unknown {
   }
 }
 
-/** JSON for objects and lists (credentials removed), the plain text form otherwise. */
+/**
+ * JSON for objects and lists, the plain text form otherwise. The text is
+ * shown as the service wrote it: only fields named as secrets (a password
+ * echoed in a reply) are left out. The text patterns of log redaction are
+ * not applied here, because they would rewrite ordinary words ("Basic") and
+ * addresses on screen.
+ */
 function emTexto(valor: unknown): string {
   if (typeof valor === 'string') return valor;
   if (valor === null || valor === undefined) return '';
@@ -38,7 +44,10 @@ function emTexto(valor: unknown): string {
     if (typeof valor === 'object') {
       const temToString = (valor as object).toString !== Object.prototype.toString;
       if (!Array.isArray(valor) && temToString) return String(valor);
-      return JSON.stringify(redactCredentials(valor)) ?? String(valor);
+      return (
+        JSON.stringify(valor, (chave, item: unknown) => (isSecretKey(chave) ? REDACTED : item)) ??
+        String(valor)
+      );
     }
     return String(valor);
   } catch {

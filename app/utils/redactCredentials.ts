@@ -12,7 +12,7 @@ export const REDACTED = '[removido]';
 /** Keys whose value is a secret, compared without case; also any key containing one of the words. */
 const SECRET_WORDS = ['senha', 'password', 'passwd', 'authorization', 'secret'];
 
-function isSecretKey(key: string): boolean {
+export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
   return SECRET_WORDS.some((word) => lower.includes(word));
 }

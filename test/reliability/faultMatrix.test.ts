@@ -57,7 +57,11 @@ const FALHAS: readonly Falha[] = [
     rota: { fecharConexao: true },
     esperado: todas({ alerta: MENSAGEM_FALHA_DE_REDE }),
   },
-  { nome: 'no reply (time-out)', rota: { semResposta: true }, esperado: todas({ alerta: /timeout/i }) },
+  {
+    nome: 'no reply (time-out)',
+    rota: { semResposta: true },
+    esperado: todas({ alerta: 'O servidor não respondeu a tempo.' }),
+  },
   {
     nome: 'malformed JSON',
     rota: {

@@ -66,7 +66,7 @@ describe('postBotaoPersonalizado', () => {
     await esperarAte(() => getFeedbackState().alerts.length > 0);
     expect(alertaNoTopo()).toMatchObject({
       title: 'Erro',
-      text: "Não foi possível enviar o comando 'Pânico'.\n\n  Request failed with status code 500",
+      text: "Não foi possível enviar o comando 'Pânico'.\n\n  O servidor respondeu com erro (código 500).",
     });
     expect(obterPosicao).not.toHaveBeenCalled();
     expect(servidor.pedidos).toHaveLength(1);
@@ -95,7 +95,7 @@ describe('postBotaoPersonalizado', () => {
     responderSim();
     await esperarAte(() => getFeedbackState().alerts.length > 0);
     expect(alertaNoTopo().text).toBe(
-      'Comando enviado com sucesso.\n\n    Erro ao enviar sua localização:\n    Request failed with status code 500',
+      'Comando enviado com sucesso.\n\n    Erro ao enviar sua localização:\n    O servidor respondeu com erro (código 500).',
     );
     expect(servidor.pedidos.map((r) => JSON.parse(r.body).idConta)).toEqual([101, 101]);
   });

@@ -257,12 +257,14 @@ describe('failures', () => {
     [500, { ExceptionMessage: 'falhou' }, 'server-error'],
     [500, 'texto do servidor', 'server-error'],
     [404, 'não achei', 'desconhecido'],
-  ])('status %s carries status and body', async (status, corpo, kind) => {
+    [502, '<html>Bad Gateway</html>', 'desconhecido'],
+  ])('status %s carries status and body, and a Portuguese message', async (status, corpo, kind) => {
     servidor.responderPadrao(() => ({ status, body: corpo }));
     const erro = await falha(novaApi().getDadosHome());
     expect(erro).toBeInstanceOf(ApiError);
     expect(erro.isAxiosError).toBe(true);
-    expect(erro.message).toContain(String(status));
+    expect(erro.message).toBe(`O servidor respondeu com erro (código ${status}).`);
+    expect(erro.code).toBe(status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE');
     expect(erro.response?.status).toBe(status);
     expect(erro.response?.data).toEqual(corpo);
     expect(formatarErro(erro).kind).toBe(kind);
@@ -288,15 +290,19 @@ describe('failures', () => {
     expect(erro.response).toBeUndefined();
   });
 
-  it('fails after the time-out without response, with the client own message', async () => {
+  it('fails after the time-out without response, saying so in Portuguese', async () => {
     servidor.responderPadrao(() => ({ semResposta: true }));
     const api = new Api({ serviceOrigin: servidor.origin, timeoutMs: 50 });
     api.codigoEmpresa = '1';
     const erro = await falha(api.getDadosHome());
     expect(erro).toBeInstanceOf(ApiError);
     expect(erro.response).toBeUndefined();
-    expect(erro.message).not.toBe('Network Error');
-    expect(erro.message).toMatch(/timeout/i);
+    expect(erro.message).toBe('O servidor não respondeu a tempo.');
+    expect(erro.code).toBe('ECONNABORTED');
+    expect(formatarErro(erro)).toEqual({
+      kind: 'desconhecido',
+      message: 'O servidor não respondeu a tempo.',
+    });
   });
 });
 

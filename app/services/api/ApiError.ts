@@ -15,6 +15,12 @@ export interface RequisicaoDoErro {
 
 export const MENSAGEM_ERRO_DE_REDE = 'Network Error';
 export const MENSAGEM_RESPOSTA_INVALIDA = 'Resposta inválida do servidor.';
+export const MENSAGEM_TEMPO_ESGOTADO = 'O servidor não respondeu a tempo.';
+
+/** The HTTP client's own "Request failed with status code …", in words a customer reads. */
+export function mensagemDeStatus(status: number): string {
+  return `O servidor respondeu com erro (código ${status}).`;
+}
 
 /**
  * A failed request of the service client. Carries what callers read
@@ -98,17 +104,21 @@ function ehTempoEsgotado(code: string | undefined, message: string): boolean {
  * The error of a failed request in the shape callers rely on. Without a
  * reply (refused, not resolved, dropped) the message is exactly
  * "Network Error" on every platform: the browser client already says so,
- * node's says "connect ECONNREFUSED …".
+ * node's says "connect ECONNREFUSED …"; callers recognise that text. The
+ * client's other messages are English and reach alerts, so they are
+ * replaced by Portuguese ones (the `code` keeps what the client said).
  */
 export function paraApiError(erro: unknown): unknown {
   if (erro instanceof ApiError || !isAxiosError(erro)) return erro;
   const config = requisicaoDe(erro.config);
   const resposta = erro.response;
   if (!resposta) {
-    const message = ehTempoEsgotado(erro.code, erro.message) ? erro.message : MENSAGEM_ERRO_DE_REDE;
+    const message = ehTempoEsgotado(erro.code, erro.message)
+      ? MENSAGEM_TEMPO_ESGOTADO
+      : MENSAGEM_ERRO_DE_REDE;
     return new ApiError(message, { code: erro.code, config });
   }
-  return new ApiError(erro.message, {
+  return new ApiError(mensagemDeStatus(resposta.status), {
     code: erro.code,
     config,
     response: { status: resposta.status, data: resposta.data, headers: headersSimples(resposta.headers) },
