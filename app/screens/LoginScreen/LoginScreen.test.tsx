@@ -71,6 +71,16 @@ describe('LoginScreen with the company-code field', () => {
     ],
     ['login of blanks', { codigoEmpresa: '4721', login: '  ', senha: 'x' }, 'Informe o login'],
     ['password of blanks', { codigoEmpresa: '4721', login: 'cliente.demo', senha: '   ' }, 'Informe a senha'],
+    [
+      'company code ".."',
+      { codigoEmpresa: '..', login: 'cliente.demo', senha: 'x' },
+      'Código da empresa inválido.',
+    ],
+    [
+      'a login with ":"',
+      { codigoEmpresa: '4721', login: 'cliente:demo', senha: 'x' },
+      'O login não pode conter o caractere ":".',
+    ],
   ])('%s: a danger toast, nothing sent', async (_caso, campos, texto) => {
     renderScreen('Login', { rootStore: criarStore({}) });
     preencher(campos);
