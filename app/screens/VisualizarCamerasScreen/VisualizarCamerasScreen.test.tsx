@@ -5,6 +5,7 @@ import { setStatusBarHidden } from 'expo-status-bar';
 
 import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
 import { getFeedbackState } from '@/services/feedback';
+import * as deviceLogModule from '@/services/log/deviceLog';
 
 import { type Rota } from '../../../test/httpServer';
 import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/render';
@@ -148,12 +149,51 @@ describe('VisualizarCamerasScreen', () => {
     expect(loja!.servidor.pedidosPara('/hls/7/index.m3u8')[0]!.headers.authorization).toBeUndefined();
   });
 
-  it('an empty list keeps "Carregando..." with no message', async () => {
-    const { loja: l } = await abrir(0);
-    await act(() => l.servidor.esperarPedido('/GetUrlsCamerasHls'));
-    await act(() => l.servidor.esperarSilencio());
+  it('an empty list says "Nenhuma câmera disponível." once the load has ended, with no alert', async () => {
+    let responder!: () => void;
+    await abrir(() => new Promise((resolve) => (responder = () => resolve({ body: [] }))));
+    await act(() => loja!.servidor.esperarPedido('/GetUrlsCamerasHls'));
     expect(screen.getByTestId('cameras.carregando')).toHaveTextContent('Carregando...');
+    responder();
+    expect(await screen.findByTestId('cameras.nenhuma')).toHaveTextContent('Nenhuma câmera disponível.');
+    expect(screen.queryByTestId('cameras.carregando')).toBeNull();
     expect(getFeedbackState().alerts).toEqual([]);
+  });
+
+  it('probes and plays only http(s) addresses, unchanged; other schemes are skipped and logged by scheme', async () => {
+    const log = jest.spyOn(deviceLogModule, 'deviceLog');
+    const origem = () => loja!.servidor.origin;
+    await abrir(() => ({
+      body: [
+        'javascript:alert(1)',
+        `data:application/vnd.apple.mpegurl;base64,I0VYVE0zVQ==`,
+        ' javascript:alert(2)',
+        `${origem()}/hls/0/index.m3u8?token=s3gr3d0`,
+        'file:///sdcard/video.m3u8',
+        'rtsp://cam.example/1',
+        `${origem().replace('http:', 'HTTP:')}/hls/1/index.m3u8`,
+      ],
+    }));
+    await prontos(2);
+    expect(screen.queryByTestId('cameras.player.2')).toBeNull();
+    expect(playersDoMock().map((p) => p.src)).toEqual([
+      `${origem()}/hls/0/index.m3u8?token=s3gr3d0`,
+      `${origem().replace('http:', 'HTTP:')}/hls/1/index.m3u8`,
+    ]);
+    expect(log).toHaveBeenCalledWith('camera ignorada: esquema nao suportado', [
+      'javascript',
+      'data',
+      '(sem esquema)',
+      'file',
+      'rtsp',
+    ]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('alert(');
+  });
+
+  it('a list with no playable address says "Nenhuma câmera disponível." and probes nothing', async () => {
+    await abrir({ body: ['javascript:alert(1)', 'file:///x.m3u8'] });
+    expect(await screen.findByTestId('cameras.nenhuma')).toHaveTextContent('Nenhuma câmera disponível.');
+    expect(playersDoMock()).toHaveLength(0);
   });
 
   it('a failed camera list goes back and reports the error', async () => {

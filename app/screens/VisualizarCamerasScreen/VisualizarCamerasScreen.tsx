@@ -2,6 +2,7 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { MySpinner } from '@/components/MySpinner';
 import { MyViewFlex } from '@/components/MyViewFlex';
@@ -9,9 +10,11 @@ import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { deviceLog } from '@/services/log/deviceLog';
 import { orientacao } from '@/services/platform/orientation';
+import { getMyVariants } from '@/variants';
 
 import { formarPaginas, urlsDe } from './formarPaginas';
 import { StreamPlay } from './StreamPlay';
+import { separarUrlsTocaveis } from './urlsTocaveis';
 
 /** Gap below each player of the list. */
 const ESPACO_ENTRE_CAMERAS = 6;
@@ -25,6 +28,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   const { idContaCliente } = route.params;
   const [, setPaginas] = useState<string[][]>([[]]);
   const [urlsMostradas, setUrlsMostradas] = useState<readonly string[]>([]);
+  const [listaRecebida, setListaRecebida] = useState(false);
   const [fullscreenUrl, setFullscreenUrl] = useState<string | null>(null);
   // Read by the toggle synchronously: two presses in one frame still toggle twice.
   const fullscreenRef = useRef<string | null>(null);
@@ -36,12 +40,14 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
     let ativo = true;
     (async () => {
       try {
-        const paginas = formarPaginas(
-          urlsDe(await dadosHomeStore.getApi().getUrlsCamerasHls(idContaCliente)),
-        );
+        const recebidas = urlsDe(await dadosHomeStore.getApi().getUrlsCamerasHls(idContaCliente));
         if (!ativo) return;
+        const { tocaveis, ignoradas } = separarUrlsTocaveis(recebidas);
+        if (ignoradas.length > 0) deviceLog('camera ignorada: esquema nao suportado', ignoradas);
+        const paginas = formarPaginas(tocaveis);
         setPaginas(paginas);
         if (paginas.length > 0) setUrlsMostradas(paginas[0]!);
+        setListaRecebida(true);
       } catch (erro) {
         // Closed meanwhile: going back now would close the screen below.
         if (!ativo) return;
@@ -107,6 +113,16 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
     />
   );
 
+  if (urlsMostradas.length === 0 && listaRecebida) {
+    return (
+      <MyViewFlex testID="cameras.screen" style={styles.vazio}>
+        <Text style={{ color: getMyVariants().corTexto }} testID="cameras.nenhuma">
+          Nenhuma câmera disponível.
+        </Text>
+      </MyViewFlex>
+    );
+  }
+
   if (urlsMostradas.length === 0) {
     return (
       <MyViewFlex testID="cameras.screen">
@@ -144,4 +160,5 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
 const styles = StyleSheet.create({
   telaCheia: { flex: 1, backgroundColor: 'black' },
   item: { marginBottom: ESPACO_ENTRE_CAMERAS },
+  vazio: { alignItems: 'center', justifyContent: 'center', padding: 20 },
 });
