@@ -75,4 +75,5 @@ test('failures on home, account and history show their alert and keep what is on
   await page.reload();
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect(page.getByTestId('feedback.alert')).toHaveCount(0);
+  await expect(page.getByText('Sua sessão foi encerrada. Entre novamente.')).toBeVisible();
 });

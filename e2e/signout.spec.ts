@@ -52,6 +52,7 @@ test('after sign-out no account data and no password remain, also with a late ho
   await page.getByTestId('feedback.alert.button.Sim').click();
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await respostaAtrasada;
+  await expect(page.getByTestId('login.sessaoEncerrada.text')).toHaveCount(0);
 
   // the late reply changed nothing: still signed out, nothing of the account stored
   await expect(page.getByTestId('login.screen')).toBeVisible();

@@ -13,6 +13,7 @@ import { type Resposta, type Rota } from '../../test/httpServer';
 import {
   CODIGO_EMPRESA,
   criarLojaDeTeste,
+  LOGIN,
   type LojaDeTeste,
   SENHA,
   snapshotLogado,
@@ -135,5 +136,55 @@ describe('a refusal of a request of the current session', () => {
     expect(loginStore.logado).toBe(false);
     expect(loginStore.senha).toBe('');
     expect(getFeedbackState().alerts).toEqual([]);
+  });
+});
+
+describe('the notice of an ended session', () => {
+  type Cena = (l: LojaDeTeste, recusar: () => void) => Promise<void>;
+  const recarregarERecusar = async (l: LojaDeTeste, recusar: () => void, antes: () => Promise<void>) => {
+    const recarga = l.store.dadosHomeStore.loadDadosHome();
+    await l.servidor.esperarPedido('/GetDadosHome');
+    await antes();
+    recusar();
+    await recarga;
+  };
+  const recusaDaSessaoAtual: Cena = (l, recusar) => recarregarERecusar(l, recusar, async () => {});
+  const saidaPeloMenu: Cena = async (l) => l.store.loginStore.deslogar();
+  const recusaDepoisDeSair: Cena = async (l, recusar) => {
+    l.store.loginStore.deslogar();
+    await recarregarERecusar(l, recusar, async () => {});
+  };
+  const recusaDeSessaoAnterior: Cena = (l, recusar) =>
+    recarregarERecusar(l, recusar, async () => {
+      l.store.loginStore.deslogar();
+      await l.store.loginStore.doLogin(CODIGO_EMPRESA, NOVO_LOGIN, NOVA_SENHA);
+    });
+
+  it.each<[string, Cena, boolean, boolean]>([
+    ['a refusal of the active session signs out and raises it', recusaDaSessaoAtual, false, true],
+    ['a sign-out from the menu raises nothing', saidaPeloMenu, false, false],
+    ['a refusal when nobody is signed in raises nothing', recusaDepoisDeSair, false, false],
+    ['a refusal dropped as of an earlier session raises nothing', recusaDeSessaoAnterior, true, false],
+  ])('%s', async (_caso, cena, logadoDepois, avisoDepois) => {
+    const segurado = primeiroSegurado({ body: DADOS_NOVOS });
+    const l = await criar({ '/GetDadosHome': segurado.rota });
+    await cena(l, () => segurado.soltar({ status: 401, body: 'não' }));
+    expect(l.store.loginStore.logado).toBe(logadoDepois);
+    expect(l.store.loginStore.sessaoEncerrada).toBe(avisoDepois);
+    expect(getFeedbackState().alerts).toEqual([]);
+  });
+
+  it('lasts until the next sign-in attempt, whatever its outcome', async () => {
+    const l = await criar({
+      '/GetDadosHome': { status: 401, body: 'não' },
+      '/Testar': { status: 401, body: '' },
+    });
+    await l.store.dadosHomeStore.loadDadosHome();
+    expect(l.store.loginStore.sessaoEncerrada).toBe(true);
+    const tentativa = l.store.loginStore.doLogin(CODIGO_EMPRESA, LOGIN, 'errada');
+    expect(l.store.loginStore.sessaoEncerrada).toBe(false);
+    await tentativa;
+    expect(l.store.loginStore.logado).toBe(false);
+    expect(l.store.loginStore.sessaoEncerrada).toBe(false);
   });
 });

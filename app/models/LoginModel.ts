@@ -102,6 +102,11 @@ export const LoginModel = types
   })
   .volatile(() => ({
     busy: false,
+    /**
+     * The service ended a session that was active (an unauthorised reply): the
+     * login screen says so until the next sign-in attempt.
+     */
+    sessaoEncerrada: false,
   }))
   .extend(withEnvironment)
   .views((self) => ({
@@ -161,7 +166,9 @@ export const LoginModel = types
             deviceLog('tratarErro', local, 'recusa de um pedido de uma sessão anterior descartada');
             return;
           }
+          const estavaLogado = self.logado;
           self.deslogar();
+          if (estavaLogado) self.sessaoEncerrada = true;
           return;
         }
         showAlert(TITULO_ERRO, textoParaUsuario(normalizado));
@@ -174,6 +181,7 @@ export const LoginModel = types
     /** Tests the typed values with the service; shows its own alerts and posts nothing remotely. */
     doLogin: flow(function* doLogin(codigoEmpresa: string, login: string, senha: string) {
       self.busy = true;
+      self.sessaoEncerrada = false;
       try {
         self.codigoEmpresa = codigoEmpresa;
         self.login = login;

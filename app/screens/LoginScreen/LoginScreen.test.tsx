@@ -146,3 +146,37 @@ describe('LoginScreen of a white-label build', () => {
     expect(screen.getByTestId('login.senha.input').props.value).toBe('errada');
   });
 });
+
+describe('LoginScreen after the service ended the session', () => {
+  async function encerradaPeloServico() {
+    servidor.responder('/GetDadosHome', { status: 401, body: '' });
+    const store = criarStore({});
+    await store.loginStore.doLogin('4721', 'cliente.demo', 'orrin2026');
+    expect(store.loginStore.logado).toBe(true);
+    await store.dadosHomeStore.loadDadosHome();
+    expect(store.loginStore.logado).toBe(false);
+    return store;
+  }
+
+  it('says so above the form until the next sign-in attempt', async () => {
+    const store = await encerradaPeloServico();
+    renderScreen('Login', { rootStore: store });
+    expect(screen.getByRole('alert')).toHaveTextContent('Sua sessão foi encerrada. Entre novamente.');
+    preencher({ senha: 'orrin2026' });
+    await act(async () => {
+      autenticar();
+      await esperarAte(() => !store.loginStore.busy);
+    });
+    expect(screen.queryByText('Sua sessão foi encerrada. Entre novamente.')).toBeNull();
+  });
+
+  it('says nothing after a sign-out from the menu', async () => {
+    const store = criarStore({});
+    await store.loginStore.doLogin('4721', 'cliente.demo', 'orrin2026');
+    expect(store.loginStore.logado).toBe(true);
+    store.loginStore.deslogar();
+    renderScreen('Login', { rootStore: store });
+    expect(screen.getByTestId('login.autenticar.button')).toBeTruthy();
+    expect(screen.queryByText('Sua sessão foi encerrada. Entre novamente.')).toBeNull();
+  });
+});

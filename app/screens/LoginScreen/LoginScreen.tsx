@@ -9,7 +9,7 @@ import {
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { type IconeDoCampo, MyCampoTexto, type MyCampoTextoProps } from '@/components/MyCampoTexto';
 import { MyFooterSite } from '@/components/MyFooterSite';
@@ -25,6 +25,8 @@ import { abrirSiteDoFabricante } from './abrirSiteDoFabricante';
 import { primeiroProblemaLogin } from './loginChecks';
 
 type CampoRef = NativeTextInput;
+
+export const TEXTO_SESSAO_ENCERRADA = 'Sua sessão foi encerrada. Entre novamente.';
 
 function icone(nome: 'institution' | 'user' | 'lock'): IconeDoCampo {
   return function IconeLogin({ size, color }) {
@@ -113,6 +115,16 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
           />
         </View>
         <View style={styles.campos}>
+          {loginStore.sessaoEncerrada ? (
+            <Text
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              style={[styles.aviso, { color: variants.corTexto }]}
+              testID="login.sessaoEncerrada.text"
+            >
+              {TEXTO_SESSAO_ENCERRADA}
+            </Text>
+          ) : null}
           {campos.map((campo) => (
             <MyCampoTexto key={campo.testID} {...campo} />
           ))}
@@ -141,4 +153,5 @@ const styles = StyleSheet.create({
   logo: { width: '70%', height: '60%' },
   campos: { paddingHorizontal: 16, paddingBottom: 16 },
   botao: { marginTop: 10 },
+  aviso: { marginBottom: 12, textAlign: 'center' },
 });
