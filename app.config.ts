@@ -1,6 +1,21 @@
+import path from 'node:path';
+
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
+import {
+  BundledImage,
+  ensureGeneratedIcons,
+  isLightColour,
+  loadVariantModule,
+  selectVariant,
+} from './app/variants/buildVariant';
+
 /**
+ * One build is made for one firm. KALVO_VARIANT names its folder of app/variants
+ * (default "orrin"); an unknown name stops here with the list of known ones. The
+ * folder's variant.ts gives the store metadata (`loja`) and the values that the
+ * launcher icon and splash are made from.
+ *
  * Build settings come from environment variables at build time and reach the
  * app through `extra` (read by app/variants/buildSettings.ts):
  *   KALVO_CLOUD_URL     origin of the cloud monitoring service (default https://cloud.kalvo.com.br)
@@ -12,62 +27,83 @@ import { type ConfigContext, type ExpoConfig } from 'expo/config';
  */
 const env = (name: string): string | undefined => process.env[name]?.trim() || undefined;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Velmor',
-  slug: 'velmor',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#22252b',
-  ios: {
-    supportsTablet: true,
-    bundleIdentifier: 'br.com.kalvo.velmor',
-    infoPlist: {
-      NSLocationWhenInUseUsageDescription:
-        'O aplicativo precisa da sua localização para enviar junto com os comandos da sua central.',
+const LOCATION_PURPOSE =
+  'O aplicativo precisa da sua localização para enviar junto com os comandos da sua central.';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const variant = selectVariant();
+  const { loja, criarMyVariants } = loadVariantModule(variant.file);
+  const { corFundo, logoEmpresa } = criarMyVariants();
+  const userInterfaceStyle = isLightColour(corFundo) ? 'light' : 'dark';
+  if (!(logoEmpresa instanceof BundledImage)) {
+    throw new Error(`${variant.file}: logoEmpresa deve ser require('../logos/<arquivo>.png').`);
+  }
+  // paths relative to the project, as Expo expects them in a config
+  const fromRoot = (file: string) => `./${path.relative(__dirname, file).split(path.sep).join('/')}`;
+  const beside = (file: string) => fromRoot(path.join(variant.dir, file));
+  const generated = ensureGeneratedIcons(
+    logoEmpresa.file,
+    corFundo,
+    path.join(__dirname, '.expo', 'variant-assets', variant.id),
+  );
+  const icon = loja.icon ? beside(loja.icon) : fromRoot(generated.icon);
+  const splashImage = loja.splash ? beside(loja.splash) : fromRoot(logoEmpresa.file);
+
+  return {
+    ...config,
+    name: loja.displayName,
+    slug: loja.slug,
+    scheme: loja.urlScheme,
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon,
+    userInterfaceStyle,
+    backgroundColor: corFundo,
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: loja.iosBundleIdentifier,
+      infoPlist: { NSLocationWhenInUseUsageDescription: LOCATION_PURPOSE },
     },
-  },
-  android: {
-    package: 'br.com.kalvo.velmor',
-    adaptiveIcon: {
-      backgroundColor: '#22252b',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
-    },
-    permissions: ['android.permission.ACCESS_FINE_LOCATION'],
-    // The stored snapshot (accounts, home data) must not travel in device backups.
-    allowBackup: false,
-    predictiveBackGestureEnabled: false,
-  },
-  web: {
-    favicon: './assets/favicon.png',
-    name: 'Velmor',
-    backgroundColor: '#22252b',
-  },
-  plugins: [
-    ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
-    [
-      'expo-location',
-      {
-        locationWhenInUsePermission:
-          'O aplicativo precisa da sua localização para enviar junto com os comandos da sua central.',
+    android: {
+      package: loja.androidPackage,
+      adaptiveIcon: {
+        backgroundColor: corFundo,
+        foregroundImage: loja.icon ? icon : fromRoot(generated.adaptiveForeground),
       },
+      permissions: ['android.permission.ACCESS_FINE_LOCATION'],
+      // The stored snapshot (accounts, home data) must not travel in device backups.
+      allowBackup: false,
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      favicon: icon,
+      name: loja.displayName,
+      backgroundColor: corFundo,
+    },
+    plugins: [
+      [
+        'onesignal-expo-plugin',
+        { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+      ],
+      ['expo-location', { locationWhenInUsePermission: LOCATION_PURPOSE }],
+      [
+        'expo-splash-screen',
+        { image: splashImage, backgroundColor: corFundo, imageWidth: 200, resizeMode: 'contain' },
+      ],
+      'expo-secure-store',
+      'expo-video',
+      'expo-screen-orientation',
+      'expo-font',
+      './plugins/withRegistryName',
+      './plugins/withCleartextTrafficOff',
     ],
-    'expo-secure-store',
-    'expo-video',
-    'expo-screen-orientation',
-    'expo-font',
-    './plugins/withRegistryName',
-    './plugins/withCleartextTrafficOff',
-  ],
-  extra: {
-    registryName: 'KalvoClient',
-    cloudServiceOrigin: env('KALVO_CLOUD_URL'),
-    diagnosticLogOrigin: env('KALVO_LOG_URL'),
-    makerSiteUrl: env('KALVO_SITE_URL'),
-    webPushUrl: env('KALVO_WEB_PUSH_URL'),
-  },
-});
+    extra: {
+      registryName: 'KalvoClient',
+      variant: variant.id,
+      cloudServiceOrigin: env('KALVO_CLOUD_URL'),
+      diagnosticLogOrigin: env('KALVO_LOG_URL'),
+      makerSiteUrl: env('KALVO_SITE_URL'),
+      webPushUrl: env('KALVO_WEB_PUSH_URL'),
+    },
+  };
+};

@@ -28,6 +28,14 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
     },
+    // resolved per build by metro.config.js and jest.config.js (app/variants/buildVariant.js)
+    settings: { 'import/core-modules': ['kalvo-variant'] },
+  },
+  {
+    files: ['app/variants/buildVariant.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

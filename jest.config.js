@@ -1,8 +1,14 @@
+const { VARIANT_MODULE, selectVariant } = require('./app/variants/buildVariant');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/app/$1',
+    // the firm that KALVO_VARIANT names, as in the app's bundle
+    [`^${VARIANT_MODULE}$`]: selectVariant().file,
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-mmkv|react-native-nitro-modules|react-native-onesignal|mobx|mobx-state-tree|mobx-react-lite|js-base64|dayjs|hls\.js))',

@@ -10,7 +10,7 @@ import { MyNavigator } from '@/navigators';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
 import { reportRenderError } from '@/services/log/reportRenderError';
-import { AppProviders, useIconFonts } from '@/theme';
+import { AppProviders, statusBarStyle, useIconFonts } from '@/theme';
 import { getMyVariants } from '@/variants';
 
 // The bypass screen's route carries its arm callback; navigation state is never persisted, so this is noise.
@@ -26,7 +26,7 @@ export function MyApp() {
   useEffect(() => {
     void setupRootStore().then(({ rootStore: restored }) => setRootStore(restored));
     dayjs.locale('pt-br');
-    StatusBar.setBarStyle('light-content');
+    StatusBar.setBarStyle(statusBarStyle());
     pushClient.setLogLevel(5, 0);
     pushClient.setAppId(getMyVariants().oneSignalAppId);
   }, []);

@@ -26,6 +26,14 @@ function relativeLuminance(hex: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/**
+ * Whether dark text reads better than light text on "#rrggbb": above this luminance
+ * black has the higher contrast (WCAG), so the theme and status bar go light.
+ */
+export function isLightColor(hex: string): boolean {
+  return relativeLuminance(hex) > 0.179;
+}
+
 /** WCAG 2 contrast ratio between two "#rrggbb" colours (1 to 21). */
 export function contrastRatio(first: string, second: string): number {
   const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((x, y) => y - x);

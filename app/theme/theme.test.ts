@@ -1,7 +1,9 @@
 import { getMyVariants } from '@/variants';
 
 import { contrastRatio, mixColors } from './colors';
-import { appTheme, buildAppTheme, h3Override } from './theme';
+import { type MyVariants } from '@/variants';
+
+import { appTheme, buildAppTheme, buildNavigationTheme, h3Override, statusBarStyle } from './theme';
 
 describe('h3Override', () => {
   it('takes corCardHeaderText and the sizes of the theme variables', () => {
@@ -19,11 +21,37 @@ describe('h3Override', () => {
   });
 });
 
+/** "#rrggbb" of the toolkit's "rgba(r, g, b, 1)" colours. */
+function opaqueHex(color: string): string {
+  const channels = color.match(/\d+/g)?.slice(0, 3) ?? [];
+  return `#${channels.map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** A variant of this build's values with another background and title colour. */
+function variantWith(corFundo: string, corTitulo: string): MyVariants {
+  return { ...getMyVariants(), corFundo, corTitulo };
+}
+
 describe('app theme', () => {
-  it('is dark, with the variant as primary colour and background', () => {
+  it('has the variant as primary colour and background', () => {
     const { corTitulo, corFundo } = getMyVariants();
-    expect(appTheme.dark).toBe(true);
     expect(appTheme.colors).toMatchObject({ primary: corTitulo, background: corFundo, surface: corFundo });
+  });
+
+  // A light firm's screens on the dark base would keep the dark theme's light outlines,
+  // placeholders and dialog text on its light surfaces.
+  it.each([
+    ['dark', '#22252b', '#f0f4f6', true, 'light-content'],
+    ['light', '#f3f7f9', '#0b4f63', false, 'dark-content'],
+  ] as const)('follows a %s background', (_, corFundo, corTitulo, dark, barStyle) => {
+    const variants = variantWith(corFundo, corTitulo);
+    const theme = buildAppTheme(undefined, variants);
+    expect(theme.dark).toBe(dark);
+    expect(buildNavigationTheme(theme, variants).dark).toBe(dark);
+    expect(statusBarStyle(variants)).toBe(barStyle);
+    // the toolkit's own colours for controls no variant field names
+    expect(contrastRatio(opaqueHex(theme.colors.onSurfaceVariant), corFundo)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(opaqueHex(theme.colors.outline), corFundo)).toBeGreaterThanOrEqual(3);
   });
 
   it.each(['success', 'danger', 'warning'] as const)('gives %s toasts a readable text (WCAG AA)', (kind) => {

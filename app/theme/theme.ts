@@ -1,15 +1,21 @@
-import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3DarkTheme, type MD3Theme, useTheme } from 'react-native-paper';
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { type ToastType } from '@/services/feedback';
 import { getMyVariants, type MyVariants } from '@/variants';
 
-import { mixColors } from './colors';
+import { isLightColor } from './colors';
+import { surfaceColors } from './surfaces';
 
 /**
- * The app theme: react-native-paper's standard MD3 dark theme, tinted with the
- * build variant (primary = `corTitulo`, surfaces on `corFundo`), plus the H3
- * style of the card headers and the colours of the toasts.
+ * The app theme: react-native-paper's standard MD3 theme, dark or light as the
+ * variant's `corFundo` is, tinted with the build variant (primary = `corTitulo`,
+ * surfaces on `corFundo`), plus the H3 style of the card headers and the colours
+ * of the toasts.
  */
 
 /** The theme variables our own text styles are sized from. */
@@ -60,31 +66,30 @@ const TOAST_COLORS: Readonly<Record<ToastType, ToastColors>> = {
   warning: { background: '#ffb300', text: '#1f1f1f' },
 };
 
-// MD3 tints raised surfaces with the primary colour by these amounts (levels 1 to 5).
-const ELEVATION_TINTS = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
-
 export function buildAppTheme(
   themeVariables: ThemeVariables = defaultThemeVariables,
   variants: MyVariants = getMyVariants(),
 ): AppTheme {
   const { corFundo, corTitulo, corTexto } = variants;
-  const tint = (amount: number) => mixColors(corFundo, corTitulo, amount);
-  const [level1, level2, level3, level4, level5] = ELEVATION_TINTS.map(tint);
+  const dark = !isLightColor(corFundo);
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const surfaces = surfaceColors(variants);
+  const [level1, level2, level3, level4, level5] = surfaces.elevation;
   return {
-    ...MD3DarkTheme,
-    dark: true,
+    ...base,
+    dark,
     colors: {
-      ...MD3DarkTheme.colors,
+      ...base.colors,
       primary: corTitulo,
       onPrimary: corFundo,
-      primaryContainer: tint(0.24),
+      primaryContainer: surfaces.primaryContainer,
       onPrimaryContainer: corTitulo,
       inversePrimary: corFundo,
       background: corFundo,
       onBackground: corTexto,
       surface: corFundo,
       onSurface: corTexto,
-      surfaceVariant: tint(0.16),
+      surfaceVariant: surfaces.surfaceVariant,
       inverseSurface: corTexto,
       inverseOnSurface: corFundo,
       elevation: { level0: 'transparent', level1, level2, level3, level4, level5 },
@@ -100,16 +105,30 @@ export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
 
-/** React Navigation's dark theme in the same colours (screen background, header). */
-export const navigationTheme: NavigationTheme = {
-  ...NavigationDarkTheme,
-  colors: {
-    ...NavigationDarkTheme.colors,
-    primary: appTheme.colors.primary,
-    background: appTheme.colors.background,
-    card: getMyVariants().corFundo,
-    text: getMyVariants().corTitulo,
-    border: appTheme.colors.outlineVariant,
-    notification: appTheme.colors.error,
-  },
-};
+/** React Navigation's dark or light theme in the same colours (screen background, header). */
+export function buildNavigationTheme(
+  theme: AppTheme = appTheme,
+  variants: MyVariants = getMyVariants(),
+): NavigationTheme {
+  const base = theme.dark ? NavigationDarkTheme : NavigationLightTheme;
+  return {
+    ...base,
+    dark: theme.dark,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: variants.corFundo,
+      text: variants.corTitulo,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+export const navigationTheme: NavigationTheme = buildNavigationTheme();
+
+/** Light status-bar icons over a dark header, dark ones over a light header. */
+export function statusBarStyle(variants: Pick<MyVariants, 'corFundo'> = getMyVariants()) {
+  return isLightColor(variants.corFundo) ? 'dark-content' : 'light-content';
+}

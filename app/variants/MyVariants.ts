@@ -1,4 +1,5 @@
 import { type ImageSourcePropType } from 'react-native';
+import { criarMyVariants } from 'kalvo-variant';
 
 /** The white-label configuration of this build: one firm, one variant. */
 export interface MyVariants {
@@ -23,34 +24,29 @@ export interface MyVariants {
   readonly successColor: string;
 }
 
-function createOrrinVariant(): MyVariants {
-  return Object.freeze<MyVariants>({
-    ehPersonalizado: true,
-    codigoEmpresa: '4721',
-    logoEmpresa: require('./logos/orrin.png'),
-    tituloApp: 'Orrin Security',
-    oneSignalAppId: '5f3c2a9e-8b41-4d7a-9c06-2e1f7b9d4a38',
-    corTexto: '#f0f4f6',
-    corTitulo: '#f0f4f6',
-    corFundo: '#22252b',
-    corFundo2: '#2b333b',
-    corBorda: '#637085',
-    armedColor: '#d7325a',
-    disarmedColor: '#7bd85d',
-    warningColor: '#faad14',
-    paddingContainer: '10px',
-    corIcone: '#237abd',
-    corFundoBotao: '#237abd',
-    corCardHeaderText: '#2f9ef3',
-    errorColor: '#ff3b30',
-    successColor: '#4cd964',
-  });
+/** How a firm's build shows in the stores and on the phone (read by app.config.ts, not by the app). */
+export interface VariantStore {
+  readonly displayName: string;
+  /** The project's name on EAS. */
+  readonly slug: string;
+  readonly androidPackage: string;
+  readonly iosBundleIdentifier: string;
+  /** Deep links open the app under this scheme ("<scheme>://"). */
+  readonly urlScheme: string;
+  /** Launcher icon beside variant.ts (a square PNG, 1024 px); default: the logo centred on `corFundo`. */
+  readonly icon?: string;
+  /** Splash image beside variant.ts; default: the logo on `corFundo`. */
+  readonly splash?: string;
 }
 
 let instance: MyVariants | undefined;
 
-/** The one variant instance of the run, created on first use. */
+/**
+ * The one variant instance of the run, created on first use. Its values come from the
+ * folder that KALVO_VARIANT chose when the app was built (app/variants/<id>/variant.ts);
+ * the bundle holds no other firm's.
+ */
 export function getMyVariants(): MyVariants {
-  instance ??= createOrrinVariant();
+  instance ??= Object.freeze(criarMyVariants());
   return instance;
 }
