@@ -54,6 +54,32 @@ describe('redactCredentials', () => {
     });
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'a camera URL in a text',
+      'falhou https://cam.exemplo.com/live/1.m3u8?token=SEGREDO&x=1 depois',
+      'falhou https://cam.exemplo.com/live/1.m3u8 depois',
+    ],
+    [
+      'a URL inside a JSON text',
+      '{"url":"http://10.0.0.2:8080/a?token=SEGREDO#f","n":1}',
+      '{"url":"http://10.0.0.2:8080/a","n":1}',
+    ],
+    ['a fragment alone', 'https://h.com/a#token=SEGREDO', 'https://h.com/a'],
+    [
+      'values under keys naming a URL, relative ones too',
+      {
+        url: 'GetUrlsCamerasHls?idContaCliente=SEGREDO',
+        baseURL: 'https://h.com/x/?k=SEGREDO',
+        outro: 'a?b',
+      },
+      { url: 'GetUrlsCamerasHls', baseURL: 'https://h.com/x/', outro: 'a?b' },
+    ],
+    ['a URL without a query', { url: 'https://h.com/1.m3u8' }, { url: 'https://h.com/1.m3u8' }],
+  ])('drops the query of %s', (_caso, valor, esperado) => {
+    expect(redactCredentials(valor)).toEqual(esperado);
+  });
+
   it('keeps the name and message of an Error', () => {
     expect(redactCredentials(new TypeError('quebrou'))).toEqual({ name: 'TypeError', message: 'quebrou' });
   });

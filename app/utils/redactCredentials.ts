@@ -2,7 +2,8 @@
  * Removes every credential from a value before it is logged or posted:
  * the basic-auth password, Authorization headers and password fields of
  * request bodies, wherever they sit (also inside JSON texts such as a
- * serialised request body, inside raw header texts and URLs). Returns a deep
+ * serialised request body, inside raw header texts and URLs), and the query
+ * of every URL (a camera address carries its access token there). Returns a deep
  * copy; the input is not touched. Errors and other objects with `toJSON`
  * are copied through their serialised form, as JSON.stringify would.
  */
@@ -21,6 +22,10 @@ export function isSecretKey(key: string): boolean {
 const AUTH_SCHEME = /\b(Basic|Bearer)\s+[A-Za-z0-9+/._~-]+=*/g;
 /** user:password@ in URLs. */
 const URL_USERINFO = /(\b[a-z][a-z0-9+.-]*:\/\/[^/\s:@]*):[^/\s@]*@/gi;
+/** The query and fragment of an absolute URL inside any text. */
+const URL_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>`]*)[?#][^\s"'<>`]*/gi;
+/** The query and fragment of a value held under a key naming a URL (relative ones too: "GetX?a=1"). */
+const QUERY_OR_FRAGMENT = /[?#].*$/s;
 /** senha=… in query strings and form bodies. */
 const FORM_SECRET = /((?:^|[?&;\s])[^=&?;\s]*(?:senha|password|passwd)[^=&?;\s]*=)[^&;\s]*/gi;
 
@@ -36,6 +41,7 @@ function redactText(text: string): string {
   return text
     .replace(AUTH_SCHEME, `$1 ${REDACTED}`)
     .replace(URL_USERINFO, `$1:${REDACTED}@`)
+    .replace(URL_QUERY, '$1')
     .replace(FORM_SECRET, `$1${REDACTED}`);
 }
 
@@ -98,6 +104,8 @@ export function redactCredentials<T>(value: T, seen: WeakMap<object, unknown> = 
       copy[key] = REDACTED;
     } else if (isSecretKey(key)) {
       copy[key] = REDACTED;
+    } else if (/url$/i.test(key) && typeof item === 'string') {
+      copy[key] = redactText(item).replace(QUERY_OR_FRAGMENT, '');
     } else {
       copy[key] = redactCredentials(item, seen);
     }

@@ -4,7 +4,7 @@ import axios from 'axios';
 import { formatarErro } from '@/utils/formatarErro';
 
 import { Api } from './Api';
-import { ApiError } from './ApiError';
+import { ApiError, paraApiError } from './ApiError';
 import {
   credenciaisDe,
   esperarAte,
@@ -100,6 +100,22 @@ describe('novoLogGeral', () => {
     const corpo = JSON.parse(enviado) as { itens: { login?: string; response?: { status: number } }[] };
     expect(corpo.itens[0]?.login).toBe('joao');
     expect(corpo.itens[1]?.response?.status).toBe(401);
+  });
+
+  it('drops the query of the URLs it carries (a camera token) from the post and the device log', async () => {
+    servidor.responder('/live/1.m3u8', { status: 404, body: 'não' });
+    const url = `${servidor.origin}/live/1.m3u8?token=TOKEN-SECRETO`;
+    const erro = paraApiError(await axios.get(url).catch((e: unknown) => e));
+
+    Api.novoLogGeral('Video onError', { url, style: {} }, erro, `falhou ${url}`);
+    await esperarAte(() => linhas('novoLogGeral ok').length === 1);
+
+    const corpo = JSON.parse(servidor.ultimo().body) as { itens: [{ url: string }, ...unknown[]] };
+    expect(corpo.itens[0].url).toBe(`${servidor.origin}/live/1.m3u8`);
+    expect(corpo.itens[2]).toBe(`falhou ${servidor.origin}/live/1.m3u8`);
+    for (const texto of [servidor.ultimo().body, JSON.stringify(log.mock.calls)]) {
+      expect(texto).not.toContain('TOKEN-SECRETO');
+    }
   });
 
   it('is noticed by nobody when the log host cannot be reached', async () => {
