@@ -28,7 +28,7 @@ const entrada = (id: number, extra: Partial<Historico> = {}): Historico => ({
 });
 
 /** A history of `total` entries answered by skip and take. */
-function historicoDe(total: number): Rota {
+function historicoDe(total: number): Extract<Rota, (...args: never[]) => unknown> {
   return (pedido) => {
     const skip = Number(pedido.query.skip);
     const take = Number(pedido.query.take);
@@ -99,15 +99,34 @@ describe('ContaHistoricoScreen', () => {
     expect(screen.queryByTestId('historico.list')).toBeNull();
   });
 
-  it('reports a failed first load with the service message and shows the empty card', async () => {
-    await abrir({ status: 500, body: 'Falha ao consultar o histórico.' });
+  it('reports a failed first load, says the history could not be loaded and loads it again on "Tentar novamente"', async () => {
+    let falhar = true;
+    await abrir((pedido) =>
+      falhar ? { status: 500, body: 'Falha ao consultar o histórico.' } : historicoDe(3)(pedido),
+    );
     await esperar(() => getFeedbackState().alerts.length > 0);
     expect(getFeedbackState().alerts[0]).toMatchObject({
       title: 'Erro',
       text: 'Falha ao consultar o histórico.',
     });
-    expect(screen.getByTestId('historico.vazio')).toBeOnTheScreen();
+    expect(screen.getByText('Não foi possível carregar o histórico.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhum registro encontrado')).toBeNull();
     await esperar(() => loja!.logsGerais().some((log) => log.titulo === 'reloadHistoricos'));
+
+    falhar = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await esperar(() => screen.queryByTestId('historico.item.3') !== null);
+    expect(pedidosHistorico().map((q) => q.skip)).toEqual(['0', '0']);
+    expect(screen.queryByTestId('historico.falhou')).toBeNull();
+  });
+
+  it('after a failed retry of an empty history, says again that it could not be loaded', async () => {
+    await abrir({ status: 500, body: 'Falha ao consultar o histórico.' });
+    await esperar(() => screen.queryByTestId('historico.falhou') !== null);
+    fireEvent.press(screen.getByTestId('historico.tentarNovamente.button'));
+    await esperar(() => pedidosHistorico().length === 2 && getFeedbackState().alerts.length === 2);
+    await esperar(() => screen.queryByTestId('historico.falhou') !== null);
+    expect(screen.queryByTestId('historico.vazio')).toBeNull();
   });
 
   it('shows links, icon and bars per entry; opens the photos and the map', async () => {

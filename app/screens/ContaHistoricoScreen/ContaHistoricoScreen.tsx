@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MyTituloValor } from '@/components/MyTituloValor';
@@ -110,6 +110,26 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
             />
           }
         />
+      ) : estado.recargaFalhou ? (
+        <Card style={styles.card} testID="historico.falhou">
+          <Card.Content>
+            <Text style={[styles.vazio, { color: variants.corTexto }]}>
+              Não foi possível carregar o histórico.
+            </Text>
+            <Button
+              mode="contained"
+              uppercase
+              buttonColor={variants.corFundoBotao}
+              textColor={variants.corTexto}
+              onPress={() => void reloadHistoricos()}
+              style={styles.tentarNovamente}
+              accessibilityLabel="Tentar novamente"
+              testID="historico.tentarNovamente.button"
+            >
+              Tentar novamente
+            </Button>
+          </Card.Content>
+        </Card>
       ) : (
         <Card style={styles.card} testID="historico.vazio">
           <Card.Content>
@@ -127,4 +147,5 @@ const styles = StyleSheet.create({
   lista: { flex: 1 },
   conteudoLista: { paddingBottom: 10 },
   vazio: { textAlign: 'center' },
+  tentarNovamente: { marginTop: 10, alignSelf: 'center' },
 });

@@ -91,8 +91,26 @@ describe('history paging', () => {
     void paginacao.reloadHistoricos();
     await pedidos[2]!.falhar(new Error('500'));
     expect(falhas.map(([, contexto]) => contexto)).toEqual(['loadMore', 'reloadHistoricos']);
-    expect(estado()).toMatchObject({ proximoSkip: 15, recarregando: false, carregandoMais: false });
+    expect(estado()).toMatchObject({
+      proximoSkip: 15,
+      recarregando: false,
+      carregandoMais: false,
+      recargaFalhou: true,
+    });
     expect(estado().lista).toHaveLength(15);
+  });
+
+  it('marks a failed reload until the next reload succeeds; a failed next page does not mark it', async () => {
+    const { pedidos, paginacao, estado } = montar();
+    void paginacao.reloadHistoricos();
+    await pedidos[0]!.falhar(new Error('Network Error'));
+    expect(estado()).toMatchObject({ lista: [], recargaFalhou: true });
+    void paginacao.reloadHistoricos();
+    expect(estado().recargaFalhou).toBe(false);
+    await pedidos[1]!.responder(pagina(0));
+    void paginacao.loadMore();
+    await pedidos[2]!.falhar(new Error('500'));
+    expect(estado()).toMatchObject({ recargaFalhou: false, proximoSkip: 15 });
   });
 
   describe('overlapping loads', () => {

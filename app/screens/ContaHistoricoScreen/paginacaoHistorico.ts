@@ -20,6 +20,8 @@ export interface EstadoPaginacao<T> {
   readonly proximoSkip: number;
   readonly recarregando: boolean;
   readonly carregandoMais: boolean;
+  /** The last reload failed: an empty list then means "not loaded", not "no event". */
+  readonly recargaFalhou: boolean;
 }
 
 export type ContextoFalha = 'reloadHistoricos' | 'loadMore';
@@ -68,7 +70,13 @@ function semRepetidos<T>(
 
 export function criarPaginacao<T>(opcoes: OpcoesPaginacao<T>): PaginacaoHistorico<T> {
   const { carregarPagina, aoFalhar, chaveDe, aoDescartar } = opcoes;
-  let estado: EstadoPaginacao<T> = { lista: [], proximoSkip: 0, recarregando: false, carregandoMais: false };
+  let estado: EstadoPaginacao<T> = {
+    lista: [],
+    proximoSkip: 0,
+    recarregando: false,
+    carregandoMais: false,
+    recargaFalhou: false,
+  };
   let geracao = 0;
   let ativo = true;
   const ouvintes = new Set<() => void>();
@@ -97,7 +105,7 @@ export function criarPaginacao<T>(opcoes: OpcoesPaginacao<T>): PaginacaoHistoric
       if (estado.recarregando) return;
       geracao += 1;
       const minhaGeracao = geracao;
-      mudar({ recarregando: true });
+      mudar({ recarregando: true, recargaFalhou: false });
       try {
         const pagina = await carregarPagina(0, TAMANHO_PAGINA);
         if (ativo && minhaGeracao === geracao) {
@@ -106,6 +114,7 @@ export function criarPaginacao<T>(opcoes: OpcoesPaginacao<T>): PaginacaoHistoric
           aoDescartar?.('reloadHistoricos: resposta descartada');
         }
       } catch (erro) {
+        if (ativo) mudar({ recargaFalhou: true });
         falhar(erro, 'reloadHistoricos');
       } finally {
         mudar({ recarregando: false });
