@@ -4,7 +4,7 @@ import { act, fireEvent, renderScreen, screen } from './render';
 import { navigate, navigateBack } from '@/navigators/navigationUtilities';
 
 // Stubs in place of the real screens, which load data and call the service.
-jest.mock('@/screens', () => jest.requireActual('./screenStubs').screenStubs);
+jest.mock('./screens', () => jest.requireActual('./screenStubs').screenStubs);
 
 describe('renderScreen', () => {
   it('shows the screen with its params and header, other routes as stubs', () => {

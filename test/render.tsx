@@ -17,19 +17,10 @@ import { type RootStore } from '@/models/RootStore';
 import { navigationRef } from '@/navigators/navigationUtilities';
 import { authRouteOptions, primaryRouteOptions, sharedStackOptions } from '@/navigators/stackOptions';
 import { type AppParamList } from '@/navigators/types';
-import {
-  AlterarSenhaScreen,
-  AnularZonasScreen,
-  ContaHistoricoFotosScreen,
-  ContaHistoricoScreen,
-  ContaScreen,
-  HomeScreen,
-  LoginScreen,
-  MenuScreen,
-  VisualizarCamerasScreen,
-} from '@/screens';
 import { navigationTheme } from '@/theme/theme';
 import { ICON_FONTS } from '@/theme/useIconFonts';
+
+import * as screens from './screens';
 
 export * from '@testing-library/react-native';
 
@@ -101,15 +92,15 @@ export function renderWithProviders(
 type RouteName = keyof AppParamList;
 
 const SCREENS: Record<RouteName, ComponentType<never>> = {
-  Login: LoginScreen,
-  Home: HomeScreen,
-  Menu: MenuScreen,
-  Conta: ContaScreen,
-  ContaHistorico: ContaHistoricoScreen,
-  ContaHistoricoFotos: ContaHistoricoFotosScreen,
-  AnularZonas: AnularZonasScreen,
-  AlterarSenha: AlterarSenhaScreen,
-  VisualizarCameras: VisualizarCamerasScreen,
+  Login: screens.LoginScreen,
+  Home: screens.HomeScreen,
+  Menu: screens.MenuScreen,
+  Conta: screens.ContaScreen,
+  ContaHistorico: screens.ContaHistoricoScreen,
+  ContaHistoricoFotos: screens.ContaHistoricoFotosScreen,
+  AnularZonas: screens.AnularZonasScreen,
+  AlterarSenha: screens.AlterarSenhaScreen,
+  VisualizarCameras: screens.VisualizarCamerasScreen,
 };
 
 /** Stands in for every route but the one under test: shows `stub.<RouteName>`. */

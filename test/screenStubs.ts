@@ -1,7 +1,7 @@
 /**
  * The route table without the real screens (they load data and call the
  * service): each screen export is a stub showing the testID "screen.<Route>".
- * Use as `jest.mock('@/screens', () => jest.requireActual('<path>/test/screenStubs').screenStubs)`.
+ * Use as `jest.mock(<app/navigators/screens or test/screens>, () => jest.requireActual('<path>/test/screenStubs').screenStubs)`.
  */
 import { createElement } from 'react';
 import { View } from 'react-native';

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '@/screens';
-
+import { LoginScreen } from './screens';
 import { authRouteOptions, sharedStackOptions } from './stackOptions';
 import { type AuthStackParamList } from './types';
 

@@ -11,7 +11,7 @@ import { navigate, navigateBack, navigationRef } from './navigationUtilities';
 import { type AppParamList } from './types';
 
 // Stubs in place of the real screens, which load data and call the service.
-jest.mock('@/screens', () => jest.requireActual('../../test/screenStubs').screenStubs);
+jest.mock('./screens', () => jest.requireActual('../../test/screenStubs').screenStubs);
 
 describe('navigate and navigateBack with no container shown', () => {
   it('do nothing and report nothing', () => {

@@ -9,8 +9,7 @@ import {
   HomeScreen,
   MenuScreen,
   VisualizarCamerasScreen,
-} from '@/screens';
-
+} from './screens';
 import { primaryRouteOptions as options, sharedStackOptions } from './stackOptions';
 import { type PrimaryStackParamList } from './types';
 
