@@ -1,5 +1,6 @@
 export * from './formatarErro';
 export * from './intelbras';
+export * from './numero';
 export * from './redactCredentials';
 export * from './texto';
 export * from './url';

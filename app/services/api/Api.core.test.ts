@@ -140,6 +140,11 @@ describe('queries and bodies', () => {
     ['both sent', (api) => api.getFotosHistorico(7, 'e 1'), 'idHistorico=7&idDaExcecao=e%201'],
     ['numbers in decimal', (api) => api.getHistoricoConta('p/1', 15, 15), 'idConta=p%2F1&skip=15&take=15'],
     [
+      'large and tiny numbers in plain decimal, never exponent form',
+      (api) => api.getFotosHistorico(1e21, -1.5e-7),
+      'idHistorico=1000000000000000000000&idDaExcecao=-0.00000015',
+    ],
+    [
       'reserved characters encoded',
       (api) => api.getUrlsCamerasHls("a&b=c?d+!'"),
       'idContaCliente=a%26b%3Dc%3Fd%2B%21%27',

@@ -1,3 +1,5 @@
+import { decimalSemExpoente } from '@/utils/numero';
+
 /**
  * Percent-encoding for the company code (one path segment) and for query
  * strings: only A–Z a–z 0–9 - . _ ~ stay; every other character becomes its
@@ -36,9 +38,11 @@ export function percentEncode(texto: string): string {
   return saida;
 }
 
+/** Numbers as plain decimals (never "1e+21"). */
 function textoDoValor(valor: unknown): string {
   if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
+  if (typeof valor === 'number') return decimalSemExpoente(valor);
+  if (typeof valor === 'boolean' || typeof valor === 'bigint') return String(valor);
   return JSON.stringify(valor) ?? '';
 }
 
