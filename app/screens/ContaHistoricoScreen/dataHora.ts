@@ -32,6 +32,16 @@ export interface DataHoraMostrada {
 }
 
 /**
+ * The wall clock shown for a text: the instant moved by the written offset and
+ * read in UTC, so the phone's own zone (and its daylight-saving changes) never
+ * enters. A text without an offset shows its own fields as written.
+ */
+function relogioDe(texto: string, instante: dayjs.Dayjs): dayjs.Dayjs {
+  const offset = offsetEscrito(texto);
+  return offset === undefined ? dayjs.utc(texto) : dayjs.utc(instante.valueOf() + offset * 60_000);
+}
+
+/**
  * The time line of an entry. The date and time are the wall-clock time of the
  * offset written in `dataHora`, whatever the phone's zone; the relative time is
  * measured from the true instant. A text that is not a date is shown as received.
@@ -40,11 +50,8 @@ export function formatarDataHora(valor: unknown, agora: Date = new Date()): Data
   const texto = textOf(valor);
   const instante = dayjs(texto);
   if (texto.trim() === '' || !instante.isValid()) return { relativo: '', dataHora: texto };
-  const offset = offsetEscrito(texto);
-  // An offset of 0 puts the value in UTC mode; a text without offset keeps its own (local) reading.
-  const naOffset = offset === undefined ? instante : instante.utcOffset(offset);
   return {
     relativo: instante.locale(LOCALE).from(agora),
-    dataHora: naOffset.locale(LOCALE).format('L LTS'),
+    dataHora: relogioDe(texto, instante).locale(LOCALE).format('L LTS'),
   };
 }
