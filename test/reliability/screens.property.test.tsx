@@ -10,6 +10,7 @@ import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
 import { type DadosHome, type Historico } from '@/services/api/records';
 import { getFeedbackState, resetFeedback } from '@/services/feedback';
+import { ehUrlTocavel } from '@/screens/VisualizarCamerasScreen/urlsTocaveis';
 
 import { iniciarServidorTeste, type Rota, type ServidorTeste } from '../httpServer';
 import { act, cleanup, renderScreen, screen, waitFor, within } from '../render';
@@ -385,8 +386,9 @@ describe('screens drawn from hostile records', () => {
             servidor.responder('/hls/boa/index.m3u8', { body: '#EXTM3U' });
             const corpo = Array.isArray(urls) && comBoa ? inserir(urls, posicao, urlBoa) : urls;
             servidor.responder('/GetUrlsCamerasHls', { body: corpo });
+            // Only web addresses are played; anything else is skipped before the eight are taken.
             const textos = Array.isArray(corpo)
-              ? corpo.filter((u): u is string => typeof u === 'string')
+              ? corpo.filter((u): u is string => typeof u === 'string' && ehUrlTocavel(u))
               : [];
             const mostradas = textos.slice(0, 8);
             const store = criarStore(comoJson({ contasAgrupadas: [{ particoes: [PARTICAO_BOA] }] }));
@@ -409,8 +411,10 @@ describe('screens drawn from hostile records', () => {
                   return;
                 }
                 if (mostradas.length === 0) {
-                  // No text among the entries: the spinner stays, whenever the reply is drawn.
-                  expect(screen.getByTestId('cameras.carregando')).toHaveTextContent('Carregando...');
+                  // Nothing playable among the entries: the ended load says so.
+                  expect(await screen.findByTestId('cameras.nenhuma')).toHaveTextContent(
+                    'Nenhuma câmera disponível.',
+                  );
                 } else {
                   await waitFor(() => expect(screen.getByTestId('cameras.player.0')).toBeOnTheScreen());
                   expect(screen.getAllByTestId(/^cameras\.player\.\d+$/)).toHaveLength(mostradas.length);
