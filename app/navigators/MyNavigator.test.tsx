@@ -1,4 +1,6 @@
+import Constants from 'expo-constants';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { Linking } from 'react-native';
 
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { type Historico } from '@/services/api/records';
@@ -29,8 +31,13 @@ describe('navigate and navigateBack with no container shown', () => {
   });
 });
 
+const DADOS_HOME = { contasAgrupadas: [{ id1: 'A', particoes: [{ id: '11', codigoFormatado: '0011-1' }] }] };
+
 function createStore(logado: boolean): RootStore {
-  return RootStoreModel.create({ loginStore: { logado } }, makeEnvironment());
+  return RootStoreModel.create(
+    { loginStore: { logado }, dadosHomeStore: { dadosHome: DADOS_HOME } },
+    makeEnvironment(),
+  );
 }
 
 /** Signs in or out the way the login store does: by changing `logado` only. */
@@ -38,27 +45,30 @@ function setLogado(store: RootStore, logado: boolean) {
   act(() => applySnapshot(store.loginStore, { ...getSnapshot(store.loginStore), logado }));
 }
 
-function renderNavigator(store: RootStore) {
-  return renderWithProviders(<MyNavigator />, { rootStore: store });
+/** Renders the navigator and waits for its start address (the phone's deep link, none here) to be read. */
+async function renderNavigator(store: RootStore) {
+  const view = renderWithProviders(<MyNavigator />, { rootStore: store });
+  await act(async () => {});
+  return view;
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('MyNavigator', () => {
-  it('starts signed out on the login screen and signed in on the home screen', () => {
-    const view = renderNavigator(createStore(false));
+  it('starts signed out on the login screen and signed in on the home screen', async () => {
+    const view = await renderNavigator(createStore(false));
     expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen.Home')).toBeNull();
     view.unmount();
 
-    renderNavigator(createStore(true));
+    await renderNavigator(createStore(true));
     expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen.Login')).toBeNull();
   });
 
-  it('switches stacks on sign-in and sign-out, leaving no way back into the signed-in stack', () => {
+  it('switches stacks on sign-in and sign-out, leaving no way back into the signed-in stack', async () => {
     const store = createStore(false);
-    renderNavigator(store);
+    await renderNavigator(store);
 
     setLogado(store, true);
     expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
@@ -84,8 +94,8 @@ describe('MyNavigator', () => {
     expect(routeNames()).toEqual(['Home']);
   });
 
-  it('opens a route with its params through navigate and closes it through navigateBack', () => {
-    renderNavigator(createStore(true));
+  it('opens a route with its params through navigate and closes it through navigateBack', async () => {
+    await renderNavigator(createStore(true));
     const cb = jest.fn();
 
     act(() => navigate('AnularZonas', { idContaCliente: '5', cb }));
@@ -118,8 +128,8 @@ describe('MyNavigator', () => {
     });
     afterEach(() => jest.restoreAllMocks());
 
-    it.each(cases)('%s is titled "%s"', (name, title, params) => {
-      renderNavigator(createStore(true));
+    it.each(cases)('%s is titled "%s"', async (name, title, params) => {
+      await renderNavigator(createStore(true));
       act(() => (navigate as (n: string, p?: object) => void)(name, params));
 
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
@@ -137,10 +147,37 @@ describe('MyNavigator', () => {
     it.each([
       [true, 'Home'],
       [false, 'Login'],
-    ])('hides the header of the first screen (signed in: %s, %s)', (logado, name) => {
-      renderNavigator(createStore(logado));
+    ])('hides the header of the first screen (signed in: %s, %s)', async (logado, name) => {
+      await renderNavigator(createStore(logado));
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
       expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+    });
+  });
+
+  describe('a deep link that opens the app', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Constants, 'expoConfig', { ...Constants.expoConfig!, scheme: 'velmor' });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, boolean, string[]]>([
+      ['velmor://conta/11/historico', true, ['Home', 'Conta', 'ContaHistorico']],
+      ['velmor://conta/11/cameras', true, ['Home', 'Conta', 'VisualizarCameras']],
+      ['velmor://menu/senha', true, ['Home', 'Menu', 'AlterarSenha']],
+      ['velmor://conta/99', true, ['Home']],
+      ['velmor://conta/11', false, ['Login']],
+      ['outroapp://conta/11', true, ['Home']],
+    ])('%s (signed in: %s) opens %j', async (url, logado, routes) => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+      await renderNavigator(createStore(logado));
+      expect(routeNames()).toEqual(routes);
+      expect(screen.getByTestId(`screen.${routes[routes.length - 1]}`)).toBeOnTheScreen();
+    });
+
+    it('gives the cameras screen its title from the stored partition', async () => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('velmor://conta/11/cameras');
+      await renderNavigator(createStore(true));
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Conta 0011-1' });
     });
   });
 });

@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 
 import { useStores } from '@/models';
 import { navigationTheme } from '@/theme/theme';
 
 import { AuthStack } from './AuthStack';
+import { documentTitle } from './documentTitle';
+import { createLinking } from './linking';
 import { navigationRef } from './navigationUtilities';
 import { PrimaryStack } from './PrimaryStack';
 
@@ -15,11 +18,20 @@ import { PrimaryStack } from './PrimaryStack';
  * there is no way back into the stack that was left.
  */
 export const MyNavigator = observer(function MyNavigator() {
-  const { loginStore } = useStores();
+  const rootStore = useStores();
+  const { loginStore } = rootStore;
+  const linking = useMemo(
+    () =>
+      createLinking(rootStore, () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined)),
+    [rootStore],
+  );
   return (
-    // No linking: the web build keeps the navigation state in memory, not in the URL
-    // (route params such as the bypass callback could not live in a URL anyway).
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       {loginStore.logado ? <PrimaryStack key="primary" /> : <AuthStack key="auth" />}
     </NavigationContainer>
   );

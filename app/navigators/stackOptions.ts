@@ -4,6 +4,7 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { getDeviceInfo } from '@/services/platform/deviceInfo';
 import { getMyVariants } from '@/variants';
 
+import { headerBackOptions } from './headerBackOptions';
 import { type AuthStackParamList, type PrimaryStackParamList } from './types';
 
 /** Header and gesture options shared by both stacks. */
@@ -16,6 +17,7 @@ export function sharedStackOptions(): NativeStackNavigationOptions {
     headerTintColor: corTitulo,
     headerTitleStyle: { fontWeight: 'bold' },
     headerBackTitle: 'Voltar',
+    ...headerBackOptions,
   };
 }
 

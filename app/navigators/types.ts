@@ -11,7 +11,8 @@ export type PrimaryStackParamList = {
   Menu: undefined;
   Conta: { idContaCliente: string };
   ContaHistorico: { idContaCliente: string };
-  ContaHistoricoFotos: { historico: Historico };
+  /** `idContaCliente`: the partition whose history holds the entry, for the screen's address. */
+  ContaHistoricoFotos: { historico: Historico; idContaCliente?: string };
   AnularZonas: { idContaCliente: string; cb: (anularZonas: Scalar[]) => void };
   AlterarSenha: undefined;
   VisualizarCameras: { idContaCliente: string; codigoContaFormatado: string };

@@ -159,7 +159,7 @@ describe('ContaHistoricoScreen', () => {
     fireEvent.press(screen.getByTestId('historico.fotos.7'));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'ContaHistoricoFotos',
-      params: { historico: comTudo },
+      params: { historico: comTudo, idContaCliente: '30101' },
     });
   });
 });

@@ -46,8 +46,8 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
     [dadosHomeStore],
   );
   const navigateToFotos = useCallback(
-    (historico: Historico) => navigation.navigate('ContaHistoricoFotos', { historico }),
-    [navigation],
+    (historico: Historico) => navigation.navigate('ContaHistoricoFotos', { historico, idContaCliente }),
+    [navigation, idContaCliente],
   );
 
   const renderItem = useCallback(
