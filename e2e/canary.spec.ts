@@ -97,16 +97,17 @@ test('neither password appears in any log, storage, alert or recording', async (
   await expect(page.getByTestId('feedback.toast.text')).toHaveText('Senha alterada com sucesso');
   await expect(page.getByTestId('menu.screen')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('menu.screen')).toBeVisible();
 
   // a wrong old password is refused by the service (its alert carries no password either)
-  await page.getByTestId('home.opcoes.button').click();
   await page.getByTestId('menu.alterarSenha.button').click();
   await page.getByTestId('alterarSenha.antiga.input').fill(CANARIO_1);
   await page.getByTestId('alterarSenha.nova.input').fill(`${CANARIO_1}x`);
   await page.getByTestId('alterarSenha.confirmacao.input').fill(`${CANARIO_1}x`);
   await page.getByTestId('alterarSenha.submit.button').click();
   await lerAlerta('A senha atual não confere.');
+  await page.goto('/');
+  await expect(page.getByTestId('home.screen')).toBeVisible();
 
   // every kind of failure of the home data, each on a fresh start of the app
   const falhasHome = [

@@ -114,6 +114,8 @@ export interface RenderScreenOptions<Name extends RouteName> extends ProvidersOp
   readonly params?: AppParamList[Name];
   /** A route of the same stack shown (as a stub) below the screen, so going back has somewhere to go. */
   readonly from?: RouteName;
+  /** A route shown (as a stub) above the screen, as an address that opens a deeper screen leaves it. */
+  readonly above?: RouteName;
 }
 
 /**
@@ -124,10 +126,10 @@ export interface RenderScreenOptions<Name extends RouteName> extends ProvidersOp
  * with `navigation.getCurrentRoute()` or by the stub's testID.
  */
 export function renderScreen<Name extends RouteName>(name: Name, options: RenderScreenOptions<Name> = {}) {
-  const { params, from, rootStore } = options;
+  const { params, from, above, rootStore } = options;
   const routeOptions: Record<string, unknown> =
     name in authRouteOptions ? authRouteOptions : primaryRouteOptions;
-  const routes = [...(from ? [{ name: from }] : []), { name, params }];
+  const routes = [...(from ? [{ name: from }] : []), { name, params }, ...(above ? [{ name: above }] : [])];
   const result = renderWithProviders(
     <NavigationContainer
       ref={navigationRef}

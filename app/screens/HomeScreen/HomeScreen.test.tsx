@@ -113,6 +113,14 @@ describe('HomeScreen', () => {
     await act(() => esperarAte(() => pedidosDadosHome() === 2));
   });
 
+  it('reloads at its first display under a deeper screen, and again on the return to it', async () => {
+    const { navigation } = renderScreen('Home', { rootStore: criarStore(dadosHome), above: 'Conta' });
+    await act(() => esperarAte(() => pedidosDadosHome() === 1 && !rootStore.dadosHomeStore.refreshing));
+    expect(navigation.getCurrentRoute()?.name).toBe('Conta');
+    act(() => navigation.goBack());
+    await act(() => esperarAte(() => pedidosDadosHome() === 2));
+  });
+
   it('opens a known partition and stays for one that the data no longer has', async () => {
     const { navigation } = await renderHome();
     fireEvent.press(screen.getByTestId('home.particao.p-2'));

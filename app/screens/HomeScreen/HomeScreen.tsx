@@ -48,6 +48,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
     const removerFoco = navigation.addListener('focus', () => {
       void dados.loadDadosHome();
     });
+    // Drawn under a deeper screen (an address reloaded or a deep link), home has no focus
+    // at its first display; that display still reloads the data, as it does at every start.
+    if (!navigation.isFocused()) void dados.loadDadosHome();
     runPushSetup({ pushClient, loginStore: login, dadosHomeStore: dados, navigateToContaIfExists: navegar });
     return removerFoco;
   }, [navigation]);
