@@ -109,14 +109,47 @@ describe('MyImage', () => {
     expect(shownStyle()).toEqual({ width: 100, height: 50 });
   });
 
-  it('keeps the spinner and writes the log line when the size cannot be read', () => {
+  it('shows a quiet placeholder instead of the spinner, and writes the log line, when the size cannot be read', () => {
     const deviceLog = jest.spyOn(log, 'deviceLog').mockImplementation(() => {});
-    renderWithProviders(<MyImage uri="https://x/missing.png" width="100%" />);
+    const view = renderWithProviders(<MyImage uri="https://x/missing.png" width="100%" />);
     const error = new Error('404');
 
     act(() => asked.get('https://x/missing.png')?.forEach((a) => a.failure(error)));
 
     expect(deviceLog).toHaveBeenCalledWith('erro get size img', error);
+    expect(screen.queryByTestId('my.image.spinner')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Imagem indisponível' })).toBeOnTheScreen();
+    expect(screen.queryByText('Foto indisponível')).toBeNull();
+
+    // Another uri is measured again: the spinner, then the image.
+    view.rerender(<MyImage uri="https://x/b.png" width="100%" />);
+    expect(screen.getByTestId('my.image.spinner')).toBeOnTheScreen();
+    answer('https://x/b.png', 20, 20);
+    expect(screen.getByTestId('my.image')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['reported', (a: Answer) => a.failure(new Error('decode'))],
+    ['thrown', undefined],
+  ])('captions the placeholder when asked, for a failure %s', (_caso, falhar) => {
+    jest.spyOn(log, 'deviceLog').mockImplementation(() => {});
+    if (!falhar) {
+      jest.spyOn(Image, 'getSize').mockImplementation(() => {
+        throw new Error('no uri');
+      });
+    }
+    renderWithProviders(<MyImage uri="x" width="100%" legendaIndisponivel="Foto indisponível" />);
+    if (falhar) act(() => asked.get('x')?.forEach(falhar));
+    expect(screen.getByRole('img', { name: 'Foto indisponível' })).toHaveTextContent('Foto indisponível', {
+      exact: false,
+    });
+  });
+
+  it('ignores a late failure for a uri that has since changed', () => {
+    jest.spyOn(log, 'deviceLog').mockImplementation(() => {});
+    const view = renderWithProviders(<MyImage uri="https://x/a.png" width="100%" />);
+    view.rerender(<MyImage uri="https://x/b.png" width="100%" />);
+    act(() => asked.get('https://x/a.png')?.forEach((a) => a.failure(new Error('late'))));
     expect(screen.getByTestId('my.image.spinner')).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { Image, type ImageStyle, type LayoutChangeEvent, type StyleProp } from '
 
 import { deviceLog } from '@/services/log/deviceLog';
 
+import { MyImageIndisponivel } from './MyImageIndisponivel';
 import { type MyImageDimension, myImageSize, type Size } from './myImageSize';
 import { MySpinner } from './MySpinner';
 
@@ -13,6 +14,8 @@ export interface MyImageProps {
   readonly height?: MyImageDimension;
   readonly style?: StyleProp<ImageStyle>;
   readonly testID?: string;
+  /** Caption of the placeholder shown when the image cannot be read; none: the icon alone. */
+  readonly legendaIndisponivel?: string;
 }
 
 interface Measured {
@@ -24,12 +27,23 @@ interface Measured {
 /**
  * An image sized from its own proportions: with only `width` (or only
  * `height`) given, the other side follows the image's aspect ratio. A spinner
- * shows until the platform has reported the image's natural size.
+ * shows until the platform has reported the image's natural size; an image
+ * whose size cannot be read shows a broken-image placeholder instead of
+ * spinning for ever.
  */
-export function MyImage({ uri, width, height, style, testID = 'my.image' }: MyImageProps) {
+export function MyImage({
+  uri,
+  width,
+  height,
+  style,
+  testID = 'my.image',
+  legendaIndisponivel,
+}: MyImageProps) {
   const requestKey = JSON.stringify([uri, width ?? null, height ?? null]);
   const [measured, setMeasured] = useState<Measured | null>(null);
   const [frame, setFrame] = useState<Size | null>(null);
+  // The request whose size query failed; a new uri or size asks again.
+  const [falhou, setFalhou] = useState<string | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -37,7 +51,10 @@ export function MyImage({ uri, width, height, style, testID = 'my.image' }: MyIm
       // An answer for an older uri (or older sizes) is of no use any more.
       if (current) setMeasured({ key: requestKey, size: { width: naturalWidth, height: naturalHeight } });
     };
-    const onError = (error: unknown) => deviceLog('erro get size img', error);
+    const onError = (error: unknown) => {
+      deviceLog('erro get size img', error);
+      if (current) setFalhou(requestKey);
+    };
     try {
       Image.getSize(uri, onSize, onError);
     } catch (error) {
@@ -48,6 +65,9 @@ export function MyImage({ uri, width, height, style, testID = 'my.image' }: MyIm
     };
   }, [uri, requestKey]);
 
+  if (falhou === requestKey && measured?.key !== requestKey) {
+    return <MyImageIndisponivel legenda={legendaIndisponivel} testID={`${testID}.indisponivel`} />;
+  }
   if (measured?.key !== requestKey) return <MySpinner testID={`${testID}.spinner`} />;
 
   const onLayout = (event: LayoutChangeEvent) => {

@@ -116,6 +116,24 @@ describe('ContaHistoricoFotosScreen', () => {
     expect(screen.getByTestId('fotos.slide.0')).toHaveStyle({ width: 800 });
   });
 
+  it('a photo whose size cannot be read says "Foto indisponível"; the other photo shows', async () => {
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((uri: string, ok: (w: number, h: number) => void, falha: (e: unknown) => void) =>
+        uri.endsWith('quebrada.png') ? falha(new Error('decode')) : ok(800, 600)) as typeof Image.getSize);
+    await abrir({
+      body: [
+        { idHistorico: 777, nomePng: 'quebrada.png' },
+        { idHistorico: 777, nomePng: 'boa.png' },
+      ],
+    });
+    expect(await screen.findByTestId('fotos.imagem.0.indisponivel')).toHaveTextContent('Foto indisponível', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('fotos.imagem.0.spinner')).toBeNull();
+    expect(await screen.findByTestId('fotos.imagem.1')).toBeOnTheScreen();
+  });
+
   it('a failed list goes to the error report and leaves an empty carousel', async () => {
     await abrir({ status: 500, body: 'Exceção inválida para o histórico.' });
     expect(getFeedbackState().alerts[0]).toMatchObject({

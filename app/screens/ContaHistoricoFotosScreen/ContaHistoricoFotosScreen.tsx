@@ -64,6 +64,7 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
             .getApi()
             .getUrlAttachment(scalarOf(item.idHistorico) ?? '', textOf(item.nomePng))}
           width="100%"
+          legendaIndisponivel="Foto indisponível"
           testID={`fotos.imagem.${index}`}
         />
       </View>

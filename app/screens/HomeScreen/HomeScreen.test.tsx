@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { Image } from 'react-native';
+
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { pushClient } from '@/notifications/pushClient';
 import { Api } from '@/services/api';
@@ -88,6 +90,21 @@ describe('HomeScreen', () => {
       fontWeight: 'bold',
     });
     expect(screen.getByTestId('home.botao.101.77')).toHaveTextContent('PÂNICO');
+  });
+
+  it('shows an unreadable logo as the bare broken-image placeholder, without the photos caption', async () => {
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, _ok: unknown, falha: (e: unknown) => void) =>
+        falha(new Error('404'))) as typeof Image.getSize);
+    const comLogo = { ...dadosHome, grupo: { ...dadosHome.grupo, nomeLogoPng: 'logo.png' } };
+    servidor.responderPadrao((req) => ({
+      status: 200,
+      body: req.path.endsWith('/GetDadosHome') ? comLogo : [],
+    }));
+    await renderHome(comLogo);
+    expect(screen.getByRole('img', { name: 'Imagem indisponível' })).toBeOnTheScreen();
+    expect(screen.queryByText('Foto indisponível')).toBeNull();
   });
 
   it.each([

@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { getMyVariants } from '@/variants';
+
+export interface MyImageIndisponivelProps {
+  /** Shown under the icon; without it the placeholder is only the icon. */
+  readonly legenda?: string;
+  readonly testID: string;
+}
+
+/** The quiet stand-in of an image that could not be read: a broken-image icon, muted. */
+export function MyImageIndisponivel({ legenda, testID }: MyImageIndisponivelProps) {
+  const { corTexto } = getMyVariants();
+  return (
+    <View
+      accessible
+      style={styles.container}
+      role="img"
+      aria-label={legenda ?? 'Imagem indisponível'}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name="image-broken-variant" size={40} color={corTexto} style={styles.apagado} />
+      {legenda ? <Text style={[styles.legenda, { color: corTexto }]}>{legenda}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', padding: 12 },
+  apagado: { opacity: 0.4 },
+  legenda: { marginTop: 6, opacity: 0.6 },
+});
