@@ -11,6 +11,7 @@ import { Api } from '@/services/api';
 import { type DadosHome, type Historico } from '@/services/api/records';
 import { getFeedbackState, resetFeedback } from '@/services/feedback';
 import { ehUrlTocavel } from '@/screens/VisualizarCamerasScreen/urlsTocaveis';
+import { decimalSemExpoente } from '@/utils/numero';
 
 import { iniciarServidorTeste, type Rota, type ServidorTeste } from '../httpServer';
 import { act, cleanup, renderScreen, screen, waitFor, within } from '../render';
@@ -137,7 +138,7 @@ const ehRegistro = (valor: unknown) => valor !== null && typeof valor === 'objec
 /** A scalar as the query string carries it: strings as they are, finite numbers in decimal. */
 function textoEscalar(valor: unknown): string | undefined {
   if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
+  if (typeof valor === 'number' && Number.isFinite(valor)) return decimalSemExpoente(valor);
   return undefined;
 }
 
