@@ -11,3 +11,6 @@ export * from './MyTouchableOpacity';
 export * from './MyViewFlex';
 export * from './AppErrorBoundary';
 export * from './MyCampoTexto';
+export * from './MyBotaoAtualizar';
+export * from './MyFrescorDosDados';
+export * from './useAgora';

@@ -105,10 +105,20 @@ describe('arming delays', () => {
 });
 
 describe('limparDadosHome', () => {
-  it('empties the home data and leaves the delayed-arming list', () => {
-    const store = DadosHomeModel.create({ dadosHome: DADOS_HOME, contasComAtrasoParaArmarEmTela: ATRASOS });
+  it('empties the home data and its age, and leaves the delayed-arming list', () => {
+    const store = DadosHomeModel.create({
+      dadosHome: DADOS_HOME,
+      contasComAtrasoParaArmarEmTela: ATRASOS,
+      ultimaCargaEm: 1_766_500_000_000,
+      falhaUltimaCarga: 'servidor',
+    });
     store.limparDadosHome();
-    expect(getSnapshot(store)).toEqual({ dadosHome: {}, contasComAtrasoParaArmarEmTela: ATRASOS });
+    expect(getSnapshot(store)).toEqual({
+      dadosHome: {},
+      contasComAtrasoParaArmarEmTela: ATRASOS,
+      ultimaCargaEm: null,
+      falhaUltimaCarga: null,
+    });
   });
 });
 

@@ -8,6 +8,8 @@ import {
   type ParticaoConta,
 } from '@/services/api/records';
 import { deviceLog } from '@/services/log/deviceLog';
+import { type FalhaDeCarga, falhaDeCargaOuNulo, tipoDaFalhaDeCarga } from '@/utils/falhaDeCarga';
+import { instanteOuNulo } from '@/utils/frescor';
 import { stringSemValor } from '@/utils/texto';
 
 import { acionamentosActions } from './acionamentosActions';
@@ -29,6 +31,14 @@ export const DadosHomeModel = types
   .model('DadosHomeStore', {
     dadosHome: types.optional(types.frozen<DadosHome>(), {}),
     contasComAtrasoParaArmarEmTela: types.optional(types.frozen<readonly AtrasoParaArmar[]>(), []),
+    /**
+     * When the home data was last received (ms since the epoch), so a cold
+     * start tells how old the stored state is. Frozen and read through
+     * `atualizadoEm`: an odd stored value must not drop the whole snapshot.
+     */
+    ultimaCargaEm: types.optional(types.frozen<number | null>(), null),
+    /** Why the latest load failed; null once a load succeeds. Read through `falhaDaUltimaCarga`. */
+    falhaUltimaCarga: types.optional(types.frozen<FalhaDeCarga | null>(), null),
   })
   .volatile(() => ({
     refreshing: false,
@@ -42,6 +52,16 @@ export const DadosHomeModel = types
   }))
   .extend(withEnvironment)
   .views((self) => ({
+    /** The time of the last successful load; null before the first one. */
+    get atualizadoEm(): number | null {
+      return instanteOuNulo(self.ultimaCargaEm);
+    },
+
+    /** Why the latest load failed; null when it succeeded. */
+    get falhaDaUltimaCarga(): FalhaDeCarga | null {
+      return falhaDeCargaOuNulo(self.falhaUltimaCarga);
+    },
+
     temAtrasoParaArmar(): boolean {
       return recordsOf(self.contasComAtrasoParaArmarEmTela).length > 0;
     },
@@ -78,9 +98,14 @@ export const DadosHomeModel = types
       else deviceLog('erro', contexto, erro);
     },
 
-    /** Empties the home data (the delayed-arming list stays) and drops every load still under way. */
+    /**
+     * Empties the home data and what is known of its age (the delayed-arming
+     * list stays) and drops every load still under way.
+     */
     limparDadosHome(): void {
       self.dadosHome = {};
+      self.ultimaCargaEm = null;
+      self.falhaUltimaCarga = null;
       self.geracaoSessao += 1;
     },
 
@@ -111,6 +136,9 @@ export const DadosHomeModel = types
         const dadosHome = yield* toGenerator(self.getApi().getDadosHome());
         if (geracao === self.geracaoSessao) {
           self.dadosHome = dadosHome;
+          // In the same step as the data: one snapshot write per reload.
+          self.ultimaCargaEm = Date.now();
+          self.falhaUltimaCarga = null;
           deviceLog('loadDadosHome');
           void self.loadContasComAtrasoParaArmarEmTela();
           substituido = true;
@@ -118,6 +146,8 @@ export const DadosHomeModel = types
           deviceLog('loadDadosHome', 'resposta após saída descartada');
         }
       } catch (erro) {
+        // A reply of an earlier session says nothing of this one (a refusal signs out just below).
+        if (geracao === self.geracaoSessao) self.falhaUltimaCarga = tipoDaFalhaDeCarga(erro);
         self.tratarErro(erro, 'loadDadosHome');
       } finally {
         self.refreshing = false;

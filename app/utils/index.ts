@@ -4,3 +4,5 @@ export * from './numero';
 export * from './redactCredentials';
 export * from './texto';
 export * from './url';
+export * from './falhaDeCarga';
+export * from './frescor';

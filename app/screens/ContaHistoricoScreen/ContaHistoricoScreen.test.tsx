@@ -8,6 +8,13 @@ import { getFeedbackState } from '@/services/feedback';
 import { type Rota } from '../../../test/httpServer';
 import { act, fireEvent, renderScreen, screen } from '../../../test/render';
 
+let mockNaWeb = false;
+jest.mock('@/services/platform/atualizacaoManual', () => ({
+  get ofereceBotaoAtualizar() {
+    return mockNaWeb;
+  },
+}));
+
 const DADOS_HOME = {
   contasAgrupadas: [
     {
@@ -42,6 +49,7 @@ function historicoDe(total: number): Extract<Rota, (...args: never[]) => unknown
 let loja: LojaDeTeste | undefined;
 
 afterEach(async () => {
+  mockNaWeb = false;
   jest.restoreAllMocks();
   await loja?.fechar();
   loja = undefined;
@@ -90,6 +98,23 @@ describe('ContaHistoricoScreen', () => {
     expect(pedidosHistorico().map((q) => q.skip)).toEqual(['0', '15', '30', '45']);
     expect(idsNaLista()).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
     expect(getFeedbackState().alerts).toEqual([]);
+  });
+
+  it('offers "Atualizar" only without pull-to-refresh; it reloads from the first page', async () => {
+    await abrir(historicoDe(40));
+    await esperar(() => screen.queryByTestId('historico.item.1') !== null);
+    expect(screen.queryByTestId('historico.atualizar.button')).toBeNull();
+    screen.unmount();
+    await loja!.fechar();
+
+    mockNaWeb = true;
+    await abrir(historicoDe(40));
+    await esperar(() => screen.queryByTestId('historico.item.1') !== null);
+    fireEvent(screen.getByTestId('historico.list'), 'onEndReached');
+    await esperar(() => idsNaLista().length === 30);
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    await esperar(() => pedidosHistorico().length === 3 && idsNaLista().length === 15);
+    expect(pedidosHistorico().map((q) => q.skip)).toEqual(['0', '15', '0']);
   });
 
   it('shows "Nenhum registro encontrado" without a list for a partition without events', async () => {

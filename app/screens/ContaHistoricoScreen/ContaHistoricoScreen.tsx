@@ -3,12 +3,14 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { MyBotaoAtualizar } from '@/components/MyBotaoAtualizar';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, historicosDe, localizacaoDe, textOf } from '@/services/api/readers';
 import { type Historico } from '@/services/api/records';
+import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
 import { abrirMapa } from '@/services/platform/mapLink';
 import { getMyVariants } from '@/variants';
 
@@ -88,6 +90,13 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
               Conta não encontrada. Volte e atualize a lista.
             </Text>
           )}
+          {ofereceBotaoAtualizar ? (
+            <MyBotaoAtualizar
+              onPress={() => void reloadHistoricos()}
+              atualizando={estado.recarregando}
+              testID="historico.atualizar.button"
+            />
+          ) : null}
         </Card.Content>
       </Card>
 

@@ -110,6 +110,25 @@ describe('ContaScreen', () => {
     expect(screen.getByTestId('acionamentos.desarmar')).toBeOnTheScreen();
   });
 
+  it('tells the age of the data under the state, and a banner while the latest load failed', async () => {
+    const { loja: l } = await abrir(dadosHomeDe(contaDe('Jfl', particaoDe('3'))));
+    expect(screen.queryByTestId('conta.frescor')).toBeNull();
+
+    await act(() => l.store.dadosHomeStore.loadDadosHome());
+    const cartao = within(screen.getByTestId('conta.estado.card'));
+    expect(cartao.getByTestId('conta.frescor')).toHaveTextContent('Atualizado agora');
+
+    l.servidor.responder('/GetDadosHome', { fecharConexao: true });
+    act(() => jest.advanceTimersByTime(5 * 60_000));
+    await act(() => l.store.dadosHomeStore.loadDadosHome());
+    const hora = new Date(l.store.dadosHomeStore.atualizadoEm!);
+    const hhmm = `${String(hora.getHours()).padStart(2, '0')}:${String(hora.getMinutes()).padStart(2, '0')}`;
+    expect(cartao.getByTestId('conta.frescor.aviso')).toHaveTextContent(
+      `Sem conexão com a central. Exibindo dados de ${hhmm}.`,
+    );
+    expect(screen.queryByTestId('conta.frescor')).toBeNull();
+  });
+
   it('opens "AnularZonas" from the panel with a cb that arms with the zones chosen', async () => {
     const { navigation, loja: l } = await abrir(dadosHomeDe(contaDe('Intelbras', particaoDe('3'))));
     fireEvent.press(screen.getByTestId('acionamentos.anularEArmar'));

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { H3 } from '@/components/H3';
+import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
 import { useStores } from '@/models';
@@ -73,7 +74,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   return (
     <MyViewFlex testID="conta.screen">
       <ScrollView contentContainerStyle={styles.conteudo}>
-        <Card style={styles.card}>
+        <Card style={styles.card} testID="conta.estado.card">
           <Card.Content>
             <MyTituloValor
               titulo={textOf(particaoConta.codigoFormatado)}
@@ -85,6 +86,11 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
             >
               {`Painel ${armado ? 'armado' : 'desarmado'}`}
             </Text>
+            <MyFrescorDosDados
+              atualizadoEm={dadosHomeStore.atualizadoEm}
+              falha={dadosHomeStore.falhaDaUltimaCarga}
+              testID="conta.frescor"
+            />
             {atraso ? (
               <Text testID="conta.atraso" style={[styles.atraso, { color: variants.warningColor }]}>
                 Está desarmado fora do horário

@@ -15,6 +15,7 @@ import { getMyVariants } from '@/variants';
 
 import { postBotaoPersonalizado } from './comandoPersonalizado';
 import { ContaCard } from './ContaCard';
+import { FrescorDaHome } from './FrescorDaHome';
 import { GrupoCard } from './GrupoCard';
 import { chaveConta } from './homeRules';
 import { makeCall } from './makeCall';
@@ -77,12 +78,15 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
 
   const header = useMemo(
     () => (
-      <GrupoCard
-        onFone={(fone) => void makeCall(fone, (erro, contexto) => loginStore.tratarErro(erro, contexto))}
-        onOpcoes={() => navigation.navigate('Menu')}
-      />
+      <>
+        <GrupoCard
+          onFone={(fone) => void makeCall(fone, (erro, contexto) => loginStore.tratarErro(erro, contexto))}
+          onOpcoes={() => navigation.navigate('Menu')}
+        />
+        <FrescorDaHome onAtualizar={onRefresh} />
+      </>
     ),
-    [loginStore, navigation],
+    [loginStore, navigation, onRefresh],
   );
 
   return (

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { getMyVariants } from '@/variants';
+
+export interface MyBotaoAtualizarProps {
+  readonly onPress: () => void;
+  /** True while the reload runs: the control waits and shows it. */
+  readonly atualizando?: boolean;
+  readonly testID?: string;
+}
+
+/** The visible "Atualizar" control where the platform has no pull-to-refresh. */
+export function MyBotaoAtualizar({ onPress, atualizando = false, testID }: MyBotaoAtualizarProps) {
+  const { corTitulo } = getMyVariants();
+  return (
+    <Button
+      mode="outlined"
+      icon="refresh"
+      compact
+      textColor={corTitulo}
+      loading={atualizando}
+      disabled={atualizando}
+      onPress={onPress}
+      accessibilityLabel="Atualizar"
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.botao}
+    >
+      Atualizar
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  botao: { alignSelf: 'flex-end', marginTop: 6 },
+});

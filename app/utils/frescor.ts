@@ -1,0 +1,62 @@
+import { type FalhaDeCarga } from './falhaDeCarga';
+
+/** What the screens say about the age of the data they show. */
+export type Frescor =
+  /** The latest load succeeded (or none has failed since the stored one). */
+  | { readonly tipo: 'linha'; readonly texto: string }
+  /** The latest load failed: the data on screen may be old. */
+  | { readonly tipo: 'aviso'; readonly texto: string };
+
+export const TEXTO_ATUALIZADO_AGORA = 'Atualizado agora';
+export const TEXTO_SEM_CONEXAO = 'Sem conexão com a central.';
+export const TEXTO_CENTRAL_NAO_RESPONDEU = 'A central não respondeu.';
+
+const UM_MINUTO_MS = 60_000;
+
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+function mesmoDia(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+const hora = (d: Date) => `${doisDigitos(d.getHours())}:${doisDigitos(d.getMinutes())}`;
+const data = (d: Date) => `${doisDigitos(d.getDate())}/${doisDigitos(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+/** The instant of the data, or null for anything that is not a usable time. */
+export function instanteOuNulo(valor: unknown): number | null {
+  return typeof valor === 'number' && Number.isFinite(valor) && valor > 0 ? valor : null;
+}
+
+/** "HH:MM" today (phone's time zone); "DD/MM/AAAA às HH:MM" on any other day. */
+export function quandoFoiAtualizado(instante: number, agora: number): string {
+  const d = new Date(instante);
+  return mesmoDia(d, new Date(agora)) ? hora(d) : `${data(d)} às ${hora(d)}`;
+}
+
+/**
+ * The line or banner about the data's age: a banner while the latest load
+ * failed, otherwise the time of the last successful load ("agora" in its
+ * first minute). Null when there is nothing to tell (no load has ended yet).
+ */
+export function frescorDosDados(
+  atualizadoEm: number | null,
+  falha: FalhaDeCarga | null,
+  agora: number,
+): Frescor | null {
+  if (falha) {
+    const motivo = falha === 'servidor' ? TEXTO_CENTRAL_NAO_RESPONDEU : TEXTO_SEM_CONEXAO;
+    const texto =
+      atualizadoEm === null
+        ? motivo
+        : `${motivo} Exibindo dados de ${quandoFoiAtualizado(atualizadoEm, agora)}.`;
+    return { tipo: 'aviso', texto };
+  }
+  if (atualizadoEm === null) return null;
+  // A clock set back since the load counts as the same moment.
+  if (agora - atualizadoEm < UM_MINUTO_MS) return { tipo: 'linha', texto: TEXTO_ATUALIZADO_AGORA };
+  const d = new Date(atualizadoEm);
+  const texto = mesmoDia(d, new Date(agora))
+    ? `Atualizado às ${hora(d)}`
+    : `Atualizado em ${data(d)} às ${hora(d)}`;
+  return { tipo: 'linha', texto };
+}

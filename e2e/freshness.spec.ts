@@ -1,0 +1,58 @@
+/**
+ * The age of the data on screen: with the service out of reach the home and
+ * account screens say since when their data is, and the banner goes once a
+ * reload gets through again.
+ */
+import { entrar } from './entrar';
+import { expect, test } from './fixtures';
+
+test('a cut connection shows the banner on home and account until a reload gets through', async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(45_000);
+  const fecharAlerta = async (texto: string) => {
+    await expect(page.getByTestId('feedback.alert.text')).toHaveText(texto);
+    await page.getByTestId('feedback.alert.button.OK').click();
+    await expect(page.getByTestId('feedback.alert')).toHaveCount(0);
+  };
+
+  await entrar(page, sim);
+  await expect(page.getByTestId('home.frescor')).toHaveText('Atualizado agora');
+
+  // Chromium re-sends a dropped GET by itself, so the rule stays until cleared.
+  await sim.control.addFault({ kind: 'drop', path: '/GetDadosHome' });
+  await page.getByRole('button', { name: 'Atualizar' }).click();
+  await fecharAlerta('Erro de rede.\nVerifique sua conexão com a internet.');
+  const aviso = page.getByTestId('home.frescor.aviso');
+  await expect(aviso).toHaveText(/^Sem conexão com a central\. Exibindo dados de \d{2}:\d{2}\.$/);
+  await expect(page.getByTestId('home.frescor')).toHaveCount(0);
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+
+  // The account screen tells the same, under the partition's state.
+  await page.getByTestId('home.particao.30101').click();
+  await expect(page.getByTestId('conta.frescor.aviso')).toHaveText(
+    (await aviso.textContent()) ?? 'Sem conexão com a central.',
+  );
+  await page
+    .getByLabel(/voltar|back/i)
+    .first()
+    .click();
+  // The return to home reloads, and fails again.
+  await fecharAlerta('Erro de rede.\nVerifique sua conexão com a internet.');
+  await expect(aviso).toBeVisible();
+
+  await sim.control.clearFaults();
+  await page.getByRole('button', { name: 'Atualizar' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(page.getByTestId('home.frescor')).toHaveText('Atualizado agora');
+
+  // A server error says so instead, also right after a reload of the page.
+  await sim.control.addFault({ kind: 'status', status: 500, body: 'Manutenção', path: '/GetDadosHome' });
+  await page.reload();
+  await fecharAlerta('Manutenção');
+  await expect(aviso).toHaveText(/^A central não respondeu\. Exibindo dados de \d{2}:\d{2}\.$/);
+  await sim.control.clearFaults();
+  await page.getByRole('button', { name: 'Atualizar' }).click();
+  await expect(aviso).toHaveCount(0);
+});
