@@ -297,8 +297,14 @@ describe('queries (GET)', () => {
 describe('getUrlAttachment', () => {
   it.each([
     ['g1', 'logo.png', 'Attachment/g1/logo.png'],
-    [42, 'foto 1.png', 'Attachment/42/foto 1.png'],
+    [42, 'foto 1.png', 'Attachment/42/foto%201.png'],
     ['/a/', '/b.png', 'Attachment/a/b.png'],
+    ['g1', "a%20b&c=d+e;f,g(1)!~'*.png", "Attachment/g1/a%20b&c=d+e;f,g(1)!~'*.png"],
+    ['x/y', 'sub/pasta/foto.png', 'Attachment/x/y/sub/pasta/foto.png'],
+    ['g?1', 'foto#2?.png', 'Attachment/g%3F1/foto%232%3F.png'],
+    ['g1', 'câmera ç.jpg', 'Attachment/g1/c%C3%A2mera%20%C3%A7.jpg'],
+    ['g1', 'a\tb\nc\u0000\u007f.png', 'Attachment/g1/a%09b%0Ac%00%7F.png'],
+    ['g1', 'emoji😀\ud800.png', 'Attachment/g1/emoji%F0%9F%98%80%EF%BF%BD.png'],
   ] as const)('%j, %j', (id, nome, fim) => {
     expect(api.getUrlAttachment(id, nome)).toBe(`${servidor.origin}${BASE}/${fim}`);
     expect(servidor.pedidos).toHaveLength(0);

@@ -7,7 +7,7 @@ import { getBuildSettings, getMyVariants } from '@/variants';
 
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
 import { basicAuth } from './basicAuth';
-import { comQuery, percentEncode } from './codificacao';
+import { comQuery, escaparQuebrasDeUrl, percentEncode } from './codificacao';
 import { integracaoDGuardGetCamerasLayout, integracaoDGuardGetImagemJpeg } from './dguard';
 import { novoLogGeral, setDiagnosticLogOrigin } from './novoLogGeral';
 import {
@@ -278,9 +278,14 @@ export class Api {
     return this.lista<string>('/GetUrlsCamerasHls', { idContaCliente });
   }
 
-  /** base URL + Attachment + id + file name, single slashes, nothing encoded; no request. */
+  /**
+   * base URL + Attachment + id + file name, single slashes; no request. The
+   * pieces are joined as written except what would break the address (spaces,
+   * control characters, non-ASCII, "?" and "#"), which is percent-encoded.
+   */
   getUrlAttachment(id: Scalar, nomeArquivo: string): string {
-    return myFormarUrl(this.urlBase ?? '', 'Attachment', id, nomeArquivo);
+    const pecas = [id, nomeArquivo].map((peca) => escaparQuebrasDeUrl(String(peca)));
+    return myFormarUrl(this.urlBase ?? '', 'Attachment', ...pecas);
   }
 
   // Panel commands and state queries: one line per operation over the table of integrations

@@ -23,18 +23,33 @@ function bytesUtf8(codePoint: number): number[] {
   ];
 }
 
+function bytesEscapados(caractere: string): string {
+  let codePoint = caractere.codePointAt(0) ?? 0xfffd;
+  // A lone surrogate has no UTF-8 form: send the replacement character.
+  if (codePoint >= 0xd800 && codePoint <= 0xdfff) codePoint = 0xfffd;
+  let saida = '';
+  for (const byte of bytesUtf8(codePoint)) saida += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  return saida;
+}
+
 export function percentEncode(texto: string): string {
   let saida = '';
-  for (const caractere of texto) {
-    if (NAO_RESERVADO.test(caractere)) {
-      saida += caractere;
-      continue;
-    }
-    let codePoint = caractere.codePointAt(0) ?? 0xfffd;
-    // A lone surrogate has no UTF-8 form: send the replacement character.
-    if (codePoint >= 0xd800 && codePoint <= 0xdfff) codePoint = 0xfffd;
-    for (const byte of bytesUtf8(codePoint)) saida += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
+  for (const caractere of texto)
+    saida += NAO_RESERVADO.test(caractere) ? caractere : bytesEscapados(caractere);
+  return saida;
+}
+
+/** Space, control characters, anything beyond ASCII, and the two that end a path ("?" and "#"). */
+const QUEBRA_URL = /^[\u0000-\u0020\u007f-\u{10ffff}?#]$/u;
+
+/**
+ * Escapes in a path piece only what breaks a URL; everything else (slashes,
+ * "%", "&", "=" …) stays as written, as the pieces of an attachment address
+ * are meant to be joined unencoded.
+ */
+export function escaparQuebrasDeUrl(texto: string): string {
+  let saida = '';
+  for (const caractere of texto) saida += QUEBRA_URL.test(caractere) ? bytesEscapados(caractere) : caractere;
   return saida;
 }
 
