@@ -198,6 +198,36 @@ describe('D-Guard camera server', () => {
   });
 
   it.each([
+    'http://cameras.exemplo.com.br:8081',
+    'http://192.168.0.10',
+    'http://127.0.0.1.exemplo.com',
+    'ftp://cameras.exemplo.com.br',
+    'cameras.exemplo.com.br',
+    '',
+  ])('refuses %j before any request: https, or http only for loopback', async (baseURL) => {
+    for (const chamar of [
+      () => Api.integracaoDGuardGetCamerasLayout(baseURL, 'adm', CANARIO, 'x'),
+      () => Api.integracaoDGuardGetImagemJpeg(baseURL, 'adm', CANARIO, 1, 1),
+    ]) {
+      const erro = (await chamar().catch((e: unknown) => e)) as ApiError;
+      expect(erro).toBeInstanceOf(ApiError);
+      expect([erro.message, erro.code]).toEqual([
+        'O endereço do servidor de câmeras deve usar https.',
+        'ERR_INSECURE_URL',
+      ]);
+      expect(JSON.stringify(erro)).not.toContain(CANARIO);
+    }
+  });
+
+  it('accepts plain http to localhost', async () => {
+    servidor.responderPadrao(() => ({ body: '1=Sala' }));
+    const origem = servidor.origin.replace('127.0.0.1', 'localhost');
+    await expect(Api.integracaoDGuardGetCamerasLayout(origem, 'adm', 'pw', 'x')).resolves.toEqual([
+      { id: '1', nome: 'Sala' },
+    ]);
+  });
+
+  it.each([
     ['layout', () => Api.integracaoDGuardGetCamerasLayout(servidor.origin, 'adm', CANARIO, 'x')],
     ['picture', () => Api.integracaoDGuardGetImagemJpeg(servidor.origin, 'adm', CANARIO, 1, 1)],
   ])('a failed %s request carries the status and no password', async (_caso, chamar) => {

@@ -1,15 +1,36 @@
 import { type AxiosInstance, create as criarClienteAxios } from 'axios';
 import { fromUint8Array } from 'js-base64';
 
+import { isLoopbackHost } from '@/variants/serviceOrigin';
+
 import { basicAuth } from './basicAuth';
 import { comQuery } from './codificacao';
-import { erroDeResposta, paraApiError } from './ApiError';
+import { ApiError, erroDeResposta, paraApiError } from './ApiError';
 import { type CameraDGuard } from './records';
 
 /** The D-Guard servers set no limit of their own; a hung one must not hold the caller for ever. */
 const TEMPO_LIMITE_DGUARD_MS = 65000;
 
+export const MENSAGEM_DGUARD_SEM_HTTPS = 'O endereço do servidor de câmeras deve usar https.';
+
+/**
+ * The camera server receives the same basic authentication as the cloud
+ * service, so it follows the same rule: https, or plain http only for a
+ * loopback host.
+ */
+function enderecoDGuardAceito(baseURL: string): boolean {
+  try {
+    const url = new URL(baseURL);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
 function clienteDGuard(baseURL: string, username: string, password: string): AxiosInstance {
+  if (!enderecoDGuardAceito(baseURL)) {
+    throw new ApiError(MENSAGEM_DGUARD_SEM_HTTPS, { code: 'ERR_INSECURE_URL', config: { baseURL } });
+  }
   return criarClienteAxios({
     baseURL,
     timeout: TEMPO_LIMITE_DGUARD_MS,
