@@ -1,8 +1,19 @@
 // Jest set-up shared by every unit test: in-memory fakes for native modules.
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { resetFeedback } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
+
+// In place of the library's own clean-up (turned off in test/env.ts), which yields to the
+// event loop outside act(): a library timer that expired while the test ran (paper's text
+// input placeholder, animations, list batching) fires inside act() here, then the tree
+// is unmounted and its pending timers cleared. React warns of updates outside act() only
+// in an act environment, which the library's clean-up would also have declared.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await cleanupAsync();
+});
 
 // the device log is for people reading a phone's console; a test file that checks its
 // lines turns it on (test/deviceLogCapture.ts)

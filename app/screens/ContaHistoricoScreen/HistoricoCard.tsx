@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Button, Card, useTheme } from 'react-native-paper';
 
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { localizacaoDe } from '@/services/api/readers';
@@ -49,9 +49,16 @@ export const HistoricoCard = memo(function HistoricoCard({
   const { relativo, dataHora } = formatarDataHora(historico.dataHora);
   const fotos = rotuloFotos(historico);
   const temLocalizacao = localizacaoDe(historico) !== undefined;
+  // the colour bars are clipped to the rounded corners inside the card: clipping the
+  // card itself would cut its shadow off
+  const { roundness } = useTheme();
 
   return (
-    <Card style={styles.card} testID={`historico.item.${chave}`}>
+    <Card
+      style={styles.card}
+      contentStyle={[styles.conteudo, { borderRadius: 3 * roundness }]}
+      testID={`historico.item.${chave}`}
+    >
       <View style={styles.linha}>
         <View
           style={styles.colunaIcone}
@@ -91,7 +98,8 @@ export const HistoricoCard = memo(function HistoricoCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 8, overflow: 'hidden' },
+  card: { marginBottom: 8 },
+  conteudo: { overflow: 'hidden' },
   linha: { flexDirection: 'row', alignItems: 'stretch' },
   colunaIcone: { width: 24, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   colunaTexto: { flex: 1, paddingVertical: 10, paddingHorizontal: 8 },

@@ -10,6 +10,7 @@ import { getMyVariants } from '@/variants';
 
 import { act, fireEvent, renderScreen, screen } from '../../../test/render';
 import { captureDeviceLog } from '../../../test/deviceLogCapture';
+import { acompanharFluxos, type FluxosDaStore } from '../../../test/fluxosDaStore';
 
 const dadosHome: DadosHome = {
   grupo: { id: 'g1', nome: 'Orrin Security', fone1: '4833334444', nomeLogoPng: '' },
@@ -66,9 +67,13 @@ afterEach(async () => {
   await servidor.fechar();
 });
 
+let fluxos: FluxosDaStore;
+
 async function renderHome(dados: DadosHome = dadosHome) {
-  const resultado = renderScreen('Home', { rootStore: criarStore(dados) });
-  await act(() => esperarAte(() => pedidosDadosHome() > 0 && !rootStore.dadosHomeStore.refreshing));
+  fluxos = acompanharFluxos(criarStore(dados));
+  const resultado = renderScreen('Home', { rootStore });
+  // the schedule query follows the home data unawaited: wait for it too
+  await act(() => esperarAte(() => pedidosDadosHome() > 0 && fluxos.ociosa()));
   return resultado;
 }
 
@@ -127,7 +132,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('home.opcoes.button'));
     expect(navigation.getCurrentRoute()?.name).toBe('Menu');
     act(() => navigation.goBack());
-    await act(() => esperarAte(() => pedidosDadosHome() === 2));
+    await act(() => esperarAte(() => pedidosDadosHome() === 2 && fluxos.ociosa()));
   });
 
   it('reloads at its first display under a deeper screen, and again on the return to it', async () => {
@@ -147,7 +152,7 @@ describe('HomeScreen', () => {
       status: 200,
       body: req.path.endsWith('/GetDadosHome') ? { ...dadosHome, contasAgrupadas: [] } : [],
     }));
-    await act(() => esperarAte(() => screen.queryByTestId('home.particao.p-1') === null));
+    await act(() => esperarAte(() => screen.queryByTestId('home.particao.p-1') === null && fluxos.ociosa()));
   });
 
   it('refreshes on a pull and clears the notifications', async () => {
@@ -161,7 +166,7 @@ describe('HomeScreen', () => {
     act(() => lista.props.refreshControl.props.onRefresh());
     expect(clear).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('clearOneSignalNotifications');
-    await act(() => esperarAte(() => pedidosDadosHome() === 2));
+    await act(() => esperarAte(() => pedidosDadosHome() === 2 && fluxos.ociosa()));
   });
 
   it('switches push on when first shown', async () => {
