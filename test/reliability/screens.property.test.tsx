@@ -14,7 +14,7 @@ import { ehUrlTocavel } from '@/screens/VisualizarCamerasScreen/urlsTocaveis';
 import { decimalSemExpoente } from '@/utils/numero';
 
 import { iniciarServidorTeste, type Rota, type ServidorTeste } from '../httpServer';
-import { act, cleanup, renderScreen, screen, waitFor, within } from '../render';
+import { act, cleanupAsync, renderScreen, screen, waitFor, within } from '../render';
 import {
   atraso,
   comoJson,
@@ -109,22 +109,26 @@ function criarStore(dados: unknown, atrasos: unknown = []): RootStore {
 async function desenhar(desenho: () => void, pronto: () => boolean, verificar: () => void | Promise<void>) {
   try {
     desenho();
-    await act(() => servidor.esperarAte(pronto));
-    // one more turn, so replies that arrived are drawn
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    // inside act until the server falls quiet: loads that follow the awaited one (the
+    // schedule query, an error's alert) are drawn here, not after the check
+    await act(async () => {
+      await servidor.esperarAte(pronto);
+      await servidor.esperarSilencio();
+      // one more turn, so replies that arrived are drawn
+      await new Promise((resolve) => setImmediate(resolve));
+    });
     await verificar();
     expect(rejeicoes).toEqual([]);
   } finally {
-    cleanup();
+    // awaited: the library's plain cleanup() leaves its unmount's act() open into the next run
+    await cleanupAsync();
   }
 }
 
 /**
  * Waits, inside one act, for the screen's request to `endpoint` and then for
- * the server to fall quiet. Replies that come during `desenhar`'s own first
- * wait are drawn outside act (React warns about each), so the photo and
- * camera screens pass `() => true` there and wait here; the waits that follow
- * bound any reply that comes later still.
+ * the server to fall quiet: the photo and camera screens send theirs after
+ * their first draw; the waits that follow bound any reply that comes later still.
  */
 async function esperarRespostas(endpoint: string, antes: number) {
   await act(async () => {
@@ -238,6 +242,7 @@ describe('screens drawn from hostile records', () => {
   it('AnularZonasScreen lists the numbered alarm zones of any event list', async () => {
     await fc.assert(
       fc.asyncProperty(lista(evento, 5), async (eventos) => {
+        resetFeedback();
         const boa = { ehAlarme: true, numeroZonaOuUsuario: 7, descricao: 'Zona boa' };
         const todos = Array.isArray(eventos) ? [...eventos, boa] : eventos;
         const home = comoJson({
@@ -249,11 +254,21 @@ describe('screens drawn from hostile records', () => {
             renderScreen('AnularZonas', {
               rootStore: store,
               params: { idContaCliente: 'alvo', cb: () => {} },
+              // opened from the partition, as in the app: a list without zones goes back there
+              from: 'Conta',
             }),
           () => true,
           () => {
-            expect(screen.getByTestId('anularZonas.screen')).toBeOnTheScreen();
-            if (Array.isArray(eventos)) expect(screen.getAllByLabelText('7 - Zona boa')).not.toHaveLength(0);
+            if (Array.isArray(eventos)) {
+              expect(screen.getByTestId('anularZonas.screen')).toBeOnTheScreen();
+              expect(screen.getAllByLabelText('7 - Zona boa')).not.toHaveLength(0);
+            } else {
+              // no list, so no zone: said once, and back to the partition
+              expect(screen.getByTestId('stub.Conta')).toBeOnTheScreen();
+              expect(getFeedbackState().alerts).toEqual([
+                expect.objectContaining({ text: 'Nenhum setor cadastrado.' }),
+              ]);
+            }
           },
         );
       }),
