@@ -22,13 +22,13 @@ export function criarMyVariants(): MyVariants {
     corFundo2: '#e2ecf1',
     corBorda: '#8aa4b1',
     armedColor: '#b3261e',
-    disarmedColor: '#1e7a3c',
+    disarmedColor: '#1a6e36',
     warningColor: '#9a5b00',
     paddingContainer: '10px',
     corIcone: '#0b6e8a',
     corFundoBotao: '#a8d8e6',
     corCardHeaderText: '#0b5c73',
     errorColor: '#b3261e',
-    successColor: '#1e7a3c',
+    successColor: '#1a6e36',
   };
 }

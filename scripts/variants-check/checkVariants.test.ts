@@ -1,0 +1,310 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { PNG } from 'pngjs';
+
+import { checarVariantes, type RelatorioDaVariante } from './checkVariants';
+import { formatarRazao, medirContraste } from './contrast';
+import { formatarRelatorio, temErros } from './report';
+
+/** A TypeScript expression written as is into the fixture's variant.ts. */
+class Codigo {
+  constructor(readonly expr: string) {}
+}
+
+type Valores = Record<string, unknown>;
+
+function valoresBons(id: string): Valores {
+  return {
+    ehPersonalizado: true,
+    codigoEmpresa: '4721',
+    logoEmpresa: new Codigo(`require('../logos/${id}.png')`),
+    tituloApp: 'Firma de Teste',
+    oneSignalAppId: '5f3c2a9e-8b41-4d7a-9c06-2e1f7b9d4a38',
+    corTexto: '#f0f4f6',
+    corTitulo: '#f0f4f6',
+    corFundo: '#1b2040',
+    corFundo2: '#252b52',
+    corBorda: '#5a6396',
+    armedColor: '#ff6b6b',
+    disarmedColor: '#5fd38d',
+    warningColor: '#f2c14e',
+    paddingContainer: '10px',
+    corIcone: '#8fa2ff',
+    corFundoBotao: '#3a4a8c',
+    corCardHeaderText: '#f2c14e',
+    errorColor: '#ff6b6b',
+    successColor: '#5fd38d',
+  };
+}
+
+function lojaBoa(id: string): Valores {
+  return {
+    displayName: `App ${id}`,
+    slug: `app-${id}`,
+    androidPackage: `br.com.teste.${id.replace(/-/g, '')}`,
+    iosBundleIdentifier: `br.com.teste.${id}`,
+    urlScheme: `app${id.replace(/-/g, '')}`,
+  };
+}
+
+function png(largura: number, altura: number): Buffer {
+  return PNG.sync.write(new PNG({ width: largura, height: altura }));
+}
+
+function literal(valor: unknown): string {
+  if (valor instanceof Codigo) return valor.expr;
+  if (valor && typeof valor === 'object')
+    return `{ ${Object.entries(valor)
+      .map(([k, v]) => `${JSON.stringify(k)}: ${literal(v)}`)
+      .join(', ')} }`;
+  return JSON.stringify(valor);
+}
+
+interface Fixture {
+  valores?: (v: Valores) => Valores;
+  loja?: (l: Valores) => Valores | undefined;
+  logo?: Buffer | null;
+  /** Files beside variant.ts. */
+  arquivos?: Record<string, Buffer>;
+  /** The whole variant.ts, in place of the one made from the values. */
+  fonte?: string;
+}
+
+function escreverVariante(dir: string, id: string, fixture: Fixture = {}) {
+  const pasta = path.join(dir, id);
+  fs.mkdirSync(pasta, { recursive: true });
+  fs.mkdirSync(path.join(dir, 'logos'), { recursive: true });
+  const valores = (fixture.valores ?? ((v) => v))(valoresBons(id));
+  const loja = (fixture.loja ?? ((l) => l))(lojaBoa(id));
+  const fonte =
+    fixture.fonte ??
+    [
+      "import { type MyVariants, type VariantStore } from '../MyVariants';",
+      loja === undefined ? '' : `export const loja: VariantStore = ${literal(loja)};`,
+      `export function criarMyVariants(): MyVariants { return ${literal(valores)}; }`,
+    ].join('\n');
+  fs.writeFileSync(path.join(pasta, 'variant.ts'), fonte);
+  if (fixture.logo !== null)
+    fs.writeFileSync(path.join(dir, 'logos', `${id}.png`), fixture.logo ?? png(300, 200));
+  for (const [nome, conteudo] of Object.entries(fixture.arquivos ?? {}))
+    fs.writeFileSync(path.join(pasta, nome), conteudo);
+}
+
+let dir: string;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'variants-check-'));
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+function relatorioDe(id: string): RelatorioDaVariante {
+  const encontrado = checarVariantes(dir).find((r) => r.id === id);
+  if (!encontrado) throw new Error(`sem relatório de ${id}`);
+  return encontrado;
+}
+
+const sem = (campo: string) => (v: Valores) => {
+  const { [campo]: _, ...resto } = v;
+  return resto;
+};
+const com = (campo: string, valor: unknown) => (v: Valores) => ({ ...v, [campo]: valor });
+
+describe('variants check: errors of one variant', () => {
+  it('finds nothing wrong in a well-made variant', () => {
+    escreverVariante(dir, 'firma');
+    const r = relatorioDe('firma');
+    expect(r.erros).toEqual([]);
+    expect(r.avisos).toEqual([]);
+    expect(r.contraste).toHaveLength(13);
+  });
+
+  it.each<[string, Fixture, string, string]>([
+    ['a missing field', { valores: sem('corTitulo') }, 'corTitulo', 'campo ausente'],
+    ['a mistyped boolean', { valores: com('ehPersonalizado', 'sim') }, 'ehPersonalizado', 'true ou false'],
+    ['a number for a text', { valores: com('codigoEmpresa', 4721) }, 'codigoEmpresa', 'deve ser um texto'],
+    ['an unknown field', { valores: com('corFundo3', '#000000') }, 'corFundo3', 'campo desconhecido'],
+    ['a three-digit colour', { valores: com('corFundo', '#fff') }, 'corFundo', 'seis dígitos hexadecimais'],
+    ['a named colour', { valores: com('armedColor', 'red') }, 'armedColor', 'seis dígitos hexadecimais'],
+    ['a company code of ".."', { valores: com('codigoEmpresa', '..') }, 'codigoEmpresa', 'só algarismos'],
+    ['a company code with "/"', { valores: com('codigoEmpresa', '47/21') }, 'codigoEmpresa', 'só algarismos'],
+    [
+      'no company code in a firm build',
+      { valores: com('codigoEmpresa', '') },
+      'codigoEmpresa',
+      'obrigatório quando ehPersonalizado é true',
+    ],
+    ['a push id that is no UUID', { valores: com('oneSignalAppId', 'orrin-push') }, 'oneSignalAppId', 'UUID'],
+    [
+      'a push id one digit short',
+      { valores: com('oneSignalAppId', '5f3c2a9e-8b41-4d7a-9c06-2e1f7b9d4a3') },
+      'oneSignalAppId',
+      'UUID',
+    ],
+    [
+      'a logo given by name',
+      { valores: com('logoEmpresa', 'firma.png') },
+      'logoEmpresa',
+      "require('../logos/",
+    ],
+    ['a missing logo file', { logo: null }, 'logoEmpresa', 'arquivo não encontrado'],
+    ['a logo that is not a PNG', { logo: Buffer.from('<svg/>') }, 'logoEmpresa', 'não é um PNG válido'],
+    ['a tiny logo', { logo: png(64, 40) }, 'logoEmpresa', 'pequeno demais (64×40 px'],
+    ['a huge logo', { logo: png(5000, 200) }, 'logoEmpresa', 'grande demais (5000×200 px'],
+    [
+      'a logo outside logos/',
+      {
+        valores: com('logoEmpresa', new Codigo("require('./logo.png')")),
+        arquivos: { 'logo.png': png(300, 200) },
+      },
+      'logoEmpresa',
+      'deve ficar em logos/',
+    ],
+    ['no store metadata', { loja: () => undefined }, 'loja', 'deve ser um objeto'],
+    [
+      'an Android package of one word',
+      { loja: com('androidPackage', 'velmor') },
+      'loja.androidPackage',
+      'pacote Android',
+    ],
+    [
+      'an iOS identifier with "_"',
+      { loja: com('iosBundleIdentifier', 'br.com.a_b') },
+      'loja.iosBundleIdentifier',
+      'identificador iOS',
+    ],
+    ['a URL scheme with ":"', { loja: com('urlScheme', 'firma://') }, 'loja.urlScheme', 'letra minúscula'],
+    [
+      'an icon that is not square',
+      { loja: com('icon', 'icon.png'), arquivos: { 'icon.png': png(1024, 512) } },
+      'loja.icon',
+      'quadrado de ao menos 1024 px',
+    ],
+    [
+      'a splash that is missing',
+      { loja: com('splash', 'splash.png') },
+      'loja.splash',
+      'arquivo não encontrado',
+    ],
+    [
+      'a variant that requires code',
+      { fonte: "const fs = require('node:fs');\nexport function criarMyVariants() { return {}; }" },
+      '',
+      'não foi possível ler variant.ts',
+    ],
+    ['a variant without criarMyVariants', { fonte: 'export const loja = {};' }, '', 'criarMyVariants()'],
+  ])('reports %s', (_, fixture, campo, mensagem) => {
+    escreverVariante(dir, 'firma', fixture);
+    const r = relatorioDe('firma');
+    expect(r.erros).toContainEqual({ campo, mensagem: expect.stringContaining(mensagem) });
+    expect(temErros([r])).toBe(true);
+  });
+
+  it('lets the platform build leave the company code empty', () => {
+    escreverVariante(dir, 'plataforma', {
+      valores: (v) => ({ ...v, ehPersonalizado: false, codigoEmpresa: '' }),
+    });
+    expect(relatorioDe('plataforma').erros).toEqual([]);
+  });
+
+  it.each([
+    ['Firma', 'o nome da pasta'],
+    ['sem-variante', 'a pasta não tem variant.ts'],
+  ])('reports the folder "%s" that cannot be a variant', (nome, mensagem) => {
+    fs.mkdirSync(path.join(dir, nome));
+    if (nome === 'Firma') fs.writeFileSync(path.join(dir, nome, 'variant.ts'), '');
+    expect(relatorioDe(nome).erros).toEqual([{ campo: '', mensagem: expect.stringContaining(mensagem) }]);
+  });
+});
+
+describe('variants check: across variants', () => {
+  it.each(['androidPackage', 'iosBundleIdentifier'])('refuses a %s shared by two firms', (campo) => {
+    escreverVariante(dir, 'firma-a', { loja: com(campo, 'br.com.igual.app') });
+    escreverVariante(dir, 'firma-b', { loja: com(campo, 'BR.com.igual.app') });
+    escreverVariante(dir, 'firma-c');
+    const relatorios = checarVariantes(dir);
+    const erros = Object.fromEntries(relatorios.map((r) => [r.id, r.erros]));
+    expect(erros['firma-a']).toEqual([
+      { campo: `loja.${campo}`, mensagem: '"br.com.igual.app" repetido em: firma-b' },
+    ]);
+    expect(erros['firma-b']).toEqual([
+      { campo: `loja.${campo}`, mensagem: '"br.com.igual.app" repetido em: firma-a' },
+    ]);
+    expect(erros['firma-c']).toEqual([]);
+  });
+});
+
+describe('variants check: contrast', () => {
+  it.each([
+    [4.625, '4.62:1'],
+    [4.4999, '4.49:1'],
+    [21, '21.00:1'],
+    [1, '1.00:1'],
+  ])('prints %s as %s', (razao, texto) => {
+    expect(formatarRazao(razao)).toBe(texto);
+  });
+
+  it.each([
+    // the grey that just reaches 4.5:1 on white, and the next one that does not
+    ['#767676', '#ffffff', 4.5, false],
+    ['#777777', '#ffffff', 4.5, true],
+    ['#949494', '#ffffff', 3, false],
+    ['#959595', '#ffffff', 3, true],
+  ])('%s on %s against %s:1 is below: %s', (frente, fundo, minimo, abaixo) => {
+    expect(medirContraste([{ nome: 'par', frente, fundo, minimo }])[0].abaixo).toBe(abaixo);
+  });
+
+  it.each<[string, Valores, string[]]>([
+    ['armed text on the card', { armedColor: '#5a2030' }, ['armado no cartão']],
+    ['the button label', { corFundoBotao: '#d0d4e0' }, ['rótulo do botão no seu fundo']],
+    [
+      'the header colour',
+      { corCardHeaderText: '#2a3060' },
+      ['legenda do spinner no fundo', 'cabeçalho (H3) no cartão', 'título do aviso de push'],
+    ],
+    ['the field icons', { corIcone: '#3a3f5a' }, ['ícone dos campos']],
+  ])('warns, without an error, when %s is hard to read', (_, cores, pares) => {
+    escreverVariante(dir, 'firma', { valores: (v) => ({ ...v, ...cores }) });
+    const r = relatorioDe('firma');
+    expect(r.erros).toEqual([]);
+    expect(r.avisos.map((a) => a.mensagem.split(':')[0]).sort()).toEqual([...pares].sort());
+    const tabela = formatarRelatorio([r]).split('\n');
+    for (const par of pares) {
+      const linha = tabela.find((l) => l.trim().startsWith(par));
+      expect(linha).toMatch(/\d+\.\d\d:1 +\d(\.\d)?:1 +⚠ abaixo do mínimo$/);
+    }
+    expect(tabela.filter((l) => l.includes('⚠'))).toHaveLength(pares.length);
+  });
+
+  it('draws no table when a colour cannot be read', () => {
+    escreverVariante(dir, 'firma', { valores: com('corFundo', 'azul') });
+    expect(relatorioDe('firma').contraste).toBeUndefined();
+  });
+});
+
+describe('npm run variants:check', () => {
+  const executar = () =>
+    spawnSync(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'main.ts'), dir], {
+      encoding: 'utf8',
+    });
+
+  it('passes with warnings only, and fails on an error', () => {
+    escreverVariante(dir, 'firma', { valores: com('armedColor', '#5a2030') });
+    const avisos = executar();
+    expect(avisos.stdout).toContain('1 variante(s), 0 erro(s), 1 aviso(s).');
+    expect(avisos.status).toBe(0);
+
+    escreverVariante(dir, 'outra', { valores: com('corFundo', '#12345') });
+    const comErro = executar();
+    expect(comErro.stdout).toContain('ERRO: corFundo:');
+    expect(comErro.status).toBe(1);
+  });
+
+  it('finds no error in the sample variants of this project', () => {
+    expect(
+      checarVariantes().flatMap((r) => r.erros.map((e) => `${r.id}: ${e.campo}: ${e.mensagem}`)),
+    ).toEqual([]);
+  });
+});
