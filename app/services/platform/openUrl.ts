@@ -1,7 +1,10 @@
 import { Linking, Platform } from 'react-native';
 
-/** Opens a URL with the system (browser, dialler, maps). Rejects when the system cannot. */
+import { exigirUrlPermitida } from './esquemasPermitidos';
+
+/** Opens a URL with the system (browser, dialler, maps). Rejects for another scheme and when the system cannot. */
 export async function abrirUrl(url: string): Promise<void> {
+  exigirUrlPermitida(url);
   await Linking.openURL(url);
 }
 
