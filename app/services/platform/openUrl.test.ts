@@ -26,22 +26,22 @@ const RECUSADAS = [
 ];
 
 describe.each([
-  ['phone', abrirNoTelefone],
-  ['browser', abrirNoNavegador],
-])('abrirUrl on the %s', (_plataforma, abrirUrl) => {
+  ['phone', abrirNoTelefone, 'sistema'],
+  ['browser', abrirNoNavegador, 'página'],
+])('abrirUrl on the %s', (_plataforma, abrirUrl, quemAbre) => {
   let abertas: string[];
   const janelaOriginal = Object.getOwnPropertyDescriptor(globalThis, 'window');
 
   beforeEach(() => {
     abertas = [];
     jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-      abertas.push(url);
+      abertas.push(`sistema ${url}`);
     });
     Object.defineProperty(globalThis, 'window', {
       configurable: true,
       value: {
-        open: (url: string) => abertas.push(url),
-        location: { assign: (url: string) => abertas.push(url) },
+        open: (url: string) => abertas.push(`página ${url}`),
+        location: { assign: (url: string) => abertas.push(`página ${url}`) },
       },
     });
   });
@@ -52,7 +52,7 @@ describe.each([
 
   it.each(PERMITIDAS)('opens %s as it is', async (url) => {
     await abrirUrl(url);
-    expect(abertas).toEqual([url]);
+    expect(abertas).toEqual([`${quemAbre} ${url}`]);
   });
 
   it.each(RECUSADAS)('refuses %j with a Portuguese message and opens nothing', async (url) => {
