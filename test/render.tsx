@@ -30,19 +30,6 @@ beforeAll(async () => {
   await Font.loadAsync(ICON_FONTS);
 });
 
-// The bypass screen's route takes a callback (`cb`) by design; the navigation
-// state lives in memory only, so React Navigation's warning about it is noise.
-const consoleWarn = console.warn;
-beforeAll(() => {
-  console.warn = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
-    consoleWarn(...args);
-  };
-});
-afterAll(() => {
-  console.warn = consoleWarn;
-});
-
 /** A 360 × 640 phone with a 24-point status bar. */
 export const TEST_SAFE_AREA_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },

@@ -4,6 +4,8 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { resetFeedback } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 
+import { installConsoleGuard } from './consoleGuard';
+
 // In place of the library's own clean-up (turned off in test/env.ts), which yields to the
 // event loop outside act(): a library timer that expired while the test ran (paper's text
 // input placeholder, animations, list batching) fires inside act() here, then the tree
@@ -14,6 +16,8 @@ afterEach(async () => {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   await cleanupAsync();
 });
+
+installConsoleGuard();
 
 // the device log is for people reading a phone's console; a test file that checks its
 // lines turns it on (test/deviceLogCapture.ts)
