@@ -5,13 +5,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
+import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { MyNavigator } from '@/navigators';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
+import { deviceWarn } from '@/services/log/deviceLog';
 import { reportRenderError } from '@/services/log/reportRenderError';
 import { AppProviders, statusBarStyle, useIconFonts } from '@/theme';
-import { getMyVariants } from '@/variants';
+import { getMyVariants, invalidBuildSetting } from '@/variants';
 
 // The bypass screen's route carries its arm callback; navigation state is never persisted, so this is noise.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -22,14 +24,20 @@ export function MyApp() {
   // Bumped by the error boundary's way out: the navigator is built anew on its first screen.
   const [navigatorKey, setNavigatorKey] = useState(0);
   const iconFontsReady = useIconFonts();
+  // Checked once, before anything reaches a service: a build with a broken address cannot work.
+  const [configuracaoInvalida] = useState(invalidBuildSetting);
 
   useEffect(() => {
-    void setupRootStore().then(({ rootStore: restored }) => setRootStore(restored));
     dayjs.locale('pt-br');
     StatusBar.setBarStyle(statusBarStyle());
+    if (configuracaoInvalida) {
+      deviceWarn('configuracao invalida', configuracaoInvalida.message);
+      return;
+    }
+    void setupRootStore().then(({ rootStore: restored }) => setRootStore(restored));
     pushClient.setLogLevel(5, 0);
     pushClient.setAppId(getMyVariants().oneSignalAppId);
-  }, []);
+  }, [configuracaoInvalida]);
 
   const onRenderError = useCallback(
     (error: unknown, componentStack: string | null | undefined) => {
@@ -42,6 +50,17 @@ export function MyApp() {
     [rootStore],
   );
   const onReset = useCallback(() => setNavigatorKey((key) => key + 1), []);
+
+  if (configuracaoInvalida) {
+    return (
+      <AppProviders>
+        <ConfiguracaoInvalida
+          variavel={configuracaoInvalida.variable}
+          mensagem={configuracaoInvalida.message}
+        />
+      </AppProviders>
+    );
+  }
 
   if (!rootStore || !iconFontsReady) return null;
 

@@ -37,3 +37,25 @@ export function parseServiceOrigin(value: string, pageOrigin?: string): string {
   }
   return `${url.protocol}//${url.host}`;
 }
+
+/**
+ * Parses a configured address that may carry a path (the maker's site, the
+ * web push channel): the same scheme rule as the origins (https, or plain
+ * http to a loopback host), no credentials. Returns the address as written.
+ */
+export function parseServiceUrl(value: string): string {
+  const raw = value.trim();
+  if (!raw) throw new Error(`Endereço ausente: "${value}"`);
+  if (!/^https?:\/\//i.test(raw)) throw new Error(`Esquema não suportado (use https): "${value}"`);
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`Endereço inválido: "${value}"`);
+  }
+  if (url.username || url.password) throw new Error(`Endereço não pode levar usuário ou senha: "${value}"`);
+  if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
+    throw new Error(`http só é permitido para localhost: "${value}"`);
+  }
+  return raw;
+}
