@@ -1,4 +1,4 @@
-// Browser tests: finds Chromium, exports the web build into dist-e2e (skipped when
+// Browser tests: finds Chromium and ffmpeg (installing them on Debian as root), exports the web build into dist-e2e (skipped when
 // the app's sources have not changed since the last export), then runs Playwright.
 //   npm run test:e2e [-- <playwright args, e.g. e2e/smoke.spec.ts --headed>]
 import { spawn } from 'node:child_process';
@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './chromium.mjs';
+import { ensureSystemTools } from './system-tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(root, 'dist-e2e');
@@ -62,6 +63,7 @@ function run(cmd, args, env = {}) {
 
 let chromium;
 try {
+  ensureSystemTools();
   chromium = findChromium();
 } catch (error) {
   fail(error.message);

@@ -56,8 +56,9 @@ async function main() {
       '',
     ].join('\n'),
   );
+  // said once, here: everything but the live camera streams works without ffmpeg
   void sim.ctx.hls.ready().then((s) => {
-    if (!s.ok) console.warn(s.message);
+    if (!s.ok) console.warn(`${s.message} O resto do simulador funciona normalmente.`);
   });
   const stop = () => {
     void sim.close().then(() => process.exit(0));
