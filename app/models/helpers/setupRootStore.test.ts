@@ -1,8 +1,11 @@
+/** @jest-environment node */
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { Api } from '@/services/api';
+import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
+import { iniciarServidorTeste } from '../../../test/httpServer';
 import { makeEnvironment } from '../environment';
 import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from '../RootStore';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore, toStoredText } from './setupRootStore';
@@ -234,5 +237,137 @@ describe('setupRootStore saving', () => {
     patchLogin(rootStore, { senha: 'trocada' });
     expect(api.senha).toBe('trocada');
     expect(assignments).toEqual(['4721']);
+  });
+});
+
+describe('setupRootStore start-up reads', () => {
+  it('reads the snapshot and the password at the same time', async () => {
+    const passos: string[] = [];
+    const lento = <T>(nome: string, valor: T) => {
+      passos.push(`${nome} começa`);
+      return new Promise<T>((resolve) =>
+        setTimeout(() => {
+          passos.push(`${nome} termina`);
+          resolve(valor);
+        }, 5),
+      );
+    };
+    const storage: KeyValueStorage = {
+      getString: () => lento('root', JSON.stringify(signedIn)),
+      set: () => {},
+    };
+    const secureStore: SecureStore = {
+      ...memorySecureStore().secureStore,
+      getItem: () => lento('senha', 'segredo'),
+    };
+    const api = new Api({ serviceOrigin: 'http://127.0.0.1:9' });
+    const { rootStore } = await setupRootStore({ storage, secureStore, environment: makeEnvironment(api) });
+    expect(passos.slice(0, 2).sort()).toEqual(['root começa', 'senha começa']);
+    expect(rootStore.loginStore.logado).toBe(true);
+    expect([api.login, api.senha]).toEqual(['ana', 'segredo']);
+  });
+});
+
+describe('setupRootStore on a storage too small for the snapshot', () => {
+  const LIMITE = 2000;
+  function storagePequeno() {
+    const kv = memoryStorage();
+    const set = kv.storage.set;
+    kv.storage.set = (key, value) => {
+      if (value.length > LIMITE) throw new DOMException('cota excedida', 'QuotaExceededError');
+      return set(key, value);
+    };
+    return kv;
+  }
+  const homeGrande = { contasAgrupadas: [{ id1: 1, nome: 'x'.repeat(LIMITE) }] };
+
+  it('keeps the sign-in and the login restorable, and reports it once in the device log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setDeviceLogQuiet(false);
+    const kv = storagePequeno();
+    const secure = memorySecureStore();
+    const inicio = await setupRootStore({
+      storage: kv.storage,
+      secureStore: secure.secureStore,
+      environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    });
+    // A sign-in whose first home data does not fit, then a second reply that does not fit either.
+    applySnapshot(inicio.rootStore, {
+      loginStore: { ...signedIn.loginStore, senha: 'segredo' },
+      dadosHomeStore: { dadosHome: homeGrande },
+    });
+    applySnapshot(inicio.rootStore.dadosHomeStore, { dadosHome: { contasAgrupadas: [...homeGrande.contasAgrupadas, { id1: 2 }] } });
+    await inicio.flush();
+    inicio.dispose();
+    expect(warn.mock.calls.filter(([tag]) => String(tag).includes('snapshot'))).toHaveLength(1);
+
+    const depois = await setupRootStore({
+      storage: kv.storage,
+      secureStore: secure.secureStore,
+      environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    });
+    expect(depois.rootStore.loginStore).toMatchObject({
+      logado: true,
+      codigoEmpresa: '4721',
+      login: 'ana',
+      senha: 'segredo',
+    });
+    expect(depois.rootStore.dadosHomeStore.dadosHome).toEqual({});
+    setDeviceLogQuiet(true);
+    warn.mockRestore();
+  });
+});
+
+describe('setupRootStore serialisation', () => {
+  it('stores exactly the JSON of the tree without the password after records are replaced', async () => {
+    const { rootStore, kv, flush } = await setup(JSON.stringify(signedIn), 'segredo');
+    const novoHome = { contasAgrupadas: [{ id1: 2, nome: 'Casa "nova"' }] };
+    applySnapshot(rootStore.dadosHomeStore, {
+      dadosHome: novoHome,
+      contasComAtrasoParaArmarEmTela: [{ idContaCliente: 'p' }],
+    });
+    patchLogin(rootStore, { login: 'bia', pushToken: null });
+    await flush();
+    const { senha: _senha, ...loginStore } = getSnapshot(rootStore).loginStore;
+    expect(kv.data.get(ROOT_STORAGE_KEY)).toBe(JSON.stringify({ ...getSnapshot(rootStore), loginStore }));
+    expect(kv.stored().dadosHomeStore.dadosHome).toEqual(novoHome);
+  });
+
+  it('serialises the home data once for a home reload', async () => {
+    const home = {
+      contasAgrupadas: Array.from({ length: 50 }, (_, i) => ({ id1: i, particoes: [{ id: `p${i}` }] })),
+    };
+    const servidor = await iniciarServidorTeste({
+      '/GetDadosHome': { body: home },
+      '/GetContasComAtrasoParaArmarEmTela': { body: [{ idContaCliente: 'p1' }] },
+    });
+    const kv = memoryStorage(JSON.stringify(signedIn));
+    const { rootStore, flush, dispose } = await setupRootStore({
+      storage: kv.storage,
+      secureStore: memorySecureStore('segredo').secureStore,
+      environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
+    });
+    try {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const stringify = jest.spyOn(JSON, 'stringify');
+      await rootStore.dadosHomeStore.loadDadosHome();
+      await servidor.esperarSilencio();
+      await flush();
+      const recebido = rootStore.dadosHomeStore.dadosHome;
+      const alcancaOHome = (valor: unknown): boolean => {
+        const v = valor as { dadosHome?: unknown; dadosHomeStore?: { dadosHome?: unknown } } | null;
+        return valor === recebido || v?.dadosHome === recebido || v?.dadosHomeStore?.dadosHome === recebido;
+      };
+      expect(rootStore.dadosHomeStore.contasComAtrasoParaArmarEmTela).toEqual([{ idContaCliente: 'p1' }]);
+      expect(stringify.mock.calls.filter(([valor]) => alcancaOHome(valor))).toHaveLength(1);
+      expect(kv.stored().dadosHomeStore).toMatchObject({
+        dadosHome: home,
+        contasComAtrasoParaArmarEmTela: [{ idContaCliente: 'p1' }],
+      });
+    } finally {
+      jest.restoreAllMocks();
+      dispose();
+      await servidor.fechar();
+    }
   });
 });

@@ -1,13 +1,17 @@
 import { getSnapshot, onSnapshot } from 'mobx-state-tree';
 
+import { deviceWarn } from '@/services/log/deviceLog';
 import { secureStore as defaultSecureStore } from '@/services/platform/secureStore';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { createEnvironment, type Environment } from '../environment';
-import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from '../RootStore';
+import { type RootStore, RootStoreModel } from '../RootStore';
 import { mirrorCredentialsIntoApi } from './mirrorCredentials';
 import { createOrderedWriter } from './orderedWriter';
 import { getDefaultStorage, type KeyValueStorage } from './storage';
+import { createStoredTextSerializer, withoutHomeData } from './storedText';
+
+export { toStoredText } from './storedText';
 
 export const ROOT_STORAGE_KEY = 'root';
 export const SENHA_SECURE_KEY = 'kalvo.senha';
@@ -30,12 +34,6 @@ type Json = Record<string, unknown>;
 
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The snapshot as stored: the whole tree without the password. */
-export function toStoredText(snapshot: RootStoreSnapshotOut): string {
-  const { senha: _senha, ...loginStore } = snapshot.loginStore;
-  return JSON.stringify({ ...snapshot, loginStore });
 }
 
 /** Records held whole must at least have the right shape, or the snapshot is dropped. */
@@ -98,14 +96,17 @@ interface Restored {
 /** Never throws: whatever fails on the way ends on a tree of defaults, signed out. */
 async function restore(options: SetupOptions, environment: Environment): Promise<Restored> {
   const credentials = options.secureStore ?? defaultSecureStore;
+  // Both reads start at once: on the web each is an IndexedDB read (and a decryption).
+  const passwordRead = readPassword(credentials);
   let storage = storageIndisponivel;
   let storedPassword = '';
   let storageOpened = false;
   try {
     storage = options.storage ?? getDefaultStorage();
     storageOpened = true;
-    storedPassword = await readPassword(credentials);
-    const { snapshot, senhaAntiga } = readStoredSnapshot(await storage.getString(ROOT_STORAGE_KEY));
+    const text = await storage.getString(ROOT_STORAGE_KEY);
+    storedPassword = await passwordRead;
+    const { snapshot, senhaAntiga } = readStoredSnapshot(text);
     const senha = senhaAntiga ?? storedPassword;
     const loginSnapshot = isPlainObject(snapshot.loginStore) ? snapshot.loginStore : {};
     const rootStore = RootStoreModel.create(
@@ -115,6 +116,7 @@ async function restore(options: SetupOptions, environment: Environment): Promise
     const moved = senhaAntiga !== undefined;
     return { rootStore, storage, rewriteStoredNow: moved, syncPasswordNow: moved };
   } catch {
+    storedPassword = await passwordRead;
     // What was stored is replaced at once, so nothing of a dropped snapshot
     // (an old clear-text password included) stays on the device.
     return {
@@ -135,17 +137,37 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
   const credentials = options.secureStore ?? defaultSecureStore;
   const { rootStore, storage, rewriteStoredNow, syncPasswordNow } = await restore(options, environment);
 
-  const snapshotWriter = createOrderedWriter<string>((text) => storage.set(ROOT_STORAGE_KEY, text));
+  const serialize = createStoredTextSerializer();
+  let latest = getSnapshot(rootStore);
+  let reportedTooLarge = false;
+  const snapshotWriter = createOrderedWriter<string>(async (text) => {
+    try {
+      await storage.set(ROOT_STORAGE_KEY, text);
+    } catch (erro) {
+      // Too large for the storage (a browser's quota): the session must survive a restart
+      // even so, and the home data comes back with the first reload.
+      if (!reportedTooLarge) {
+        reportedTooLarge = true;
+        deviceWarn(
+          'snapshot',
+          `não coube no armazenamento (${text.length} caracteres); guardado sem os dados da tela inicial`,
+          erro,
+        );
+      }
+      await storage.set(ROOT_STORAGE_KEY, serialize(withoutHomeData(latest)));
+    }
+  });
   const passwordWriter = createOrderedWriter<string>(
     (senha) => writePassword(credentials, senha),
     syncPasswordNow ? undefined : rootStore.loginStore.senha,
   );
 
   if (syncPasswordNow) passwordWriter.write(rootStore.loginStore.senha);
-  if (rewriteStoredNow) snapshotWriter.write(toStoredText(getSnapshot(rootStore)));
+  if (rewriteStoredNow) snapshotWriter.write(serialize(latest));
 
   const stopSnapshots = onSnapshot(rootStore, (snapshot) => {
-    snapshotWriter.write(toStoredText(snapshot));
+    latest = snapshot;
+    snapshotWriter.write(serialize(snapshot));
     passwordWriter.write(snapshot.loginStore.senha);
   });
 

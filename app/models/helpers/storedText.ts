@@ -1,0 +1,58 @@
+import { type RootStoreSnapshotOut } from '../RootStore';
+
+/** The stored form of a snapshot: the whole tree as one JSON text, without the password. */
+export type StoredTextSerializer = (snapshot: RootStoreSnapshotOut) => string;
+
+/**
+ * Makes a serialiser that gives the same text as `JSON.stringify` of the tree
+ * without the password, but serialises each record held whole (the home data,
+ * the delayed-arming list) only once: snapshots share a record until it is
+ * replaced, so a change elsewhere (or the second step of a home reload)
+ * reuses its text instead of serialising megabytes of home data again.
+ */
+export function createStoredTextSerializer(): StoredTextSerializer {
+  const textOfRecord = new WeakMap<object, string>();
+
+  function valueText(value: unknown): string | undefined {
+    if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+    let text = textOfRecord.get(value);
+    if (text === undefined) {
+      text = JSON.stringify(value);
+      textOfRecord.set(value, text);
+    }
+    return text;
+  }
+
+  /** `{"member":value,…}` in the object's own order, leaving out what JSON leaves out. */
+  function objectText(members: object, memberText: (value: unknown) => string | undefined): string {
+    const parts: string[] = [];
+    for (const [name, value] of Object.entries(members)) {
+      const text = memberText(value);
+      if (text !== undefined) parts.push(`${JSON.stringify(name)}:${text}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+
+  return (snapshot) => {
+    const { senha: _senha, ...loginStore } = snapshot.loginStore;
+    return objectText({ ...snapshot, loginStore }, (store) =>
+      typeof store === 'object' && store !== null && !Array.isArray(store)
+        ? objectText(store, valueText)
+        : JSON.stringify(store),
+    );
+  };
+}
+
+/** The stored text of one snapshot (no records shared with earlier ones). */
+export function toStoredText(snapshot: RootStoreSnapshotOut): string {
+  return createStoredTextSerializer()(snapshot);
+}
+
+/**
+ * The snapshot without the home data record: what is kept when the whole one
+ * does not fit the storage, so sign-in, company code and login survive a restart
+ * (the home data comes back with the first reload).
+ */
+export function withoutHomeData(snapshot: RootStoreSnapshotOut): RootStoreSnapshotOut {
+  return { ...snapshot, dadosHomeStore: { ...snapshot.dadosHomeStore, dadosHome: {} } };
+}
