@@ -296,7 +296,9 @@ describe('setupRootStore on a storage too small for the snapshot', () => {
       loginStore: { ...signedIn.loginStore, senha: 'segredo' },
       dadosHomeStore: { dadosHome: homeGrande },
     });
-    applySnapshot(inicio.rootStore.dadosHomeStore, { dadosHome: { contasAgrupadas: [...homeGrande.contasAgrupadas, { id1: 2 }] } });
+    applySnapshot(inicio.rootStore.dadosHomeStore, {
+      dadosHome: { contasAgrupadas: [...homeGrande.contasAgrupadas, { id1: 2 }] },
+    });
     await inicio.flush();
     inicio.dispose();
     expect(warn.mock.calls.filter(([tag]) => String(tag).includes('snapshot'))).toHaveLength(1);
