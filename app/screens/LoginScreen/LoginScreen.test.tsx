@@ -35,6 +35,13 @@ function preencher(campos: Partial<Record<'codigoEmpresa' | 'login' | 'senha', s
   }
 }
 
+/** The native text input behind a field: where a focus() call lands. */
+function instanciaNativa(testID: string): { focus: () => void } {
+  const instancia = screen.getByTestId(testID).parent?.instance as { focus?: () => void } | undefined;
+  if (typeof instancia?.focus !== 'function') throw new Error(`${testID}: no native text input`);
+  return instancia as { focus: () => void };
+}
+
 const autenticar = () => fireEvent.press(screen.getByTestId('login.autenticar.button'));
 
 beforeEach(async () => {
@@ -49,8 +56,12 @@ afterEach(async () => {
 describe('LoginScreen with the company-code field', () => {
   beforeEach(() => variante.mockImplementation(() => ({ ...real, ehPersonalizado: false })));
 
-  it('opens with the stored company code and login, a number pad and an empty password after sign-out', () => {
-    renderScreen('Login', { rootStore: criarStore({ codigoEmpresa: '4721', login: 'cliente.demo' }) });
+  it('opens with the stored company code and login, a number pad and an empty password after sign-out', async () => {
+    const store = criarStore({});
+    await store.loginStore.doLogin('4721', 'cliente.demo', 'orrin2026');
+    expect(store.loginStore.logado).toBe(true);
+    store.loginStore.deslogar();
+    renderScreen('Login', { rootStore: store });
     const codigo = screen.getByTestId('login.codigoEmpresa.input');
     expect(codigo.props.value).toBe('4721');
     expect(codigo.props.keyboardType).toBe('number-pad');
@@ -92,16 +103,28 @@ describe('LoginScreen with the company-code field', () => {
 
   it('moves the focus with the return keys and submits from the password', async () => {
     renderScreen('Login', { rootStore: criarStore({}) });
+    const campos = ['codigoEmpresa', 'login', 'senha'] as const;
+    const instancias = campos.map((campo) => instanciaNativa(`login.${campo}.input`));
+    // one stand-in focus() is shared by every native input: its call contexts tell them apart
+    const focus = jest.mocked(instancias[0]!.focus);
+    focus.mockClear();
+    const focadas = () =>
+      focus.mock.contexts.map((instancia) => campos[instancias.indexOf(instancia as never)]);
     expect(screen.getByTestId('login.codigoEmpresa.input').props).toMatchObject({
       returnKeyType: 'next',
       returnKeyLabel: 'Avançar',
     });
+    fireEvent(screen.getByTestId('login.codigoEmpresa.input'), 'submitEditing');
+    expect(focadas()).toEqual(['login']);
+    fireEvent(screen.getByTestId('login.login.input'), 'submitEditing');
+    expect(focadas()).toEqual(['login', 'senha']);
     expect(screen.getByTestId('login.senha.input').props).toMatchObject({
       returnKeyType: 'send',
       returnKeyLabel: 'Login',
     });
     fireEvent(screen.getByTestId('login.senha.input'), 'submitEditing');
     await act(async () => undefined);
+    expect(focadas()).toEqual(['login', 'senha']);
     expect(getFeedbackState().toast?.text).toBe('Informe o código da empresa');
   });
 });
