@@ -1,14 +1,7 @@
+import { lerCampo } from './campo';
+
 /** Why the latest load of the home data failed, as the customer is told. */
 export type FalhaDeCarga = 'sem-conexao' | 'servidor';
-
-function campo(valor: unknown, nome: string): unknown {
-  if (valor === null || (typeof valor !== 'object' && typeof valor !== 'function')) return undefined;
-  try {
-    return (valor as Record<string, unknown>)[nome];
-  } catch {
-    return undefined;
-  }
-}
 
 const CODIGOS_DE_TEMPO_ESGOTADO = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
@@ -18,9 +11,9 @@ const CODIGOS_DE_TEMPO_ESGOTADO = new Set(['ECONNABORTED', 'ETIMEDOUT']);
  * anything else (the request never got through) means no connection.
  */
 export function tipoDaFalhaDeCarga(erro: unknown): FalhaDeCarga {
-  const resposta = campo(erro, 'response');
+  const resposta = lerCampo(erro, 'response');
   if (resposta !== null && typeof resposta === 'object') return 'servidor';
-  const codigo = campo(erro, 'code');
+  const codigo = lerCampo(erro, 'code');
   if (typeof codigo === 'string' && CODIGOS_DE_TEMPO_ESGOTADO.has(codigo)) return 'servidor';
   return 'sem-conexao';
 }

@@ -1,3 +1,4 @@
+import { lerCampo } from './campo';
 import { isSecretKey, REDACTED } from './redactCredentials';
 
 export type TipoErro = 'unauthorized' | 'server-error' | 'desconhecido';
@@ -19,15 +20,6 @@ export interface ErroFormatado {
 }
 
 export const mensagemNaoAutorizado = 'Não autorizado.';
-
-function campo(valor: unknown, nome: string): unknown {
-  if (valor === null || (typeof valor !== 'object' && typeof valor !== 'function')) return undefined;
-  try {
-    return (valor as Record<string, unknown>)[nome];
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * JSON for objects and lists, the plain text form otherwise. The text is
@@ -65,18 +57,18 @@ function emTexto(valor: unknown): string {
  * message, or the error in text form when the message is empty. Never throws.
  */
 export function formatarErro(erro: unknown): ErroFormatado {
-  const bruta = campo(erro, 'response');
+  const bruta = lerCampo(erro, 'response');
   const response = bruta !== null && typeof bruta === 'object' ? (bruta as RespostaDeErro) : undefined;
-  const status = campo(response, 'status');
+  const status = lerCampo(response, 'status');
   const comResposta = response ? { response } : {};
 
   if (status === 401 || status === 403) {
     return { kind: 'unauthorized', message: mensagemNaoAutorizado, ...comResposta };
   }
   if (status === 500) {
-    return { kind: 'server-error', message: emTexto(campo(response, 'data')), ...comResposta };
+    return { kind: 'server-error', message: emTexto(lerCampo(response, 'data')), ...comResposta };
   }
-  const mensagem = campo(erro, 'message');
+  const mensagem = lerCampo(erro, 'message');
   const message = typeof mensagem === 'string' && mensagem !== '' ? mensagem : emTexto(erro);
   return { kind: 'desconhecido', message: message === '' ? String(erro) : message, ...comResposta };
 }
