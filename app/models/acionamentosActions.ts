@@ -7,7 +7,7 @@
  */
 import { flow, toGenerator } from 'mobx-state-tree';
 
-import { type Api } from '@/services/api';
+import { type Api, type ArgsArmarDesarmar, type ArgsComandoPgm, type ArgsEstado } from '@/services/api';
 import { pgmsDe, recordOf, recordsOf, scalarText, textOf } from '@/services/api/readers';
 import { type EstadoPgm, type EstadoZonas, type ParticaoConta, type Scalar } from '@/services/api/records';
 import { showAlert, showToast } from '@/services/feedback';
@@ -55,16 +55,8 @@ export function mapearPgmsString(estados: unknown, particao: ParticaoConta): str
 const toastComando = () => showToast(MENSAGEM_COMANDO_ENVIADO, 'warning');
 const alertaSemTitulo = (texto: string) => showAlert('', texto);
 
-type ArgsArmarDesarmar = [
-  codigo: Scalar,
-  particao: Scalar,
-  receptora: Scalar,
-  armar: boolean,
-  anularZonas: readonly Scalar[] | null,
-];
-type ArgsPgm = [codigo: Scalar, receptora: Scalar, acionar: unknown, pgm: Scalar, nomePgm: string];
-type ArgsInverterPgm = [codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string];
-type ArgsEstado = [codigo: Scalar, receptora: Scalar];
+/** An output command as the screen asks for it: the choice comes before the output. */
+type ArgsAcionar = [codigo: Scalar, receptora: Scalar, acionar: unknown, pgm: Scalar, nomePgm: string];
 
 export function acionamentosActions(self: AcionamentosSelf) {
   /**
@@ -120,7 +112,10 @@ export function acionamentosActions(self: AcionamentosSelf) {
     /** A true-like choice activates (with `tempoAcionamento`); anything else deactivates. */
     acionarPgmIntegracaoViaweb: acao(
       'acionarPgmIntegracaoViaweb',
-      (api, ...[codigo, receptora, acionar, pgm, nomePgm, tempoAcionamento]: [...ArgsPgm, number | null]) =>
+      (
+        api,
+        ...[codigo, receptora, acionar, pgm, nomePgm, tempoAcionamento]: [...ArgsAcionar, number | null]
+      ) =>
         ehVerdadeiro(acionar)
           ? api.ativarPgmIntegracaoViaweb(codigo, receptora, pgm, nomePgm, tempoAcionamento)
           : api.desativarPgmIntegracaoViaweb(codigo, receptora, pgm, nomePgm),
@@ -130,7 +125,7 @@ export function acionamentosActions(self: AcionamentosSelf) {
     /** Exactly true activates, exactly false deactivates; any other value inverts. */
     acionarPgmJfl: acao(
       'acionarPgmJfl',
-      (api, ...[codigo, receptora, acionar, pgm, nomePgm]: ArgsPgm) => {
+      (api, ...[codigo, receptora, acionar, pgm, nomePgm]: ArgsAcionar) => {
         if (acionar === true) return api.ativarPgmJfl(codigo, receptora, pgm, nomePgm);
         if (acionar === false) return api.desativarPgmJfl(codigo, receptora, pgm, nomePgm);
         return api.inverterPgmJfl(codigo, receptora, pgm, nomePgm);
@@ -141,7 +136,7 @@ export function acionamentosActions(self: AcionamentosSelf) {
     /** A true-like choice activates; anything else deactivates. */
     acionarPgmIntegracaoRadioenge: acao(
       'acionarPgmIntegracaoRadioenge',
-      (api, ...[codigo, receptora, acionar, pgm, nomePgm]: ArgsPgm) =>
+      (api, ...[codigo, receptora, acionar, pgm, nomePgm]: ArgsAcionar) =>
         ehVerdadeiro(acionar)
           ? api.ativarPgmIntegracaoRadioenge(codigo, receptora, pgm, nomePgm)
           : api.desativarPgmIntegracaoRadioenge(codigo, receptora, pgm, nomePgm),
@@ -150,12 +145,12 @@ export function acionamentosActions(self: AcionamentosSelf) {
 
     acionarPgmIntelbras: acao(
       'acionarPgmIntelbras',
-      (api, ...a: ArgsInverterPgm) => api.inverterPgmIntelbras(...a),
+      (api, ...a: ArgsComandoPgm) => api.inverterPgmIntelbras(...a),
       toastComando,
     ),
     acionarPgmVetti: acao(
       'acionarPgmVetti',
-      (api, ...a: ArgsInverterPgm) => api.inverterPgmVetti(...a),
+      (api, ...a: ArgsComandoPgm) => api.inverterPgmVetti(...a),
       toastComando,
     ),
 

@@ -12,7 +12,6 @@ import { integracaoDGuardGetCamerasLayout, integracaoDGuardGetImagemJpeg } from 
 import { novoLogGeral, setDiagnosticLogOrigin } from './novoLogGeral';
 import {
   type AtrasoParaArmar,
-  type CameraDGuard,
   type DadosHome,
   type EstadoPgm,
   type EstadoZonas,
@@ -74,15 +73,16 @@ const INTEGRACOES = {
 type Marca = keyof typeof INTEGRACOES;
 type OperacaoPgm = 'AtivarPgm' | 'DesativarPgm' | 'InverterPgm';
 
-type ArgsArmar = [
+/** The arguments of the panel operations, shared by the client and the store actions over it. */
+export type ArgsArmarDesarmar = [
   codigo: Scalar,
   particao: Scalar,
   receptora: Scalar,
   armar: boolean,
   anularZonas: readonly Scalar[] | null,
 ];
-type ArgsPgm = [codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string];
-type ArgsEstado = [codigo: Scalar, receptora: Scalar];
+export type ArgsComandoPgm = [codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string];
+export type ArgsEstado = [codigo: Scalar, receptora: Scalar];
 
 function ehObjeto(valor: unknown): valor is Record<string, unknown> {
   return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
@@ -290,23 +290,23 @@ export class Api {
 
   // Panel commands and state queries: one line per operation over the table of integrations
 
-  armarDesarmarIntegracaoViaweb = (...a: ArgsArmar) => this.armarDesarmar('viaweb', ...a);
-  armarDesarmarIntelbras = (...a: ArgsArmar) => this.armarDesarmar('intelbras', ...a);
-  armarDesarmarJfl = (...a: ArgsArmar) => this.armarDesarmar('jfl', ...a);
-  armarDesarmarVetti = (...a: ArgsArmar) => this.armarDesarmar('vetti', ...a);
-  armarDesarmarIntegracaoRadioenge = (...a: ArgsArmar) => this.armarDesarmar('radioenge', ...a);
+  armarDesarmarIntegracaoViaweb = (...a: ArgsArmarDesarmar) => this.armarDesarmar('viaweb', ...a);
+  armarDesarmarIntelbras = (...a: ArgsArmarDesarmar) => this.armarDesarmar('intelbras', ...a);
+  armarDesarmarJfl = (...a: ArgsArmarDesarmar) => this.armarDesarmar('jfl', ...a);
+  armarDesarmarVetti = (...a: ArgsArmarDesarmar) => this.armarDesarmar('vetti', ...a);
+  armarDesarmarIntegracaoRadioenge = (...a: ArgsArmarDesarmar) => this.armarDesarmar('radioenge', ...a);
 
   /** The only output command with `tempoAcionamento`, always a key of its body (null when not given). */
-  ativarPgmIntegracaoViaweb = (...[c, r, p, n, tempoAcionamento]: [...ArgsPgm, number | null]) =>
+  ativarPgmIntegracaoViaweb = (...[c, r, p, n, tempoAcionamento]: [...ArgsComandoPgm, number | null]) =>
     this.pgm('AtivarPgm', 'viaweb', [c, r, p, n], { tempoAcionamento: tempoAcionamento ?? null });
-  desativarPgmIntegracaoViaweb = (...a: ArgsPgm) => this.pgm('DesativarPgm', 'viaweb', a);
-  ativarPgmJfl = (...a: ArgsPgm) => this.pgm('AtivarPgm', 'jfl', a);
-  desativarPgmJfl = (...a: ArgsPgm) => this.pgm('DesativarPgm', 'jfl', a);
-  inverterPgmJfl = (...a: ArgsPgm) => this.pgm('InverterPgm', 'jfl', a);
-  ativarPgmIntegracaoRadioenge = (...a: ArgsPgm) => this.pgm('AtivarPgm', 'radioenge', a);
-  desativarPgmIntegracaoRadioenge = (...a: ArgsPgm) => this.pgm('DesativarPgm', 'radioenge', a);
-  inverterPgmVetti = (...a: ArgsPgm) => this.pgm('InverterPgm', 'vetti', a);
-  inverterPgmIntelbras = (...a: ArgsPgm) => this.pgm('InverterPgm', 'intelbras', a);
+  desativarPgmIntegracaoViaweb = (...a: ArgsComandoPgm) => this.pgm('DesativarPgm', 'viaweb', a);
+  ativarPgmJfl = (...a: ArgsComandoPgm) => this.pgm('AtivarPgm', 'jfl', a);
+  desativarPgmJfl = (...a: ArgsComandoPgm) => this.pgm('DesativarPgm', 'jfl', a);
+  inverterPgmJfl = (...a: ArgsComandoPgm) => this.pgm('InverterPgm', 'jfl', a);
+  ativarPgmIntegracaoRadioenge = (...a: ArgsComandoPgm) => this.pgm('AtivarPgm', 'radioenge', a);
+  desativarPgmIntegracaoRadioenge = (...a: ArgsComandoPgm) => this.pgm('DesativarPgm', 'radioenge', a);
+  inverterPgmVetti = (...a: ArgsComandoPgm) => this.pgm('InverterPgm', 'vetti', a);
+  inverterPgmIntelbras = (...a: ArgsComandoPgm) => this.pgm('InverterPgm', 'intelbras', a);
 
   /** The parsed reply itself, whatever its fields. */
   getEstadoZonasIntegracaoViaweb = (...a: ArgsEstado) => this.estadoZonas('viaweb', ...a);
@@ -328,7 +328,7 @@ export class Api {
   /** `anularZonas` is always sent: null for a plain arm or a disarm, a list (maybe empty) after bypassing. */
   private armarDesarmar(
     marca: Marca,
-    ...[codigo, particao, receptora, armar, zonas]: ArgsArmar
+    ...[codigo, particao, receptora, armar, zonas]: ArgsArmarDesarmar
   ): Promise<void> {
     const valores = { codigo, particao, receptora, armar, anularZonas: zonas ? [...zonas] : null };
     const { caminho, registraArmar } = INTEGRACOES[marca];
@@ -340,7 +340,7 @@ export class Api {
   private pgm(
     operacao: OperacaoPgm,
     marca: Marca,
-    [codigo, receptora, pgm, nomePgm]: Readonly<ArgsPgm>,
+    [codigo, receptora, pgm, nomePgm]: Readonly<ArgsComandoPgm>,
     depois: Corpo = {},
   ): Promise<void> {
     return this.comando(this.caminhoPainel(operacao, marca), { codigo, receptora, pgm, nomePgm, ...depois });
@@ -367,22 +367,7 @@ export class Api {
     setDiagnosticLogOrigin(origem);
   }
 
-  static integracaoDGuardGetCamerasLayout(
-    baseURL: string,
-    username: string,
-    password: string,
-    layoutname: string,
-  ): Promise<CameraDGuard[]> {
-    return integracaoDGuardGetCamerasLayout(baseURL, username, password, layoutname);
-  }
-
-  static integracaoDGuardGetImagemJpeg(
-    baseURL: string,
-    username: string,
-    password: string,
-    camera: string | number,
-    resolucao: string | number,
-  ): Promise<string> {
-    return integracaoDGuardGetImagemJpeg(baseURL, username, password, camera, resolucao);
-  }
+  /** The camera server's calls: no company code, no account credentials. */
+  static readonly integracaoDGuardGetCamerasLayout = integracaoDGuardGetCamerasLayout;
+  static readonly integracaoDGuardGetImagemJpeg = integracaoDGuardGetImagemJpeg;
 }
