@@ -35,28 +35,38 @@ type CoresDaVariante = Pick<
   | 'successColor'
 >;
 
+/** The one of `fundos` on which `frente` reads worst: a colour drawn on several surfaces is judged on its hardest. */
+function piorFundo(frente: string, fundos: readonly string[]): string {
+  return fundos.reduce((pior, fundo) =>
+    contrastRatio(frente, fundo) < contrastRatio(frente, pior) ? fundo : pior,
+  );
+}
+
 /**
  * Every text/background pair the screens draw with the variant's colours. Cards are
- * the toolkit's elevated cards (level 1 of the theme's surfaces); the postponement
- * dialog and the push banner are drawn on `corFundo2`; text fields on `surfaceVariant`.
+ * drawn on `corFundo2` on the home screen and as the toolkit's elevated cards (level 1
+ * of the theme's surfaces) elsewhere: a card pair is measured on the harder of the two.
+ * The postponement dialog and the push banner are drawn on `corFundo2`; text fields
+ * on `surfaceVariant`.
  */
 export function paresDasTelas(cores: CoresDaVariante): ParDeCores[] {
   const { elevation, surfaceVariant } = surfaceColors(cores);
-  const cartao = elevation[0];
+  const cartoes = [cores.corFundo2, elevation[0]];
   const texto = (nome: string, frente: string, fundo: string) => ({
     nome,
     frente,
     fundo,
     minimo: MINIMO_TEXTO,
   });
+  const noCartao = (nome: string, frente: string) => texto(nome, frente, piorFundo(frente, cartoes));
   return [
     texto('título do cabeçalho no fundo', cores.corTitulo, cores.corFundo),
     texto('legenda do spinner no fundo', cores.corCardHeaderText, cores.corFundo),
-    texto('texto no cartão', cores.corTexto, cartao),
-    texto('cabeçalho (H3) no cartão', cores.corCardHeaderText, cartao),
-    texto('armado no cartão', cores.armedColor, cartao),
-    texto('desarmado no cartão', cores.disarmedColor, cartao),
-    texto('aviso no cartão', cores.warningColor, cartao),
+    noCartao('texto no cartão', cores.corTexto),
+    noCartao('cabeçalho (H3) no cartão', cores.corCardHeaderText),
+    noCartao('armado no cartão', cores.armedColor),
+    noCartao('desarmado no cartão', cores.disarmedColor),
+    noCartao('aviso no cartão', cores.warningColor),
     texto('erro no diálogo', cores.errorColor, cores.corFundo2),
     texto('sucesso no diálogo', cores.successColor, cores.corFundo2),
     texto('texto no diálogo e no aviso de push', cores.corTexto, cores.corFundo2),
