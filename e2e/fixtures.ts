@@ -4,17 +4,28 @@
  *     with a short panel delay;
  *   - `sim` (test, automatic): resets the simulator before every test and offers its control
  *     API, the demo credentials and geolocation helpers;
- *   - `baseURL`: the simulator's address, so `page.goto('/')` opens the app.
+ *   - `baseURL`: the simulator's address, so `page.goto('/')` opens the app;
+ *   - `variante` (worker option): the build variant served, "orrin" (dist-e2e) unless a
+ *     file says `test.use({ variante: 'kalvo' })` (dist-e2e-kalvo, exported by scripts/e2e.mjs).
  *
  *   import { expect, test } from './fixtures';
  *   test('…', async ({ page, sim }) => { await sim.control.addFault({ kind: 'drop', path: '/GetDadosHome' }); … });
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { test as base, type BrowserContext } from '@playwright/test';
 
 import { ControlClient } from '../simulator/src/controlClient';
-import { CODIGO_EMPRESA, DEMO_LOGIN, DEMO_NOME, DEMO_SENHA } from '../simulator/src/seed';
+import {
+  CODIGO_EMPRESA,
+  DEMO_LOGIN,
+  DEMO_NOME,
+  DEMO_SENHA,
+  OUTRA_EMPRESA,
+  OUTRA_SENHA,
+  OUTRO_LOGIN,
+} from '../simulator/src/seed';
 import { createSimulator, type Simulator } from '../simulator/src/server';
 
 export { expect } from '@playwright/test';
@@ -22,12 +33,20 @@ export { expect } from '@playwright/test';
 /** Panel delay of the browser tests: arms and disarms land quickly but not at once. */
 export const E2E_PANEL_DELAY_MS = 300;
 export const E2E_DIST = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist-e2e');
+export const DEFAULT_VARIANT = 'orrin';
+
+/** The web build of a variant: dist-e2e for the default one, dist-e2e-<id> for the others. */
+export function distDaVariante(variante: string): string {
+  return variante === DEFAULT_VARIANT ? E2E_DIST : `${E2E_DIST}-${variante}`;
+}
 
 export interface SimHandle {
   /** e.g. "http://127.0.0.1:41234", without a trailing slash. */
   url: string;
   control: ControlClient;
   demo: { codigoEmpresa: string; login: string; senha: string; nome: string };
+  /** The user of the simulator's second firm. */
+  outraEmpresa: { codigoEmpresa: string; login: string; senha: string };
   /** The panel delay set for this test (reset restores it). */
   panelDelayMs: number;
   /** Lets the page read this position (and any later `setGeolocation`). */
@@ -36,14 +55,20 @@ export interface SimHandle {
   denyGeolocation(): Promise<void>;
 }
 
-export const test = base.extend<{ sim: SimHandle }, { simulator: Simulator }>({
+export const test = base.extend<{ sim: SimHandle }, { simulator: Simulator; variante: string }>({
+  variante: [DEFAULT_VARIANT, { scope: 'worker', option: true }],
+
   simulator: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
+    async ({ variante }, provide) => {
+      const staticDir = distDaVariante(variante);
+      if (!fs.existsSync(path.join(staticDir, 'index.html')))
+        throw new Error(
+          `${staticDir} não existe: rode os testes por "npm run test:e2e", que exporta cada variante.`,
+        );
       const simulator = await createSimulator({
         host: '127.0.0.1',
         port: 0,
-        staticDir: E2E_DIST,
+        staticDir,
         panelDelayMs: E2E_PANEL_DELAY_MS,
       });
       await provide(simulator);
@@ -71,6 +96,7 @@ function handle(simulator: Simulator, control: ControlClient, context: BrowserCo
     url: simulator.url,
     control,
     demo: { codigoEmpresa: CODIGO_EMPRESA, login: DEMO_LOGIN, senha: DEMO_SENHA, nome: DEMO_NOME },
+    outraEmpresa: { codigoEmpresa: OUTRA_EMPRESA, login: OUTRO_LOGIN, senha: OUTRA_SENHA },
     panelDelayMs: E2E_PANEL_DELAY_MS,
     async grantGeolocation(position = { latitude: -23.561414, longitude: -46.655881, accuracy: 10 }) {
       await context.setGeolocation(position);

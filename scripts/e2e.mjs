@@ -1,7 +1,11 @@
 // Browser tests: finds Chromium and ffmpeg (installing them on Debian as root), exports the web build into dist-e2e (skipped when
 // the app's sources have not changed since the last export), then runs Playwright.
+// dist-e2e is the default variant's build, whatever KALVO_VARIANT says: the journeys
+// are written for its firm. Each other variant with a journey (e2e/variants/<id>.spec.ts)
+// is exported into dist-e2e-<id> when its journey is going to run.
 //   npm run test:e2e [-- <playwright args, e.g. e2e/smoke.spec.ts --headed>]
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,8 +15,11 @@ import { findChromium } from './chromium.mjs';
 import { ensureSystemTools } from './system-tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { DEFAULT_VARIANT_ID, knownVariantIds } = createRequire(import.meta.url)(
+  '../app/variants/buildVariant.js',
+);
 const DIST = path.join(root, 'dist-e2e');
-const STAMP = path.join(DIST, '.sources-stamp');
+const STAMP_NAME = '.sources-stamp';
 const WEB_BUILD_ENV = { KALVO_CLOUD_URL: 'origin', KALVO_LOG_URL: 'origin', KALVO_WEB_PUSH_URL: 'origin' };
 /** What the web build is made from. */
 const SOURCES = [
@@ -34,9 +41,9 @@ function fail(message) {
   process.exit(1);
 }
 
-function hashSources() {
+function hashSources(variant) {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(WEB_BUILD_ENV));
+  hash.update(JSON.stringify({ ...WEB_BUILD_ENV, KALVO_VARIANT: variant }));
   const visit = (rel) => {
     const abs = path.join(root, rel);
     if (!existsSync(abs)) return;
@@ -61,6 +68,48 @@ function run(cmd, args, env = {}) {
   });
 }
 
+/** Exports the web build of `variant` into `dist`, unless the one there is of the same sources. */
+async function exportVariant(variant, dist) {
+  const stampFile = path.join(dist, STAMP_NAME);
+  const stamp = hashSources(variant);
+  const current =
+    existsSync(stampFile) && existsSync(path.join(dist, 'index.html')) ? readFileSync(stampFile, 'utf8') : '';
+  if (current === stamp) {
+    console.log(`${path.basename(dist)} está em dia com o código do app; exportação pulada.`);
+    return;
+  }
+  console.log(`Exportando o app web (variante ${variant}) para ${path.basename(dist)}…`);
+  // exported aside and swapped in, so a run already serving the folder never sees half a build
+  const tmp = `${dist}.tmp-${process.pid}`;
+  const code = await run(
+    'npx',
+    // --clear: Metro's transform cache does not know the build settings, which change between builds.
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(tmp), '--clear'],
+    { ...WEB_BUILD_ENV, KALVO_VARIANT: variant },
+  );
+  if (code !== 0) {
+    rmSync(tmp, { recursive: true, force: true });
+    fail(`A exportação do app web (variante ${variant}) falhou.`);
+  }
+  writeFileSync(path.join(tmp, STAMP_NAME), stamp);
+  const old = `${dist}.old-${process.pid}`;
+  if (existsSync(dist)) renameSync(dist, old);
+  renameSync(tmp, dist);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** The variants whose journeys this run will reach: all, or those named among the file arguments. */
+function variantsToExport(args) {
+  const others = knownVariantIds().filter(
+    (id) => id !== DEFAULT_VARIANT_ID && existsSync(path.join(root, 'e2e', 'variants', `${id}.spec.ts`)),
+  );
+  const files = args.filter((a) => !a.startsWith('-'));
+  if (files.length === 0) return others;
+  return others.filter((id) =>
+    files.some((f) => f.includes('variants') && (f.endsWith('variants') || f.includes(id))),
+  );
+}
+
 let chromium;
 try {
   ensureSystemTools();
@@ -68,38 +117,12 @@ try {
 } catch (error) {
   fail(error.message);
 }
-const stamp = hashSources();
-const current =
-  existsSync(STAMP) && existsSync(path.join(DIST, 'index.html')) ? readFileSync(STAMP, 'utf8') : '';
-if (current === stamp) {
-  console.log('dist-e2e está em dia com o código do app; exportação pulada.');
-} else {
-  console.log('Exportando o app web para dist-e2e…');
-  // exported aside and swapped in, so a run already serving dist-e2e never sees half a build
-  const tmp = path.join(root, `dist-e2e.tmp-${process.pid}`);
-  const code = await run(
-    'npx',
-    // --clear: Metro's transform cache does not know the build settings, which change between builds.
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(tmp), '--clear'],
-    WEB_BUILD_ENV,
-  );
-  if (code !== 0) {
-    rmSync(tmp, { recursive: true, force: true });
-    fail('A exportação do app web falhou.');
-  }
-  writeFileSync(path.join(tmp, path.basename(STAMP)), stamp);
-  const old = `${DIST}.old-${process.pid}`;
-  if (existsSync(DIST)) renameSync(DIST, old);
-  renameSync(tmp, DIST);
-  rmSync(old, { recursive: true, force: true });
-}
+const args = process.argv.slice(2);
+await exportVariant(DEFAULT_VARIANT_ID, DIST);
+for (const variant of variantsToExport(args)) await exportVariant(variant, `${DIST}-${variant}`);
 
-const code = await run(
-  'npx',
-  ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
-  {
-    E2E_CHROMIUM_PATH: chromium,
-    E2E_DIST: DIST,
-  },
-);
+const code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...args], {
+  E2E_CHROMIUM_PATH: chromium,
+  E2E_DIST: DIST,
+});
 process.exit(code);

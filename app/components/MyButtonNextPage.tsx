@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { isLightColor } from '@/theme/colors';
 import { getMyVariants } from '@/variants';
 
 import { MyTouchableOpacity, type MyTouchableOpacityProps } from './MyTouchableOpacity';
@@ -11,11 +12,15 @@ export interface MyButtonNextPageProps extends Omit<MyTouchableOpacityProps, 'ch
   readonly children?: ReactNode;
 }
 
-/** A row that leads to another screen: the content on the left, a white arrow on the right. */
+/**
+ * A row that leads to another screen: the content on the left, a white arrow on the
+ * right; on a light firm's surfaces, where white would vanish, the arrow takes `corTexto`.
+ */
 export function MyButtonNextPage({ children, ...rest }: MyButtonNextPageProps) {
+  const { corTexto, corFundo } = getMyVariants();
   const content =
     typeof children === 'string' || typeof children === 'number' ? (
-      <Text style={{ color: getMyVariants().corTexto }}>{children}</Text>
+      <Text style={{ color: corTexto }}>{children}</Text>
     ) : (
       children
     );
@@ -23,7 +28,12 @@ export function MyButtonNextPage({ children, ...rest }: MyButtonNextPageProps) {
     <MyTouchableOpacity {...rest}>
       <View style={styles.row}>
         <View style={styles.content}>{content}</View>
-        <SimpleLineIcons name="arrow-right" size={20} color="white" style={styles.arrow} />
+        <SimpleLineIcons
+          name="arrow-right"
+          size={20}
+          color={isLightColor(corFundo) ? corTexto : 'white'}
+          style={styles.arrow}
+        />
       </View>
     </MyTouchableOpacity>
   );

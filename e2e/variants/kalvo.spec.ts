@@ -1,0 +1,43 @@
+import { expect, test } from '../fixtures';
+import { esperarSoEstaFirmaNoBundle, lerVariante, rgb } from './marca';
+
+const kalvo = lerVariante('kalvo');
+
+test.use({ variante: 'kalvo' });
+
+test('the platform build signs in to the firm whose code is typed and registers push at /AddToken', async ({
+  page,
+  sim,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle(kalvo.displayName);
+  const codigo = page.getByTestId('login.codigoEmpresa.input');
+  await expect(codigo).toBeVisible();
+  await expect(codigo).toHaveValue('');
+  await codigo.fill(sim.outraEmpresa.codigoEmpresa);
+  await page.getByTestId('login.login.input').fill(sim.outraEmpresa.login);
+  await page.getByTestId('login.senha.input').fill(sim.outraEmpresa.senha);
+  await page.getByTestId('login.autenticar.button').click();
+
+  await expect(page.getByTestId('home.grupo.card')).toContainText('Vigilância Atlântica');
+  await expect(page.getByTestId('home.screen')).toHaveCSS('background-color', rgb(kalvo.valores.corFundo));
+  await expect
+    .poll(async () =>
+      (await sim.control.recorded()).pushRegistrations.map((r) => [r.rota, r.codigoEmpresa, r.login]),
+    )
+    .toEqual([['AddToken', sim.outraEmpresa.codigoEmpresa, sim.outraEmpresa.login]]);
+  await esperarSoEstaFirmaNoBundle(page, kalvo);
+});
+
+test('the platform build keeps the typed company code after a refused sign-in', async ({ page, sim }) => {
+  await page.goto('/');
+  await page.getByTestId('login.codigoEmpresa.input').fill(sim.demo.codigoEmpresa);
+  await page.getByTestId('login.login.input').fill(sim.outraEmpresa.login);
+  await page.getByTestId('login.senha.input').fill(sim.outraEmpresa.senha);
+  await page.getByTestId('login.autenticar.button').click();
+  // the second firm's user does not exist at the demo firm
+  await expect(page.getByTestId('feedback.alert.title')).toHaveText('Erro');
+  await page.getByTestId('feedback.alert.button.OK').click();
+  await expect(page.getByTestId('home.screen')).toHaveCount(0);
+  await expect(page.getByTestId('login.codigoEmpresa.input')).toHaveValue(sim.demo.codigoEmpresa);
+});
