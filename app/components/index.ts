@@ -14,3 +14,4 @@ export * from './MyCampoTexto';
 export * from './MyBotaoAtualizar';
 export * from './MyFrescorDosDados';
 export * from './useAgora';
+export * from './MyComandoPendente';

@@ -13,6 +13,14 @@ import { instanteOuNulo } from '@/utils/frescor';
 import { stringSemValor } from '@/utils/texto';
 
 import { acionamentosActions } from './acionamentosActions';
+import {
+  comandoDe,
+  type ComandosPendentes,
+  conferirComPainel,
+  type EstadoComandoPendente,
+  semConfirmacao,
+  semOComandoDe,
+} from './comandosPendentes';
 import { withEnvironment } from './helpers/withEnvironment';
 
 /** A partition found by its `id`, with the account that holds it. */
@@ -49,6 +57,10 @@ export const DadosHomeModel = types
      * brings the previous user's accounts back.
      */
     geracaoSessao: 0,
+    /** Arm and disarm commands the panel has not confirmed yet, by partition id; never stored. */
+    comandosPendentes: {} as ComandosPendentes,
+    /** The number of the last command that started waiting for the panel. */
+    ultimoComandoPendente: 0,
   }))
   .extend(withEnvironment)
   .views((self) => ({
@@ -60,6 +72,17 @@ export const DadosHomeModel = types
     /** Why the latest load failed; null when it succeeded. */
     get falhaDaUltimaCarga(): FalhaDeCarga | null {
       return falhaDeCargaOuNulo(self.falhaUltimaCarga);
+    },
+
+    /** Whether the partition's last arm or disarm still waits for the panel; null when nothing does. */
+    comandoPendenteDe(idParticao: string | null | undefined): EstadoComandoPendente | null {
+      if (stringSemValor(idParticao)) return null;
+      return comandoDe(self.comandosPendentes, idParticao!)?.estado ?? null;
+    },
+
+    idDoComandoAguardando(idParticao: string): number | null {
+      const comando = comandoDe(self.comandosPendentes, idParticao);
+      return comando?.estado === 'aguardando' ? comando.id : null;
     },
 
     temAtrasoParaArmar(): boolean {
@@ -106,7 +129,32 @@ export const DadosHomeModel = types
       self.dadosHome = {};
       self.ultimaCargaEm = null;
       self.falhaUltimaCarga = null;
+      self.comandosPendentes = {};
       self.geracaoSessao += 1;
+    },
+
+    /** A new arm or disarm of the partition starts: what was said of the previous one goes. */
+    iniciarComandoDoPainel(idParticao: string): void {
+      self.comandosPendentes = semOComandoDe(self.comandosPendentes, idParticao);
+    },
+
+    /**
+     * The service accepted the command: the partition waits for the panel to
+     * report the state asked for. Yields the number that names this command.
+     */
+    aguardarPainel(idParticao: string, armar: boolean): number {
+      self.ultimoComandoPendente += 1;
+      const id = self.ultimoComandoPendente;
+      self.comandosPendentes = {
+        ...self.comandosPendentes,
+        [idParticao]: { id, armar, estado: 'aguardando' },
+      };
+      return id;
+    },
+
+    /** The last reload scheduled after the command has ended without the state asked for. */
+    encerrarEsperaDoPainel(idParticao: string, idComando: number): void {
+      self.comandosPendentes = semConfirmacao(self.comandosPendentes, idParticao, idComando);
     },
 
     /** At sign-out: the previous user's accounts disarmed outside their schedule leave the device too. */
@@ -139,6 +187,7 @@ export const DadosHomeModel = types
           // In the same step as the data: one snapshot write per reload.
           self.ultimaCargaEm = Date.now();
           self.falhaUltimaCarga = null;
+          self.comandosPendentes = conferirComPainel(self.comandosPendentes, dadosHome);
           deviceLog('loadDadosHome');
           void self.loadContasComAtrasoParaArmarEmTela();
           substituido = true;

@@ -21,6 +21,7 @@ export interface AcionamentosSelf {
   getApi(): Api;
   tratarErro(erro: unknown, contexto: string): void;
   loadDadosHome(): Promise<boolean>;
+  aguardarPainel(idParticao: string, armar: boolean): number;
 }
 
 /** Anything other than false, absent, null, zero or the empty text. */
@@ -57,6 +58,8 @@ const alertaSemTitulo = (texto: string) => showAlert('', texto);
 
 /** An output command as the screen asks for it: the choice comes before the output. */
 type ArgsAcionar = [codigo: Scalar, receptora: Scalar, acionar: unknown, pgm: Scalar, nomePgm: string];
+/** The panel names the partition too, so an accepted command can wait for the panel's report. */
+type ArgsArmarDesarmarDaParticao = [...ArgsArmarDesarmar, idParticao?: string];
 
 export function acionamentosActions(self: AcionamentosSelf) {
   /**
@@ -83,7 +86,16 @@ export function acionamentosActions(self: AcionamentosSelf) {
   }
 
   const armarDesarmar = (nome: string, chamada: (api: Api, ...args: ArgsArmarDesarmar) => Promise<void>) =>
-    acao(nome, chamada, toastComando);
+    acao(
+      nome,
+      (api, ...[codigo, particao, receptora, armar, anularZonas]: ArgsArmarDesarmarDaParticao) =>
+        chamada(api, codigo, particao, receptora, armar, anularZonas),
+      (_resultado, [, , , armar, , idParticao]) => {
+        // Accepted by the service only: the panel's own report comes with a later reload.
+        if (idParticao !== undefined) self.aguardarPainel(idParticao, armar);
+        toastComando();
+      },
+    );
 
   const estadoZonas = (nome: string, chamada: (api: Api, ...args: ArgsEstado) => Promise<EstadoZonas>) =>
     acao(nome, chamada, (estado) => alertaSemTitulo(textOf(recordOf<EstadoZonas>(estado)?.retString)));

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { MyComandoPendente } from '@/components/MyComandoPendente';
 import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
+import { idOf } from '@/services/api/readers';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 
 import { getAcionamentos } from './acionamentosPorMarca';
@@ -13,7 +15,10 @@ export interface AcionamentosPainelProps {
   readonly particaoConta: ParticaoConta;
 }
 
-/** The partition's panel commands for its brand; a spinner while any command runs. */
+/**
+ * The partition's panel commands for its brand, then what its last arm or
+ * disarm waits for; a spinner while any command runs.
+ */
 export const AcionamentosPainel = observer(function AcionamentosPainel({
   contaAgrupada,
   particaoConta,
@@ -39,10 +44,17 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
           onPress={() => botao.onPress(dadosHomeStore, particaoConta, contaAgrupada)}
         />
       ))}
+      <View style={styles.pendente}>
+        <MyComandoPendente
+          estado={dadosHomeStore.comandoPendenteDe(idOf(particaoConta.id))}
+          testID="conta.comandoPendente"
+        />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   spinner: { minHeight: 56 },
+  pendente: { paddingHorizontal: 12 },
 });

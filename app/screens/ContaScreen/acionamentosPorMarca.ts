@@ -23,11 +23,16 @@ type ArmarDesarmar = (
   receptora: Scalar,
   armar: boolean,
   anularZonas: Scalar[] | null,
+  idParticao?: string,
 ) => Promise<unknown>;
 
 /** The store actions the panel calls (the home data store). */
 export interface ComandosStore {
   loadDadosHome(): unknown;
+  iniciarComandoDoPainel(idParticao: string): void;
+  /** The command of the partition that waits for the panel; null when none does. */
+  idDoComandoAguardando(idParticao: string): number | null;
+  encerrarEsperaDoPainel(idParticao: string, idComando: number): void;
   armarDesarmarIntegracaoViaweb: ArmarDesarmar;
   armarDesarmarIntelbras: ArmarDesarmar;
   armarDesarmarJfl: ArmarDesarmar;
@@ -106,7 +111,9 @@ function procedimentos(acao: (store: ComandosStore) => ArmarDesarmar): Procedime
     armar: boolean,
     zonas: Scalar[] | null,
   ) => {
+    const idParticao = idOf(particao.id);
     try {
+      if (idParticao !== undefined) store.iniciarComandoDoPainel(idParticao);
       await acao(store).call(
         store,
         codigoDe(particao),
@@ -114,13 +121,19 @@ function procedimentos(acao: (store: ComandosStore) => ArmarDesarmar): Procedime
         receptoraDe(particao),
         armar,
         zonas,
+        idParticao,
       );
     } catch (erro) {
       // The store reports its own failures; this only keeps the reloads below.
       deviceLog('armarDesarmar', erro);
     }
+    // Set by the store only when the service accepted the command.
+    const idComando = idParticao === undefined ? null : store.idDoComandoAguardando(idParticao);
     // After a success or a failure alike: the panel may have acted either way.
-    getDadosHomeDelayed(store);
+    getDadosHomeDelayed(
+      store,
+      idComando === null ? undefined : () => store.encerrarEsperaDoPainel(idParticao!, idComando),
+    );
   };
   return {
     armar: (store, particao, anularZonas) => enviar(store, particao, true, anularZonas),

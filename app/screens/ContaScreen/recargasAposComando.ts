@@ -10,14 +10,19 @@ export interface RecarregaDadosHome {
 /**
  * Starts the three reloads at once (not chained). They are plain timers, not
  * tied to any screen: they must run even when the account screen was closed,
- * another command started or the user signed out in between.
+ * another command started or the user signed out in between. `aoFimDaUltima`
+ * runs once the last of them has ended, whatever its outcome.
  */
-export function getDadosHomeDelayed(store: RecarregaDadosHome): void {
+export function getDadosHomeDelayed(store: RecarregaDadosHome, aoFimDaUltima?: () => void): void {
+  const ultimo = ATRASOS_RECARGA_MS[ATRASOS_RECARGA_MS.length - 1];
   for (const atraso of ATRASOS_RECARGA_MS) {
     setTimeout(() => {
-      Promise.resolve()
+      const recarga = Promise.resolve()
         .then(() => store.loadDadosHome())
         .catch((erro: unknown) => deviceLog('getDadosHomeDelayed', erro));
+      if (atraso === ultimo && aoFimDaUltima) {
+        void recarga.then(aoFimDaUltima).catch((erro: unknown) => deviceLog('getDadosHomeDelayed', erro));
+      }
     }, atraso);
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { H3 } from '@/components/H3';
+import { MyComandoPendente } from '@/components/MyComandoPendente';
 import { MyButtonPersonalizado } from '@/components/MyButtonPersonalizado';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
@@ -34,6 +35,10 @@ const ParticaoRow = observer(function ParticaoRow({
     <TouchableOpacity onPress={onPress} style={styles.particao} testID={`home.particao.${id ?? ''}`}>
       <MyTituloValor titulo={textOf(particao.codigoFormatado)} valor={textOf(particao.nomeInformal)} />
       <Text style={{ color: estado.cor }}>{estado.texto}</Text>
+      <MyComandoPendente
+        estado={dadosHomeStore.comandoPendenteDe(id)}
+        testID={`home.particao.${id ?? ''}.pendente`}
+      />
       {foraDoHorario ? (
         <Text style={[styles.aviso, { color: variants.warningColor }]} testID={`home.particao.${id}.aviso`}>
           {TEXTO_FORA_DO_HORARIO}

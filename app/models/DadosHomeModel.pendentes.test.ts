@@ -1,0 +1,176 @@
+/** @jest-environment node */
+import { type ContaAgrupada, type DadosHome, type ParticaoConta } from '@/services/api/records';
+import { procedimentosDaMarca } from '@/screens/ContaScreen/acionamentosPorMarca';
+
+import { type Rota } from '../../test/httpServer';
+import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+
+jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
+jest.mock('@/services/platform/deviceInfo', () => ({
+  getDeviceInfo: () => ({ appVersion: '2.3.1', systemName: 'Android', systemVersion: '14' }),
+}));
+
+const particao = (painelArmado: boolean): ParticaoConta => ({
+  id: 'p1',
+  codigo: 100,
+  particao: 1,
+  receptora: 'r1',
+  painelArmado,
+});
+const outra: ParticaoConta = { id: 'p2', codigo: 200, particao: 1, receptora: 'r1', painelArmado: false };
+const conta = (armada: boolean): ContaAgrupada => ({
+  id1: 'A',
+  marcaContaIp: 'Jfl',
+  particoes: [particao(armada), outra],
+});
+const dados = (armada: boolean): DadosHome => ({ contasAgrupadas: [conta(armada)] });
+const jfl = procedimentosDaMarca('Jfl')!;
+
+let loja: LojaDeTeste | undefined;
+/** What "/GetDadosHome" answers: the partition's state on the panel, or a failure. */
+let painel: { armado: boolean; falha?: Rota };
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  await loja?.fechar();
+  loja = undefined;
+});
+
+async function criar(armada = false, comando: Rota = { body: {} }) {
+  painel = { armado: armada };
+  loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: dados(armada) } }), {
+    tabela: {
+      '/GetDadosHome': (pedido) =>
+        painel.falha
+          ? typeof painel.falha === 'function'
+            ? painel.falha(pedido)
+            : painel.falha
+          : { body: dados(painel.armado) },
+      '/GetContasComAtrasoParaArmarEmTela': { body: [] },
+      '/ArmarDesarmarJfl': comando,
+    },
+  });
+  return loja;
+}
+
+const store = () => loja!.store.dadosHomeStore;
+const estado = (id = 'p1') => store().comandoPendenteDe(id);
+const cargas = () => loja!.servidor.pedidosPara('/GetDadosHome').length;
+
+/** Moves the clock to the next scheduled reload and waits until it (and what follows it) has ended. */
+async function ate(ms: number, cargasEsperadas: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+  await loja!.servidor.esperarAte(() => cargas() >= cargasEsperadas && !store().refreshing);
+  await loja!.servidor.esperarSilencio(20);
+}
+
+describe('an arm or disarm waiting for the panel', () => {
+  it('waits from the acceptance until a reload brings the state asked for', async () => {
+    await criar(false);
+    const armando = jfl.armar(store(), particao(false), null);
+    expect(estado()).toBeNull();
+    await armando;
+    expect(estado()).toBe('aguardando');
+    expect(store().acionamentosBusy).toBe(false);
+
+    await ate(3000, 1);
+    expect(estado()).toBe('aguardando');
+    painel.armado = true;
+    await ate(3000, 2);
+    expect(estado()).toBeNull();
+    await ate(3000, 3);
+    expect(estado()).toBeNull();
+    expect(estado('p2')).toBeNull();
+  });
+
+  it('says the panel has not confirmed after the last reload, until a later one shows the new state', async () => {
+    await criar(true);
+    await jfl.desarmar(store(), particao(true));
+    await ate(3000, 1);
+    await ate(3000, 2);
+    expect(estado()).toBe('aguardando');
+    await ate(3000, 3);
+    await loja!.servidor.esperarAte(() => estado() !== 'aguardando');
+    expect(estado()).toBe('nao-confirmado');
+
+    // A reload that still shows the old state keeps it; one with the new state ends it.
+    await store().loadDadosHome();
+    expect(estado()).toBe('nao-confirmado');
+    painel.armado = false;
+    await store().loadDadosHome();
+    expect(estado()).toBeNull();
+  });
+
+  it('a failed reload in between changes nothing; a failed last reload leaves the command unconfirmed', async () => {
+    await criar(false);
+    await jfl.armar(store(), particao(false), null);
+    painel.falha = { fecharConexao: true };
+    await ate(3000, 1);
+    expect(estado()).toBe('aguardando');
+    painel.falha = undefined;
+    painel.armado = true;
+    await ate(3000, 2);
+    expect(estado()).toBeNull();
+
+    painel.armado = false;
+    await jfl.armar(store(), particao(false), null);
+    painel.falha = { status: 500, body: 'Indisponível' };
+    await ate(9000, 6);
+    await loja!.servidor.esperarAte(() => estado() !== 'aguardando');
+    expect(estado()).toBe('nao-confirmado');
+  });
+
+  it('a sign-out in between forgets it; the reloads that follow do not bring it back', async () => {
+    const l = await criar(false);
+    await jfl.armar(store(), particao(false), null);
+    await ate(3000, 1);
+    l.store.loginStore.deslogar();
+    expect(estado()).toBeNull();
+    await jest.advanceTimersByTimeAsync(6000);
+    await l.servidor.esperarSilencio(50);
+    expect(estado()).toBeNull();
+  });
+
+  it('a command the service refused waits for nothing, and its reloads still run', async () => {
+    await criar(false, { status: 500, body: 'Painel ocupado' });
+    await jfl.armar(store(), particao(false), null);
+    expect(estado()).toBeNull();
+    await ate(9000, 3);
+    expect(estado()).toBeNull();
+  });
+
+  it('a new command clears the unconfirmed text as it starts, even when it fails', async () => {
+    const l = await criar(false);
+    await jfl.armar(store(), particao(false), null);
+    await ate(9000, 3);
+    await l.servidor.esperarAte(() => estado() === 'nao-confirmado');
+
+    l.servidor.responder('/ArmarDesarmarJfl', { status: 500, body: 'Painel ocupado' });
+    const novo = jfl.armar(store(), particao(false), null);
+    expect(estado()).toBeNull();
+    await novo;
+    expect(estado()).toBeNull();
+  });
+
+  it("the last reload of an earlier command does not cut short a later command's wait", async () => {
+    await criar(false);
+    await jfl.armar(store(), particao(false), null);
+    painel.armado = true;
+    await ate(3000, 1);
+    expect(estado()).toBeNull();
+
+    await jest.advanceTimersByTimeAsync(1000);
+    await jfl.desarmar(store(), particao(true));
+    expect(estado()).toBe('aguardando');
+    // 9 s after the arm: its last reload ends while the disarm has reloads to come.
+    await ate(5000, 3);
+    expect(estado()).toBe('aguardando');
+  });
+});

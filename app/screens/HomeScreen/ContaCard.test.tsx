@@ -1,0 +1,47 @@
+import { makeEnvironment, RootStoreModel } from '@/models';
+import { Api } from '@/services/api';
+import { type ContaAgrupada } from '@/services/api/records';
+
+import { act, renderWithProviders, screen, within } from '../../../test/render';
+
+import { ContaCard } from './ContaCard';
+
+const conta: ContaAgrupada = {
+  id1: 101,
+  codigo: '1001',
+  particoes: [
+    { id: 'p-1', codigoFormatado: '1001-01', painelArmado: false },
+    { id: 'p-2', codigoFormatado: '1001-02', painelArmado: false },
+  ],
+};
+
+describe('ContaCard: a command waiting for the panel', () => {
+  it('shows under the partition whose command waits, and only there', () => {
+    const rootStore = RootStoreModel.create(
+      { dadosHomeStore: { dadosHome: { contasAgrupadas: [conta] } } },
+      makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    );
+    const store = rootStore.dadosHomeStore;
+    renderWithProviders(<ContaCard conta={conta} onParticao={jest.fn()} onBotao={jest.fn()} />, {
+      rootStore,
+    });
+    expect(screen.queryByTestId('home.particao.p-1.pendente')).toBeNull();
+
+    let id = 0;
+    act(() => {
+      id = store.aguardarPainel('p-1', true);
+    });
+    expect(
+      within(screen.getByTestId('home.particao.p-1')).getByTestId('home.particao.p-1.pendente'),
+    ).toHaveTextContent('Aguardando o painel...');
+    expect(screen.queryByTestId('home.particao.p-2.pendente')).toBeNull();
+
+    act(() => store.encerrarEsperaDoPainel('p-1', id));
+    expect(screen.getByTestId('home.particao.p-1.pendente')).toHaveTextContent(
+      'O painel ainda não confirmou o comando.',
+    );
+
+    act(() => store.iniciarComandoDoPainel('p-1'));
+    expect(screen.queryByTestId('home.particao.p-1.pendente')).toBeNull();
+  });
+});
