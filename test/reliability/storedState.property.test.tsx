@@ -25,6 +25,8 @@ jest.mock(
 );
 
 const CANARIO = 'Canario#Armazenado-7781';
+/** The clear-text password an older version left in the snapshot: told apart from the secure store's. */
+const SENHA_ANTIGA = 'Canario#Snapshot-5523';
 
 const snapshotQuaseValido = fc.record(
   {
@@ -33,7 +35,7 @@ const snapshotQuaseValido = fc.record(
         {
           codigoEmpresa: talvez(fc.constantFrom('4721', '')),
           login: talvez(fc.constantFrom('ana', '')),
-          senha: talvez(fc.constant(CANARIO)),
+          senha: talvez(fc.constant(SENHA_ANTIGA)),
           logado: talvez(fc.boolean()),
           pushToken: talvez(fc.constantFrom('tok', null)),
           userId: talvez(fc.constantFrom('uid', null)),
@@ -59,6 +61,12 @@ const textoGuardado: fc.Arbitrary<string | undefined> = fc.oneof(
   fc.jsonValue().map((valor) => JSON.stringify(valor)),
   lixo.map((valor) => JSON.stringify(valor)),
   snapshotQuaseValido.map((s) => JSON.stringify(s)),
+  // a sound snapshot of an older version, password included
+  fc
+    .boolean()
+    .map((logado) =>
+      JSON.stringify({ loginStore: { codigoEmpresa: '4721', login: 'ana', senha: SENHA_ANTIGA, logado } }),
+    ),
   // a good snapshot cut off mid-write
   fc.tuple(snapshotQuaseValido, fc.nat()).map(([s, corte]) => {
     const texto = JSON.stringify(s);
@@ -114,10 +122,17 @@ describe('start-up on corrupt stored state', () => {
             environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
           });
           const { loginStore, dadosHomeStore } = resultado.rootStore;
-          const guardado = lerJson(texto) as { loginStore?: { logado?: unknown } } | undefined;
+          const guardado = lerJson(texto) as
+            { loginStore?: { logado?: unknown; senha?: unknown } } | undefined;
+          const senhaAntiga = guardado?.loginStore?.senha;
 
           if (loginStore.logado) expect(guardado?.loginStore?.logado).toBe(true);
-          expect(['', CANARIO]).toContain(loginStore.senha);
+          // a password comes only from where it was kept: an older snapshot's own first, else
+          // the secure store when it answers
+          if (loginStore.senha !== '') {
+            if (typeof senhaAntiga === 'string') expect(loginStore.senha).toBe(senhaAntiga);
+            else expect([loginStore.senha, comportamento]).toEqual([CANARIO, 'ok']);
+          }
           const { dadosHome: home, contasComAtrasoParaArmarEmTela: atrasos } = dadosHomeStore;
           expect(home !== null && typeof home === 'object' && !Array.isArray(home)).toBe(true);
           expect(Array.isArray(atrasos)).toBe(true);
@@ -128,6 +143,7 @@ describe('start-up on corrupt stored state', () => {
           resultado.dispose();
           const salvo = dados.get(ROOT_STORAGE_KEY) ?? '';
           expect(salvo).not.toContain(CANARIO);
+          expect(salvo).not.toContain(SENHA_ANTIGA);
           expect(JSON.parse(salvo)).toMatchObject({ loginStore: { login: 'outro' } });
         },
       ),
