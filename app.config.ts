@@ -78,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       favicon: icon,
       name: loja.displayName,
+      lang: 'pt-BR',
+      themeColor: corFundo,
       backgroundColor: corFundo,
     },
     plugins: [

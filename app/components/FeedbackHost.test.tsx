@@ -1,6 +1,13 @@
 import { BackHandler } from 'react-native';
 
-import { dismissToast, getFeedbackState, showAlert, showConfirm, showToast } from '@/services/feedback';
+import {
+  dismissToast,
+  escapeButton,
+  getFeedbackState,
+  showAlert,
+  showConfirm,
+  showToast,
+} from '@/services/feedback';
 import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
 
 // FeedbackHost (the unit under test) is part of the providers of the render helper: render nothing else.
@@ -36,6 +43,25 @@ describe('FeedbackHost alerts', () => {
     ]);
     expect(screen.queryByText('Segundo')).toBeNull();
   });
+
+  it.each([
+    ['Erro', 'Falhou', 'Erro'],
+    ['', 'Deseja realmente deslogar?', 'Deseja realmente deslogar?'],
+  ])(
+    'is an alert dialog named by its title, or by its text without one ("%s", "%s")',
+    (title, text, name) => {
+      renderHost();
+      act(() => showAlert(title, text));
+      // a container, not one accessibility element (that would hide its buttons from VoiceOver),
+      // so the role query of the library does not see it: read the props that react-native-web maps to ARIA
+      expect(screen.getByTestId('feedback.alert.dialog').props).toMatchObject({
+        role: 'alertdialog',
+        'aria-modal': true,
+        'aria-label': name,
+      });
+      expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+    },
+  );
 
   it('closes the alert on a button press, runs that action only, then shows the next alert', () => {
     renderHost();
@@ -119,7 +145,29 @@ describe('FeedbackHost alerts', () => {
   });
 });
 
+describe('escapeButton', () => {
+  const nao = { text: 'Não', style: 'cancel' as const };
+  const sim = { text: 'Sim' };
+  const ok = { text: 'OK' };
+  it.each([
+    ['the cancel button, wherever it is', [sim, nao], nao],
+    ['the only button', [ok], ok],
+    ['none among choices without a cancel', [sim, ok], undefined],
+  ])('is %s', (_case, buttons, expected) => {
+    expect(escapeButton(buttons)).toBe(expected);
+  });
+});
+
 describe('FeedbackHost toasts', () => {
+  it('is announced politely as a status', () => {
+    renderHost();
+    act(() => showToast('Comando enviado', 'success'));
+    const toast = screen.getByTestId('feedback.toast');
+    expect(toast.props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+    expect(toast).toHaveTextContent('Comando enviado', { exact: false });
+    act(() => dismissToast(getFeedbackState().toast!.id));
+  });
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -1,17 +1,22 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Modal, Portal, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   type AlertButton,
   type AlertMessage,
   dismissToast,
+  escapeButton,
   getFeedbackState,
   pressAlertButton,
   subscribeFeedback,
   type ToastMessage,
 } from '@/services/feedback';
 import { useAppTheme } from '@/theme/theme';
+
+import { useDialogFocus } from './useDialogFocus';
+import { useEscapeKey } from './useEscapeKey';
 
 /**
  * Shows the alerts and toasts queued through `showAlert`, `showConfirm` and
@@ -37,9 +42,17 @@ export function FeedbackHost() {
   );
 }
 
+/**
+ * An alert as a modal dialog that screen readers announce: role "alertdialog"
+ * named by its title (by its text when it has none), focus moved into it and
+ * back after. Paper's own Dialog is not used because it names its backdrop
+ * "Close modal", in English, with no way to change it.
+ */
 function FeedbackAlert({ alert }: { alert: AlertMessage }) {
   const theme = useAppTheme();
+  const { left, right } = useSafeAreaInsets();
   const pressed = useRef(false);
+  const dialog = useRef<View>(null);
   const cancelButton = alert.buttons.find((button) => button.style === 'cancel');
 
   // One press per alert: a quick second tap must not run an action twice.
@@ -49,35 +62,59 @@ function FeedbackAlert({ alert }: { alert: AlertMessage }) {
     pressAlertButton(alert.id, button);
   };
 
+  useDialogFocus(dialog);
+  useEscapeKey(() => {
+    const button = escapeButton(alert.buttons);
+    if (button) press(button);
+  });
+
   return (
-    <Dialog
+    <Modal
       visible
       // Only Android's back button closes it, and only as a press on its cancel button.
       dismissable={false}
       dismissableBackButton={cancelButton !== undefined}
       onDismiss={() => press(cancelButton)}
+      overlayAccessibilityLabel="Fechar"
+      contentContainerStyle={[
+        styles.surface,
+        {
+          borderRadius: 7 * theme.roundness,
+          backgroundColor: theme.colors.elevation.level3,
+          marginHorizontal: Math.max(left, right, 26),
+        },
+      ]}
       testID="feedback.alert"
     >
-      {alert.title ? <Dialog.Title testID="feedback.alert.title">{alert.title}</Dialog.Title> : null}
-      <Dialog.Content>
-        <Text variant="bodyMedium" testID="feedback.alert.text">
-          {alert.text}
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
-        {alert.buttons.map((button, index) => (
-          <Button
-            key={`${index}:${button.text}`}
-            mode="text"
-            textColor={button.style === 'cancel' ? theme.colors.onSurfaceVariant : theme.colors.primary}
-            onPress={() => press(button)}
-            testID={`feedback.alert.button.${button.text}`}
-          >
-            {button.text}
-          </Button>
-        ))}
-      </Dialog.Actions>
-    </Dialog>
+      <View
+        ref={dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title || alert.text}
+        style={styles.dialog}
+        testID="feedback.alert.dialog"
+      >
+        {alert.title ? <Dialog.Title testID="feedback.alert.title">{alert.title}</Dialog.Title> : null}
+        <Dialog.Content>
+          <Text variant="bodyMedium" testID="feedback.alert.text">
+            {alert.text}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          {alert.buttons.map((button, index) => (
+            <Button
+              key={`${index}:${button.text}`}
+              mode="text"
+              textColor={button.style === 'cancel' ? theme.colors.onSurfaceVariant : theme.colors.primary}
+              onPress={() => press(button)}
+              testID={`feedback.alert.button.${button.text}`}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </View>
+    </Modal>
   );
 }
 
@@ -99,6 +136,9 @@ function FeedbackToast({ toast }: { toast: ToastMessage }) {
       duration={Number.POSITIVE_INFINITY}
       action={{ label: toast.buttonText, textColor: colors.text, testID: 'feedback.toast.button' }}
       style={{ backgroundColor: colors.background }}
+      // announced without taking the focus away from what the user is doing
+      role="status"
+      aria-live="polite"
       testID="feedback.toast"
     >
       <Text variant="bodyMedium" style={{ color: colors.text }} testID="feedback.toast.text">
@@ -110,4 +150,7 @@ function FeedbackToast({ toast }: { toast: ToastMessage }) {
 
 const styles = StyleSheet.create({
   actions: { flexWrap: 'wrap' },
+  // the look of Paper's dialog surface
+  surface: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 3, justifyContent: 'flex-start' },
+  dialog: { paddingTop: 24 },
 });

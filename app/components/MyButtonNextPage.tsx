@@ -33,6 +33,7 @@ export function MyButtonNextPage({ children, ...rest }: MyButtonNextPageProps) {
           size={20}
           color={isLightColor(corFundo) ? corTexto : 'white'}
           style={styles.arrow}
+          aria-hidden
         />
       </View>
     </MyTouchableOpacity>

@@ -71,12 +71,29 @@ export function MyCampoTexto({
       // "next" keeps the keyboard up while the focus moves on.
       submitBehavior={retorno.tipo === 'next' ? 'submit' : undefined}
       onSubmitEditing={aoRetornar}
-      left={<TextInput.Icon icon={({ size }) => icone({ size, color: corIcone })} />}
+      // the field's name, said by screen readers where the placeholder is gone once typed over
+      aria-label={placeholder}
+      // The icon only puts the focus in its field, which has the name: a second control
+      // would just repeat it, so screen readers and the tab order leave the icon out.
+      left={
+        <TextInput.Icon
+          icon={({ size }) => icone({ size, color: corIcone })}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          focusable={false}
+        />
+      }
       right={
         mascarado ? (
           <TextInput.Icon
             icon={({ size }) => (
-              <MaterialCommunityIcons name={visivel ? 'eye-off' : 'eye'} size={size} color={corIcone} />
+              <MaterialCommunityIcons
+                name={visivel ? 'eye-off' : 'eye'}
+                size={size}
+                color={corIcone}
+                aria-hidden
+              />
             )}
             accessibilityLabel={visivel ? 'Ocultar senha' : 'Mostrar senha'}
             forceTextInputFocus={false}

@@ -76,7 +76,8 @@ describe('MyImage', () => {
 
   const answer = (uri: string, width: number, height: number) =>
     act(() => asked.get(uri)?.forEach((a) => a.success(width, height)));
-  const shownStyle = () => StyleSheet.flatten(screen.getByTestId('my.image').props.style);
+  const shownStyle = () =>
+    StyleSheet.flatten(screen.getByTestId('my.image', { includeHiddenElements: true }).props.style);
 
   it('shows a spinner until the size is known, then sizes itself from its first layout', () => {
     renderWithProviders(<MyImage uri="https://x/logo.png" width="100%" />);
@@ -85,10 +86,12 @@ describe('MyImage', () => {
 
     answer('https://x/logo.png', 800, 400);
     expect(screen.queryByTestId('my.image.spinner')).toBeNull();
-    expect(screen.getByTestId('my.image').props.source).toEqual({ uri: 'https://x/logo.png' });
+    expect(screen.getByTestId('my.image', { includeHiddenElements: true }).props.source).toEqual({
+      uri: 'https://x/logo.png',
+    });
     expect(shownStyle()).toEqual({ width: '100%' });
 
-    fireEvent(screen.getByTestId('my.image'), 'layout', {
+    fireEvent(screen.getByTestId('my.image', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { width: 360, height: 0 } },
     });
     expect(shownStyle()).toEqual({ width: '100%', height: 180 });
@@ -97,7 +100,7 @@ describe('MyImage', () => {
   it('ignores a late size answer for a uri that has since changed', () => {
     const view = renderWithProviders(<MyImage uri="https://x/a.png" width={100} height={50} />);
     answer('https://x/a.png', 10, 10);
-    expect(screen.getByTestId('my.image')).toBeOnTheScreen();
+    expect(screen.getByTestId('my.image', { includeHiddenElements: true })).toBeOnTheScreen();
 
     view.rerender(<MyImage uri="https://x/b.png" width={100} height={50} />);
     expect(screen.getByTestId('my.image.spinner')).toBeOnTheScreen();
@@ -105,7 +108,9 @@ describe('MyImage', () => {
     expect(screen.getByTestId('my.image.spinner')).toBeOnTheScreen();
 
     answer('https://x/b.png', 20, 20);
-    expect(screen.getByTestId('my.image').props.source).toEqual({ uri: 'https://x/b.png' });
+    expect(screen.getByTestId('my.image', { includeHiddenElements: true }).props.source).toEqual({
+      uri: 'https://x/b.png',
+    });
     expect(shownStyle()).toEqual({ width: 100, height: 50 });
   });
 

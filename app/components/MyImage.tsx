@@ -16,6 +16,8 @@ export interface MyImageProps {
   readonly testID?: string;
   /** Caption of the placeholder shown when the image cannot be read; none: the icon alone. */
   readonly legendaIndisponivel?: string;
+  /** What the image shows, for screen readers; without it the image is decoration and hidden from them. */
+  readonly accessibilityLabel?: string;
 }
 
 interface Measured {
@@ -38,6 +40,7 @@ export function MyImage({
   style,
   testID = 'my.image',
   legendaIndisponivel,
+  accessibilityLabel,
 }: MyImageProps) {
   const requestKey = JSON.stringify([uri, width ?? null, height ?? null]);
   const [measured, setMeasured] = useState<Measured | null>(null);
@@ -83,5 +86,13 @@ export function MyImage({
   if (shown.width !== undefined) sizeStyle.width = shown.width;
   if (shown.height !== undefined) sizeStyle.height = shown.height;
 
-  return <Image source={{ uri }} style={[style, sizeStyle]} onLayout={onLayout} testID={testID} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={[style, sizeStyle]}
+      onLayout={onLayout}
+      testID={testID}
+      {...(accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : { 'aria-hidden': true })}
+    />
+  );
 }

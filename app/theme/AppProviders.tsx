@@ -1,10 +1,36 @@
-import { type ReactNode } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from '@/components/FeedbackHost';
 
 import { appTheme } from './theme';
+
+type PaperIconProps = Parameters<
+  NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>
+>[0];
+
+/**
+ * The icons that Paper draws (in icon buttons, field adornments, the snackbar)
+ * are decoration: the control around them carries the name. Paper's own icon
+ * is an unnamed image on the web, which screen readers announce as such.
+ */
+function DecorativeIcon({ name, color, size, testID }: PaperIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+      color={color}
+      size={size}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 export interface AppProvidersProps {
   readonly children: ReactNode;
@@ -20,7 +46,7 @@ export interface AppProvidersProps {
 export function AppProviders({ children, initialMetrics = initialWindowMetrics }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={PAPER_SETTINGS}>
         {children}
         <FeedbackHost />
       </PaperProvider>

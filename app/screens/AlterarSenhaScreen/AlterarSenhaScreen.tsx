@@ -16,7 +16,7 @@ import { primeiroProblemaAlterarSenha } from './alterarSenhaChecks';
 type CampoRef = NativeTextInput;
 
 const iconeCadeado: IconeDoCampo = ({ size, color }) => (
-  <MaterialCommunityIcons name="lock" size={size} color={color} />
+  <MaterialCommunityIcons name="lock" size={size} color={color} aria-hidden />
 );
 
 export const AlterarSenhaScreen = observer(function AlterarSenhaScreen(

@@ -54,7 +54,9 @@ const rgba = (hex: string) => {
 };
 
 const selecionado = (indice: number) =>
-  screen.getByTestId(`fotos.dot.${indice}`).props['aria-selected'] as boolean;
+  screen.getByTestId(`fotos.dot.${indice}`, { includeHiddenElements: true }).props[
+    'aria-selected'
+  ] as boolean;
 
 describe('ContaHistoricoFotosScreen', () => {
   it('asks with the entry id and idDaExcecao, and leaves idDaExcecao out when it is null', async () => {
@@ -72,7 +74,7 @@ describe('ContaHistoricoFotosScreen', () => {
     await abrir({ body: [] });
     expect(screen.getByTestId('fotos.carousel')).toBeOnTheScreen();
     expect(screen.queryByTestId('fotos.slide.0')).toBeNull();
-    expect(screen.queryByTestId('fotos.dot.0')).toBeNull();
+    expect(screen.queryByTestId('fotos.dot.0', { includeHiddenElements: true })).toBeNull();
     expect(getFeedbackState().alerts).toEqual([]);
   });
 
@@ -84,7 +86,7 @@ describe('ContaHistoricoFotosScreen', () => {
       `${l.servidor.origin}/4721/appClient/v3/Attachment/777/foto1.png`,
     );
     expect(selecionado(0)).toBe(true);
-    expect(screen.getByTestId('fotos.dot.0')).toHaveStyle({
+    expect(screen.getByTestId('fotos.dot.0', { includeHiddenElements: true })).toHaveStyle({
       backgroundColor: rgba(getMyVariants().corTitulo),
     });
   });
@@ -141,6 +143,6 @@ describe('ContaHistoricoFotosScreen', () => {
       text: 'Exceção inválida para o histórico.',
     });
     expect(screen.getByTestId('fotos.carousel')).toBeOnTheScreen();
-    expect(screen.queryByTestId('fotos.dot.0')).toBeNull();
+    expect(screen.queryByTestId('fotos.dot.0', { includeHiddenElements: true })).toBeNull();
   });
 });

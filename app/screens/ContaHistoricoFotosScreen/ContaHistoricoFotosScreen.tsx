@@ -65,11 +65,12 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
             .getUrlAttachment(scalarOf(item.idHistorico) ?? '', textOf(item.nomePng))}
           width="100%"
           legendaIndisponivel="Foto indisponível"
+          accessibilityLabel={`Foto ${index + 1} de ${fotos.length}`}
           testID={`fotos.imagem.${index}`}
         />
       </View>
     ),
-    [dadosHomeStore, larguraSlide],
+    [dadosHomeStore, larguraSlide, fotos.length],
   );
 
   if (loading) {
@@ -86,6 +87,9 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
         <FlatList
           ref={lista}
           testID="fotos.carousel"
+          // a scrolling region reachable with the keyboard, named for screen readers
+          focusable
+          aria-label="Fotos do evento"
           style={{ width: larguraSlide }}
           data={fotos}
           horizontal

@@ -29,7 +29,8 @@ function Ponto({ ativo, cor, indice }: { ativo: boolean; cor: string; indice: nu
 export function PontosPaginacao({ qtde, ativo, cor }: { qtde: number; ativo: number; cor: string }) {
   if (qtde === 0) return null;
   return (
-    <View style={styles.linha} testID="fotos.dots">
+    // decoration: each photo says its own place ("Foto 2 de 3")
+    <View style={styles.linha} testID="fotos.dots" aria-hidden>
       {Array.from({ length: qtde }, (_, indice) => (
         <Ponto key={indice} indice={indice} ativo={indice === ativo} cor={cor} />
       ))}

@@ -64,7 +64,9 @@ export const HistoricoCard = memo(function HistoricoCard({
           style={styles.colunaIcone}
           testID={icone ? `historico.icone.${chave}.${icone.nome}` : undefined}
         >
-          {icone ? <MaterialCommunityIcons name={icone.nome} size={20} color={icone.cor} /> : null}
+          {icone ? (
+            <MaterialCommunityIcons name={icone.nome} size={20} color={icone.cor} aria-hidden />
+          ) : null}
         </View>
         <View style={styles.colunaTexto}>
           <MyTituloValor titulo={relativo || 'Data'} valor={dataHora} />

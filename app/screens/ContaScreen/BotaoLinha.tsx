@@ -36,7 +36,7 @@ export function BotaoLinha({ label, icone, cor, disabled, onPress, testID }: Bot
       style={styles.botao}
       contentStyle={styles.conteudo}
       labelStyle={styles.label}
-      icon={({ size }) => <Icone name={icone.nome as never} size={size} color={corFinal} />}
+      icon={({ size }) => <Icone name={icone.nome as never} size={size} color={corFinal} aria-hidden />}
     >
       {label.toLocaleUpperCase('pt-BR')}
     </Button>

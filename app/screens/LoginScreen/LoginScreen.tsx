@@ -30,7 +30,7 @@ export const TEXTO_SESSAO_ENCERRADA = 'Sua sessão foi encerrada. Entre novament
 
 function icone(nome: 'institution' | 'user' | 'lock'): IconeDoCampo {
   return function IconeLogin({ size, color }) {
-    return <FontAwesome name={nome} size={size} color={color} />;
+    return <FontAwesome name={nome} size={size} color={color} aria-hidden />;
   };
 }
 

@@ -80,6 +80,16 @@ export function pressAlertButton(alertId: number, button: AlertButton | undefine
   button?.onPress?.();
 }
 
+/**
+ * The button that closing an alert with Escape stands for: its cancel button,
+ * or its only button; none when the alert offers choices without a cancel.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 /** Shows a transient message; a new toast replaces the one showing. */
 export function showToast(text: string, type: ToastType): void {
   setState({

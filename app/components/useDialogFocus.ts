@@ -1,0 +1,10 @@
+import { type RefObject, useEffect } from 'react';
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+
+/** Puts the screen reader on the dialog when it opens, so its title is read first. */
+export function useDialogFocus(dialog: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = dialog.current ? findNodeHandle(dialog.current) : null;
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  }, [dialog]);
+}
