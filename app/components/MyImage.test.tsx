@@ -82,7 +82,7 @@ describe('MyImage', () => {
   it('shows a spinner until the size is known, then sizes itself from its first layout', () => {
     renderWithProviders(<MyImage uri="https://x/logo.png" width="100%" />);
     expect(screen.getByTestId('my.image.spinner')).toBeOnTheScreen();
-    expect(screen.queryByTestId('my.image')).toBeNull();
+    expect(screen.queryByTestId('my.image', { includeHiddenElements: true })).toBeNull();
 
     answer('https://x/logo.png', 800, 400);
     expect(screen.queryByTestId('my.image.spinner')).toBeNull();
@@ -130,7 +130,7 @@ describe('MyImage', () => {
     view.rerender(<MyImage uri="https://x/b.png" width="100%" />);
     expect(screen.getByTestId('my.image.spinner')).toBeOnTheScreen();
     answer('https://x/b.png', 20, 20);
-    expect(screen.getByTestId('my.image')).toBeOnTheScreen();
+    expect(screen.getByTestId('my.image', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([

@@ -354,7 +354,10 @@ describe('screens drawn from hostile records', () => {
                 expect(query.idDaExcecao).toBe(textoEscalar(entry.idDaExcecao));
 
                 const registros = Array.isArray(corpo) ? corpo.filter(ehRegistro) : [];
-                expect(screen.queryAllByTestId(/^fotos\.dot\.\d+$/)).toHaveLength(registros.length);
+                // the dots are decoration, hidden from screen readers
+                expect(
+                  screen.queryAllByTestId(/^fotos\.dot\.\d+$/, { includeHiddenElements: true }),
+                ).toHaveLength(registros.length);
                 if (!Array.isArray(corpo)) {
                   expect(getFeedbackState().alerts).toEqual([expect.objectContaining({ title: 'Erro' })]);
                   return;
