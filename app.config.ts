@@ -106,6 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       diagnosticLogOrigin: env('KALVO_LOG_URL'),
       makerSiteUrl: env('KALVO_SITE_URL'),
       webPushUrl: env('KALVO_WEB_PUSH_URL'),
+      ...(loja.easProjectId ? { eas: { projectId: loja.easProjectId } } : {}),
     },
   };
 };

@@ -1,8 +1,9 @@
 // The one-command demo: builds the web app against "origin", then serves it
 // from the cloud-service simulator on the same origin.
-//   npm run demo [-- --port 4010] [--skip-build]
+//   [KALVO_VARIANT=<id>] npm run demo [-- --port 4010] [--skip-build]
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -13,6 +14,34 @@ const { values } = parseArgs({
 });
 const port = values.port ?? process.env.SIM_PORT ?? '4010';
 const dist = path.join(root, 'dist');
+const VARIANT_STAMP = path.join(dist, '.variant');
+const { loadVariantModule, selectVariant } = createRequire(import.meta.url)(
+  '../app/variants/buildVariant.js',
+);
+
+/** The simulator's firms and their demo users, for the sign-in hint. */
+const SIMULATOR_USERS = [
+  { codigoEmpresa: '4721', firma: 'Orrin Security', login: 'cliente.demo', senha: 'orrin2026' },
+  {
+    codigoEmpresa: '5830',
+    firma: 'Vigilância Atlântica',
+    login: 'cliente.atlantica',
+    senha: 'atlantica2026',
+  },
+];
+
+/** How to sign in to this variant's demo: its own firm's user, or any firm's with the code typed. */
+function signInHint(variant) {
+  const { criarMyVariants } = loadVariantModule(variant.file);
+  const { ehPersonalizado, codigoEmpresa } = criarMyVariants();
+  const line = (u, withCode) =>
+    `  ${withCode ? `Empresa: ${u.codigoEmpresa}   ` : ''}Login: ${u.login}   Senha: ${u.senha}   (${u.firma})`;
+  if (!ehPersonalizado) return SIMULATOR_USERS.map((u) => line(u, true)).join('\n');
+  const own = SIMULATOR_USERS.filter((u) => u.codigoEmpresa === codigoEmpresa);
+  return own.length > 0
+    ? own.map((u) => line(u, false)).join('\n')
+    : `  O simulador não tem usuário da empresa ${codigoEmpresa} desta variante.`;
+}
 
 /** The build settings of a web build served by the simulator itself. */
 export const WEB_BUILD_ENV = {
@@ -32,13 +61,16 @@ function run(cmd, args, env) {
 }
 
 async function main() {
-  if (!values['skip-build'] || !existsSync(path.join(dist, 'index.html'))) {
-    console.log('Gerando o app web (expo export)…');
-    await run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-      WEB_BUILD_ENV,
-    );
+  // an unknown KALVO_VARIANT stops here, with the list of known ones
+  const variant = selectVariant();
+  const builtFor = existsSync(VARIANT_STAMP) ? readFileSync(VARIANT_STAMP, 'utf8') : '';
+  if (!values['skip-build'] || !existsSync(path.join(dist, 'index.html')) || builtFor !== variant.id) {
+    console.log(`Gerando o app web da variante ${variant.id} (expo export)…`);
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+      ...WEB_BUILD_ENV,
+      KALVO_VARIANT: variant.id,
+    });
+    writeFileSync(VARIANT_STAMP, variant.id);
   }
   const args = ['simulator/src/main.ts', '--static', dist, '--port', port];
   if (values['panel-delay']) args.push('--panel-delay', values['panel-delay']);
@@ -52,8 +84,8 @@ async function main() {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`${url}/_control/info`)).ok) {
-        console.log(`\nDemo pronta: abra ${url}/ no navegador.`);
-        console.log('  Login: cliente.demo   Senha: orrin2026   (empresa 4721, Orrin Security)');
+        console.log(`\nDemo pronta (variante ${variant.id}): abra ${url}/ no navegador.`);
+        console.log(signInHint(variant));
         console.log('  Ctrl+C encerra.\n');
         return;
       }

@@ -37,6 +37,8 @@ export interface VariantStore {
   readonly icon?: string;
   /** Splash image beside variant.ts; default: the logo on `corFundo`. */
   readonly splash?: string;
+  /** The firm's project on EAS (`eas init` prints it); needed only for EAS builds. */
+  readonly easProjectId?: string;
 }
 
 let instance: MyVariants | undefined;

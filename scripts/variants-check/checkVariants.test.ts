@@ -183,6 +183,12 @@ describe('variants check: errors of one variant', () => {
       'quadrado de ao menos 1024 px',
     ],
     [
+      'an EAS project id that is no UUID',
+      { loja: com('easProjectId', 'velmor') },
+      'loja.easProjectId',
+      'UUID',
+    ],
+    [
       'a splash that is missing',
       { loja: com('splash', 'splash.png') },
       'loja.splash',

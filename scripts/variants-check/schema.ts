@@ -11,6 +11,14 @@ const cor = z
 
 const naoVazio = z.string(TEXTO).trim().min(1, 'não pode ficar vazio');
 
+const uuid = (exemplo: string) =>
+  z
+    .string(TEXTO)
+    .regex(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+      `deve ser um UUID de 36 caracteres, como "${exemplo}"`,
+    );
+
 /**
  * The company code goes into every address of the service as one path segment: only
  * decimal digits (the platform's codes), so never "", ".", ".." or a "/". Empty is
@@ -27,12 +35,7 @@ export const myVariantsSchema = z.strictObject(
       error: "deve ser require('../logos/<arquivo>.png')",
     }),
     tituloApp: naoVazio,
-    oneSignalAppId: z
-      .string(TEXTO)
-      .regex(
-        /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
-        'deve ser um UUID de 36 caracteres, como "5f3c2a9e-8b41-4d7a-9c06-2e1f7b9d4a38"',
-      ),
+    oneSignalAppId: uuid('5f3c2a9e-8b41-4d7a-9c06-2e1f7b9d4a38'),
     corTexto: cor,
     corTitulo: cor,
     corFundo: cor,
@@ -73,6 +76,7 @@ export const lojaSchema = z.strictObject(
       ),
     icon: naoVazio.optional(),
     splash: naoVazio.optional(),
+    easProjectId: uuid('0f7c3e52-1d4b-4a8e-9b60-5c2d8e1f4a73').optional(),
   },
   { error: (issue) => (issue.code === 'unrecognized_keys' ? 'campo desconhecido' : 'deve ser um objeto') },
 );
