@@ -143,7 +143,7 @@ describe('setupRootStore restore', () => {
     expect(kv.stored().loginStore).not.toHaveProperty('senha');
   });
 
-  it('starts empty when reading the storage throws, and a secure store that throws gives an empty password', async () => {
+  it('starts signed out on defaults when reading the storage throws', async () => {
     const failing: KeyValueStorage = {
       getString: () => {
         throw new Error('disk');
@@ -152,18 +152,25 @@ describe('setupRootStore restore', () => {
         throw new Error('disk');
       },
     };
-    const secureStore: SecureStore = {
-      getItem: () => Promise.reject(new Error('keystore')),
-      setItem: () => Promise.reject(new Error('keystore')),
-      deleteItem: () => Promise.reject(new Error('keystore')),
-    };
     const { rootStore } = await setupRootStore({
       storage: failing,
-      secureStore,
+      secureStore: memorySecureStore('segredo').secureStore,
       environment: makeEnvironment(),
     });
     expect(rootStore.loginStore.logado).toBe(false);
     expect(rootStore.loginStore.senha).toBe('');
+  });
+
+  it('keeps the stored firm and login when the secure store throws, with an empty password', async () => {
+    const kv = memoryStorage(JSON.stringify(signedIn));
+    const falhar = () => Promise.reject(new Error('keystore'));
+    const { rootStore } = await setupRootStore({
+      storage: kv.storage,
+      secureStore: { getItem: falhar, setItem: falhar, deleteItem: falhar },
+      environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    });
+    expect(rootStore.loginStore).toMatchObject({ codigoEmpresa: '4721', login: 'ana', senha: '' });
+    expect(rootStore.dadosHomeStore.dadosHome).toEqual(signedIn.dadosHomeStore.dadosHome);
   });
 });
 
