@@ -3,23 +3,7 @@ import { getMyVariants } from '@/variants';
 import { contrastRatio, mixColors } from './colors';
 import { type MyVariants } from '@/variants';
 
-import { appTheme, buildAppTheme, buildNavigationTheme, h3Override, statusBarStyle } from './theme';
-
-describe('h3Override', () => {
-  it('takes corCardHeaderText and the sizes of the theme variables', () => {
-    expect(h3Override({ h3FontSize: 19, h3LineHeight: 25 })).toEqual({
-      color: getMyVariants().corCardHeaderText,
-      fontSize: 19,
-      lineHeight: 25,
-    });
-  });
-
-  it('is what the app theme is built with', () => {
-    expect(buildAppTheme({ h3FontSize: 30, h3LineHeight: 36 }).h3).toEqual(
-      h3Override({ h3FontSize: 30, h3LineHeight: 36 }),
-    );
-  });
-});
+import { appTheme, buildAppTheme, buildNavigationTheme, statusBarStyle } from './theme';
 
 /** "#rrggbb" of the toolkit's "rgba(r, g, b, 1)" colours. */
 function opaqueHex(color: string): string {
@@ -33,6 +17,15 @@ function variantWith(corFundo: string, corTitulo: string): MyVariants {
 }
 
 describe('app theme', () => {
+  it("sizes card headers by the theme variables, in the given variant's header colour", () => {
+    const variants = { ...getMyVariants(), corCardHeaderText: '#123456' };
+    expect(buildAppTheme({ h3FontSize: 30, h3LineHeight: 36 }, variants).h3).toEqual({
+      color: '#123456',
+      fontSize: 30,
+      lineHeight: 36,
+    });
+  });
+
   it('has the variant as primary colour and background', () => {
     const { corTitulo, corFundo } = getMyVariants();
     expect(appTheme.colors).toMatchObject({ primary: corTitulo, background: corFundo, surface: corFundo });

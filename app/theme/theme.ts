@@ -41,9 +41,12 @@ export interface H3Style {
 }
 
 /** The H3 text style: the variant's `corCardHeaderText`, sized by the theme variables. */
-export function h3Override(themeVariables: ThemeVariables = defaultThemeVariables): H3Style {
+export function h3Override(
+  themeVariables: ThemeVariables = defaultThemeVariables,
+  variants: MyVariants = getMyVariants(),
+): H3Style {
   return {
-    color: getMyVariants().corCardHeaderText,
+    color: variants.corCardHeaderText,
     fontSize: themeVariables.h3FontSize,
     lineHeight: themeVariables.h3LineHeight,
   };
@@ -94,7 +97,7 @@ export function buildAppTheme(
       inverseOnSurface: corFundo,
       elevation: { level0: 'transparent', level1, level2, level3, level4, level5 },
     },
-    h3: h3Override(themeVariables),
+    h3: h3Override(themeVariables, variants),
     toast: TOAST_COLORS,
   };
 }
