@@ -15,3 +15,4 @@ export * from './MyBotaoAtualizar';
 export * from './MyFrescorDosDados';
 export * from './useAgora';
 export * from './MyComandoPendente';
+export * from './MyBotaoPrincipal';

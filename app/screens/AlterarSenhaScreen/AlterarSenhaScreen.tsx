@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { MyBotaoPrincipal } from '@/components/MyBotaoPrincipal';
 import { type IconeDoCampo, MyCampoTexto } from '@/components/MyCampoTexto';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useStores } from '@/models';
@@ -86,18 +86,14 @@ export const AlterarSenhaScreen = observer(function AlterarSenhaScreen(
         {campos.map((campo) => (
           <MyCampoTexto key={campo.testID} {...campo} mascarado icone={iconeCadeado} />
         ))}
-        <Button
-          mode="contained"
-          uppercase
-          buttonColor={variants.corFundoBotao}
-          textColor={variants.corTexto}
+        <MyBotaoPrincipal
           onPress={alterar}
           disabled={alterando}
           style={styles.botao}
           testID="alterarSenha.submit.button"
         >
           Alterar senha
-        </Button>
+        </MyBotaoPrincipal>
       </ScrollView>
     </MySafeAreaViewFlex>
   );

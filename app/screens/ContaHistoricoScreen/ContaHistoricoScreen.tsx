@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { MyBotaoAtualizar } from '@/components/MyBotaoAtualizar';
+import { MyBotaoPrincipal } from '@/components/MyBotaoPrincipal';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
@@ -125,18 +126,14 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
             <Text style={[styles.vazio, { color: variants.corTexto }]}>
               Não foi possível carregar o histórico.
             </Text>
-            <Button
-              mode="contained"
-              uppercase
-              buttonColor={variants.corFundoBotao}
-              textColor={variants.corTexto}
+            <MyBotaoPrincipal
               onPress={() => void reloadHistoricos()}
               style={styles.tentarNovamente}
               accessibilityLabel="Tentar novamente"
               testID="historico.tentarNovamente.button"
             >
               Tentar novamente
-            </Button>
+            </MyBotaoPrincipal>
           </Card.Content>
         </Card>
       ) : (

@@ -9,8 +9,9 @@ import {
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { MyBotaoPrincipal } from '@/components/MyBotaoPrincipal';
 import { type IconeDoCampo, MyCampoTexto, type MyCampoTextoProps } from '@/components/MyCampoTexto';
 import { MyFooterSite } from '@/components/MyFooterSite';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
@@ -128,17 +129,13 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
           {campos.map((campo) => (
             <MyCampoTexto key={campo.testID} {...campo} />
           ))}
-          <Button
-            mode="contained"
-            uppercase
-            buttonColor={variants.corFundoBotao}
-            textColor={variants.corTexto}
+          <MyBotaoPrincipal
             onPress={() => void autenticar()}
             style={styles.botao}
             testID="login.autenticar.button"
           >
             Autenticar
-          </Button>
+          </MyBotaoPrincipal>
         </View>
       </KeyboardAvoidingView>
       <MyFooterSite onPress={abrirSiteDoFabricante} testID="login.footer.button" />

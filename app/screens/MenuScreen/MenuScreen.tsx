@@ -29,6 +29,19 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: PrimarySc
     );
   }
 
+  const acoes = [
+    {
+      rotulo: 'Alterar senha',
+      onPress: () => navigation.navigate('AlterarSenha'),
+      testID: 'menu.alterarSenha.button',
+    },
+    {
+      rotulo: 'Sair (deslogar)',
+      onPress: () => confirmarSair(loginStore, pushClient),
+      testID: 'menu.sair.button',
+    },
+  ];
+
   return (
     <MySafeAreaViewFlex
       edges={['left', 'right', 'bottom']}
@@ -41,26 +54,19 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: PrimarySc
             <H3 style={styles.header}>Usuário</H3>
             <MyTituloValor titulo="Login" valor={textOf(loginClient.login)} testID="menu.login" />
             <MyTituloValor titulo="Nome" valor={textOf(loginClient.nome)} testID="menu.nome" />
-            <Button
-              mode="text"
-              uppercase
-              textColor={variants.corTexto}
-              style={styles.botao}
-              onPress={() => navigation.navigate('AlterarSenha')}
-              testID="menu.alterarSenha.button"
-            >
-              Alterar senha
-            </Button>
-            <Button
-              mode="text"
-              uppercase
-              textColor={variants.corTexto}
-              style={styles.botao}
-              onPress={() => confirmarSair(loginStore, pushClient)}
-              testID="menu.sair.button"
-            >
-              Sair (deslogar)
-            </Button>
+            {acoes.map(({ rotulo, onPress, testID }) => (
+              <Button
+                key={testID}
+                mode="text"
+                uppercase
+                textColor={variants.corTexto}
+                style={styles.botao}
+                onPress={onPress}
+                testID={testID}
+              >
+                {rotulo}
+              </Button>
+            ))}
           </Card.Content>
         </Card>
       </ScrollView>
