@@ -19,6 +19,9 @@ describe('myFormarUrl', () => {
       'http://127.0.0.1:4010//appClient/v3/Attachment/7/a b.png',
     ],
     [['a', null, undefined, 'b'], 'a/b'],
+    // Numbers never in exponent form, which a path on the server would not match.
+    [['Attachment', 1e21, 'x.png'], 'Attachment/1000000000000000000000/x.png'],
+    [['a', 1.5e-7], 'a/0.00000015'],
   ])('%j → %j', (partes, esperado) => {
     expect(myFormarUrl(...partes)).toBe(esperado);
   });

@@ -298,6 +298,7 @@ describe('getUrlAttachment', () => {
   it.each([
     ['g1', 'logo.png', 'Attachment/g1/logo.png'],
     [42, 'foto 1.png', 'Attachment/42/foto%201.png'],
+    [1e21, 'x.png', 'Attachment/1000000000000000000000/x.png'],
     ['/a/', '/b.png', 'Attachment/a/b.png'],
     ['g1', "a%20b&c=d+e;f,g(1)!~'*.png", "Attachment/g1/a%20b&c=d+e;f,g(1)!~'*.png"],
     ['x/y', 'sub/pasta/foto.png', 'Attachment/x/y/sub/pasta/foto.png'],

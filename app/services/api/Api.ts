@@ -2,7 +2,7 @@ import { type AxiosInstance, type AxiosResponse, create as criarClienteAxios } f
 
 import { deviceLog } from '@/services/log/deviceLog';
 import { getDeviceInfo } from '@/services/platform/deviceInfo';
-import { myFormarUrl } from '@/utils/url';
+import { myFormarUrl, textoDaParte } from '@/utils/url';
 import { getBuildSettings, getMyVariants } from '@/variants';
 
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
@@ -284,7 +284,7 @@ export class Api {
    * control characters, non-ASCII, "?" and "#"), which is percent-encoded.
    */
   getUrlAttachment(id: Scalar, nomeArquivo: string): string {
-    const pecas = [id, nomeArquivo].map((peca) => escaparQuebrasDeUrl(String(peca)));
+    const pecas = [id, nomeArquivo].map((peca) => escaparQuebrasDeUrl(textoDaParte(peca)));
     return myFormarUrl(this.urlBase ?? '', 'Attachment', ...pecas);
   }
 
