@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import axios from 'axios';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 
@@ -7,14 +6,14 @@ import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__t
 import { getFeedbackState } from '@/services/feedback';
 import * as deviceLogModule from '@/services/log/deviceLog';
 
-import { type Rota } from '../../../test/httpServer';
+import { iniciarServidorTeste, origemFechada, type Rota, type ServidorTeste } from '../../../test/httpServer';
 import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/render';
 
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 
 import { formarPaginas } from './formarPaginas';
-import { TEMPO_LIMITE_SONDA_MS, tentarAcessarUrl } from './tentarAcessarUrl';
+import { tentarAcessarUrl } from './tentarAcessarUrl';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { LANDSCAPE_LEFT: 'LANDSCAPE_LEFT' },
@@ -125,15 +124,29 @@ describe('formarPaginas', () => {
 });
 
 describe('tentarAcessarUrl', () => {
-  it('is a plain GET of the URL with its own 70000 ms time-out, no base URL and no authentication', async () => {
-    const get = jest.spyOn(axios, 'get').mockResolvedValue({ status: 200, data: '' });
-    await tentarAcessarUrl('https://cam.example/hls/1/index.m3u8');
-    expect(get).toHaveBeenCalledWith('https://cam.example/hls/1/index.m3u8', expect.any(Object));
-    const config = get.mock.calls[0]![1]!;
-    expect(config.timeout).toBe(TEMPO_LIMITE_SONDA_MS);
-    expect(TEMPO_LIMITE_SONDA_MS).toBe(70000);
-    expect(config).not.toHaveProperty('baseURL');
-    expect(config).not.toHaveProperty('auth');
+  let servidor: ServidorTeste;
+  beforeEach(async () => {
+    servidor = await iniciarServidorTeste({ '/hls/lenta/index.m3u8': { semResposta: true } });
+  });
+  afterEach(() => servidor.fechar());
+
+  it('is a plain GET of the URL, without authentication, that gives up after its time-out', async () => {
+    const url = `${servidor.origin}/hls/lenta/index.m3u8?token=abc`;
+    await expect(tentarAcessarUrl(url, undefined, 300)).rejects.toMatchObject({
+      message: 'O servidor não respondeu a tempo.',
+      config: { timeout: 300 },
+    });
+    const [pedido] = servidor.pedidos;
+    expect(pedido).toMatchObject({ method: 'GET', url: '/hls/lenta/index.m3u8?token=abc' });
+    expect(pedido!.headers.authorization).toBeUndefined();
+  });
+
+  it('waits 70000 ms unless told otherwise', async () => {
+    // a refused probe reports the time-out its request was sent with
+    const origem = await origemFechada();
+    await expect(tentarAcessarUrl(`${origem}/hls/0/index.m3u8`)).rejects.toMatchObject({
+      config: { timeout: 70000 },
+    });
   });
 });
 

@@ -10,9 +10,13 @@ export const TEMPO_LIMITE_SONDA_MS = 70000;
  * defaults (no base URL, no authentication), only to learn that it answers.
  * A failure comes in the service client's error form, so the texts shown match.
  */
-export async function tentarAcessarUrl(url: string, signal?: AbortSignal): Promise<void> {
+export async function tentarAcessarUrl(
+  url: string,
+  signal?: AbortSignal,
+  limiteMs: number = TEMPO_LIMITE_SONDA_MS,
+): Promise<void> {
   try {
-    await axios.get(url, { timeout: TEMPO_LIMITE_SONDA_MS, signal });
+    await axios.get(url, { timeout: limiteMs, signal });
   } catch (erro) {
     throw paraApiError(erro);
   }
