@@ -189,7 +189,7 @@ async function main() {
         );
         row('Home: heap JS após renderizar, 1000 × 10 contas', big.heap, small.heap, mb, '—');
         notes.push(
-          `home: snapshot guardado de ${mb(small.stored * 2)} e ${mb(big.stored * 2)} (UTF-16 no localStorage)`,
+          `home: snapshot guardado de ${mb(small.stored * 2)} e ${mb(big.stored * 2)} (UTF-16, no IndexedDB)`,
         );
       },
       (reason) => nd('Home: 1ª renderização da lista, 1000 × 10 contas', '≤ 2×', reason),

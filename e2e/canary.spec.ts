@@ -173,7 +173,7 @@ test('neither password appears in any log, storage, alert or recording', async (
     localStorage: Record<string, string>;
     indexedDB: Record<string, [string, unknown][]>;
   };
-  expect(Object.keys(primeiro.localStorage).some((chave) => chave.endsWith('root'))).toBe(true);
+  expect(primeiro.indexedDB['kalvo-state/kv']?.map(([chave]) => chave)).toContain('root');
   expect(primeiro.indexedDB['kalvo-secure/entries']?.map(([chave]) => chave)).toContain('kalvo.senha');
   for (const senha of [CANARIO_1, CANARIO_2]) {
     for (const forma of formas(sim.demo.login, senha)) expect(tudo).not.toContain(forma);

@@ -7,26 +7,28 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** The stored snapshot and the keys of the secure store's IndexedDB entries. */
+/** The stored snapshot (IndexedDB "kalvo-state") and the keys of the secure store's entries. */
 function noAparelho(page: Page) {
   return page.evaluate(async () => {
-    const chaveRoot = Object.keys(localStorage).find((chave) => chave.endsWith('root'));
-    const root = JSON.parse((chaveRoot && localStorage.getItem(chaveRoot)) || 'null') as {
+    const lerLoja = (banco: string, loja: string, ler: (s: IDBObjectStore) => IDBRequest) =>
+      new Promise<unknown>((resolve, reject) => {
+        const abrir = indexedDB.open(banco);
+        abrir.onerror = () => reject(abrir.error);
+        abrir.onsuccess = () => {
+          const db = abrir.result;
+          if (!db.objectStoreNames.contains(loja)) return resolve(undefined);
+          const pedido = ler(db.transaction(loja, 'readonly').objectStore(loja));
+          pedido.onsuccess = () => resolve(pedido.result);
+          pedido.onerror = () => reject(pedido.error);
+        };
+      });
+    const texto = (await lerLoja('kalvo-state', 'kv', (s) => s.get('root'))) as string | undefined;
+    const root = JSON.parse(texto ?? 'null') as {
       loginStore: { logado: boolean };
       dadosHomeStore: { dadosHome: Record<string, unknown> };
     } | null;
-    const chaves = await new Promise<string[]>((resolve, reject) => {
-      const abrir = indexedDB.open('kalvo-secure');
-      abrir.onerror = () => reject(abrir.error);
-      abrir.onsuccess = () => {
-        const db = abrir.result;
-        if (!db.objectStoreNames.contains('entries')) return resolve([]);
-        const pedido = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-        pedido.onsuccess = () => resolve(pedido.result.map(String));
-        pedido.onerror = () => reject(pedido.error);
-      };
-    });
-    return { root, chaves };
+    const chaves = ((await lerLoja('kalvo-secure', 'entries', (s) => s.getAllKeys())) ?? []) as IDBValidKey[];
+    return { root, chaves: chaves.map(String), texto: texto ?? '' };
   });
 }
 
@@ -62,7 +64,8 @@ test('after sign-out no account data and no password remain, also with a late ho
       return { logado: root?.loginStore.logado, dadosHome: root?.dadosHomeStore.dadosHome, chaves };
     })
     .toEqual({ logado: false, dadosHome: {}, chaves: ['__aes_key__'] });
-  const guardado = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const guardado =
+    (await page.evaluate(() => JSON.stringify({ ...localStorage }))) + (await noAparelho(page)).texto;
   expect(guardado).not.toContain(sim.demo.senha);
   expect(guardado).not.toContain('Mariana');
 

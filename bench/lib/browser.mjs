@@ -38,6 +38,15 @@ const INIT_SCRIPT = `(() => {
       b.writes.push({ t, ms: performance.now() - t, key: String(key), length: String(value).length });
     return r;
   };
+  // The app keeps its snapshot in IndexedDB: a put of the root key is a write too.
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    const t = performance.now();
+    const r = put.call(this, value, key);
+    if (String(key).includes('root'))
+      b.writes.push({ t, ms: performance.now() - t, key: String(key), length: String(value).length });
+    return r;
+  };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     this.__benchUrl = String(url);
@@ -174,7 +183,18 @@ export async function homeAtScale(context, sim, contas, runs) {
     await settleHome(page);
     heaps.push(await heapUsed(page));
     if (i === runs - 1) {
-      stored = await page.evaluate(() => localStorage.getItem('kalvo\\root')?.length ?? NaN);
+      stored = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const req = indexedDB.open('kalvo-state');
+            req.onerror = () => resolve(NaN);
+            req.onsuccess = () => {
+              const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('root');
+              get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result.length : NaN);
+              get.onerror = () => resolve(NaN);
+            };
+          }),
+      );
       cards = await page.evaluate(() => document.querySelectorAll('[data-testid^="home.conta."]').length);
     }
     await page.close();

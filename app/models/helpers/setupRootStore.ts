@@ -8,7 +8,8 @@ import { createEnvironment, type Environment } from '../environment';
 import { type RootStore, RootStoreModel } from '../RootStore';
 import { mirrorCredentialsIntoApi } from './mirrorCredentials';
 import { createOrderedWriter } from './orderedWriter';
-import { getDefaultStorage, type KeyValueStorage } from './storage';
+import { getDefaultStorage } from './storage';
+import { type KeyValueStorage } from './storage.types';
 import { createStoredTextSerializer, withoutHomeData } from './storedText';
 
 export { toStoredText } from './storedText';

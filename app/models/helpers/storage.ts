@@ -1,15 +1,14 @@
 import { createMMKV } from 'react-native-mmkv';
 
-/**
- * Key-value storage for the root snapshot. MMKV has no small per-entry limit
- * (AsyncStorage on Android fails to read back entries of about 2 MB, and the
- * home data of a large firm outgrows that); on the web it keeps to localStorage.
- */
-export interface KeyValueStorage {
-  getString(key: string): string | undefined | Promise<string | undefined>;
-  set(key: string, value: string): void | Promise<void>;
-}
+import { type KeyValueStorage } from './storage.types';
 
+export type { KeyValueStorage } from './storage.types';
+
+/**
+ * The phones' storage for the root snapshot: MMKV has no small per-entry limit
+ * (AsyncStorage on Android fails to read back entries of about 2 MB, and the
+ * home data of a large firm outgrows that). The browser has its own twin.
+ */
 let mmkv: ReturnType<typeof createMMKV> | undefined;
 
 export function getDefaultStorage(): KeyValueStorage {
