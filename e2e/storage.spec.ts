@@ -3,9 +3,33 @@
  * (10,000 accounts) is stored and restored across a reload, and a snapshot
  * left in localStorage by an earlier version is taken over.
  */
+import { type Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
-test('a home of 10,000 accounts stays signed in and shown across a reload', async ({ page, sim }) => {
+/** Length of the stored "root" text, wherever this build keeps it (IndexedDB or localStorage). */
+function tamanhoGuardado(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const local = Object.entries(localStorage).find(([chave]) => chave.endsWith('root'))?.[1] ?? '';
+    const indexado = await new Promise<string>((resolve) => {
+      const abrir = indexedDB.open('kalvo-state');
+      abrir.onerror = () => resolve('');
+      abrir.onsuccess = () => {
+        const db = abrir.result;
+        if (!db.objectStoreNames.contains('kv')) return resolve('');
+        const pedido = db.transaction('kv', 'readonly').objectStore('kv').get('root');
+        pedido.onsuccess = () => resolve(String(pedido.result ?? ''));
+        pedido.onerror = () => resolve('');
+      };
+    });
+    return Math.max(local.length, indexado.length);
+  });
+}
+
+test('a home of 10,000 accounts is stored whole and stays signed in across a reload', async ({
+  page,
+  sim,
+}) => {
   test.setTimeout(90_000);
   await sim.control.scale({ contas: 10_000, particoesPorConta: 2, substituir: true });
   await page.goto('/');
@@ -15,20 +39,8 @@ test('a home of 10,000 accounts stays signed in and shown across a reload', asyn
   await page.getByTestId('login.senha.input').fill(sim.demo.senha);
   await page.getByTestId('login.autenticar.button').click();
   await expect(page.locator('[data-testid^="home.conta."]').first()).toBeVisible({ timeout: 30_000 });
-  const tamanho = await page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const abrir = indexedDB.open('kalvo-state');
-        abrir.onerror = () => reject(abrir.error);
-        abrir.onsuccess = () => {
-          const pedido = abrir.result.transaction('kv', 'readonly').objectStore('kv').get('root');
-          pedido.onsuccess = () => resolve(String(pedido.result ?? '').length);
-          pedido.onerror = () => reject(pedido.error);
-        };
-      }),
-  );
   // More than a browser's localStorage takes (about 5 million characters).
-  expect(tamanho).toBeGreaterThan(5_000_000);
+  await expect.poll(() => tamanhoGuardado(page), { timeout: 15_000 }).toBeGreaterThan(5_000_000);
 
   await page.reload();
   await expect(page.locator('[data-testid^="home.conta."]').first()).toBeVisible({ timeout: 30_000 });
