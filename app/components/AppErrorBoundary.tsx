@@ -1,8 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { getMyVariants } from '@/variants';
+import { MyTelaDeAviso, MyTextoDeAviso } from './MyTelaDeAviso';
 
 export interface AppErrorBoundaryProps {
   readonly children: ReactNode;
@@ -38,23 +37,15 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const variant = getMyVariants();
     return (
-      <View style={[styles.container, { backgroundColor: variant.corFundo }]} testID="erro.screen">
-        <Text style={[styles.title, { color: variant.corCardHeaderText }]}>Algo deu errado</Text>
-        <Text style={[styles.text, { color: variant.corTexto }]}>
+      <MyTelaDeAviso titulo="Algo deu errado" testID="erro.screen">
+        <MyTextoDeAviso>
           Não foi possível mostrar esta tela. Seus dados estão guardados; volte ao início para continuar.
-        </Text>
+        </MyTextoDeAviso>
         <Button mode="contained" onPress={this.reset} testID="erro.voltar.button">
           VOLTAR AO INÍCIO
         </Button>
-      </View>
+      </MyTelaDeAviso>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { fontSize: 22, fontWeight: 'bold' },
-  text: { fontSize: 16, textAlign: 'center' },
-});

@@ -1,6 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { getMyVariants } from '@/variants';
+import { MyTelaDeAviso, MyTextoDeAviso } from './MyTelaDeAviso';
 
 export interface ConfiguracaoInvalidaProps {
   /** The variable of the setting at fault, e.g. "KALVO_CLOUD_URL". */
@@ -11,28 +9,10 @@ export interface ConfiguracaoInvalidaProps {
 
 /** Shown instead of the app when a build setting breaks the address rules: nothing else can work. */
 export function ConfiguracaoInvalida({ variavel, mensagem }: ConfiguracaoInvalidaProps) {
-  const variant = getMyVariants();
   return (
-    <View
-      style={[styles.container, { backgroundColor: variant.corFundo }]}
-      testID="configuracaoInvalida.screen"
-      role="alert"
-    >
-      <Text style={[styles.title, { color: variant.corCardHeaderText }]} role="heading">
-        Configuração inválida
-      </Text>
-      <Text style={[styles.text, { color: variant.corTexto }]} testID="configuracaoInvalida.mensagem">
-        {mensagem}
-      </Text>
-      <Text style={[styles.text, { color: variant.corTexto }]}>
-        {`Corrija ${variavel} e gere o aplicativo de novo.`}
-      </Text>
-    </View>
+    <MyTelaDeAviso titulo="Configuração inválida" testID="configuracaoInvalida.screen" role="alert">
+      <MyTextoDeAviso testID="configuracaoInvalida.mensagem">{mensagem}</MyTextoDeAviso>
+      <MyTextoDeAviso>{`Corrija ${variavel} e gere o aplicativo de novo.`}</MyTextoDeAviso>
+    </MyTelaDeAviso>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { fontSize: 22, fontWeight: 'bold' },
-  text: { fontSize: 16, textAlign: 'center' },
-});

@@ -16,3 +16,4 @@ export * from './MyFrescorDosDados';
 export * from './useAgora';
 export * from './MyComandoPendente';
 export * from './MyBotaoPrincipal';
+export * from './MyTelaDeAviso';
