@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { Text } from 'react-native';
+import { OneSignal } from 'react-native-onesignal';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { installBase64 } from '@/polyfills/base64';
 import { AppProviders } from '@/theme';
+import { getMyVariants } from '@/variants';
 
 import { App } from './app';
 
@@ -14,10 +17,22 @@ jest.mock(
 );
 
 describe('start-up', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   it('shows nothing until the state is restored, then the login screen when nothing is stored', async () => {
     const view = render(<App />);
     expect(view.toJSON()).toBeNull();
     expect(await screen.findByTestId('login.screen', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('reads dates in Brazilian Portuguese and gives push its log levels (5 for the device log, 0 on screen) and the variant app id', async () => {
+    dayjs.locale('en');
+    render(<App />);
+    await screen.findByTestId('login.screen', {}, { timeout: 5000 });
+    expect(dayjs.locale()).toBe('pt-br');
+    expect(jest.mocked(OneSignal.Debug.setLogLevel).mock.calls).toEqual([[5]]);
+    expect(jest.mocked(OneSignal.Debug.setAlertLevel).mock.calls).toEqual([[0]]);
+    expect(jest.mocked(OneSignal.initialize).mock.calls).toEqual([[getMyVariants().oneSignalAppId]]);
   });
 
   it('installs Base64 only where the platform lacks it', () => {
