@@ -143,6 +143,32 @@ describe('loadDadosHome', () => {
     expect(getFeedbackState().alerts).toEqual([]);
   });
 
+  it('two loads at once: each reply replaces the data as it arrives, so the later arrival wins; each ends refreshing', async () => {
+    const respostas: ((dados: DadosHome) => void)[] = [];
+    const l = await criar(comDados(), {
+      tabela: {
+        '/GetDadosHome': () => new Promise((resolve) => respostas.push((dados) => resolve({ body: dados }))),
+        '/GetContasComAtrasoParaArmarEmTela': { body: [] },
+      },
+    });
+    const store = l.store.dadosHomeStore;
+    const primeira = store.loadDadosHome();
+    const segunda = store.loadDadosHome();
+    await l.servidor.esperarAte(() => respostas.length === 2);
+
+    // the request that arrived second is answered first
+    respostas[1]!(NOVOS_DADOS);
+    await l.servidor.esperarAte(() => !store.refreshing);
+    expect(store.dadosHome).toEqual(NOVOS_DADOS);
+    // the indicator follows the load that ended, though the other still runs
+    expect(store.refreshing).toBe(false);
+
+    respostas[0]!(DADOS_HOME);
+    expect(await Promise.all([primeira, segunda])).toEqual([true, true]);
+    expect(store.dadosHome).toEqual(DADOS_HOME);
+    expect(store.refreshing).toBe(false);
+  });
+
   it('a failure leaves both records, hands back false, clears refreshing and shows the alert', async () => {
     const l = await criar(comDados(), { tabela: { '/GetDadosHome': { status: 500, body: 'Indisponível' } } });
     const store = l.store.dadosHomeStore;
