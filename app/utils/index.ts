@@ -6,3 +6,4 @@ export * from './texto';
 export * from './url';
 export * from './falhaDeCarga';
 export * from './frescor';
+export * from './valorObservavel';

@@ -11,6 +11,8 @@
  * arriving between two page loads pushes the last entry of one page into the next.
  */
 
+import { criarValorObservavel } from '@/utils/valorObservavel';
+
 export const TAMANHO_PAGINA = 15;
 
 export interface EstadoPaginacao<T> {
@@ -70,21 +72,18 @@ function semRepetidos<T>(
 
 export function criarPaginacao<T>(opcoes: OpcoesPaginacao<T>): PaginacaoHistorico<T> {
   const { carregarPagina, aoFalhar, chaveDe, aoDescartar } = opcoes;
-  let estado: EstadoPaginacao<T> = {
+  const estado = criarValorObservavel<EstadoPaginacao<T>>({
     lista: [],
     proximoSkip: 0,
     recarregando: false,
     carregandoMais: false,
     recargaFalhou: false,
-  };
+  });
   let geracao = 0;
   let ativo = true;
-  const ouvintes = new Set<() => void>();
 
-  const mudar = (parcial: Partial<EstadoPaginacao<T>>) => {
-    estado = { ...estado, ...parcial };
-    for (const ouvinte of [...ouvintes]) ouvinte();
-  };
+  const atual = estado.get;
+  const mudar = (parcial: Partial<EstadoPaginacao<T>>) => estado.set({ ...atual(), ...parcial });
 
   const falhar = (erro: unknown, contexto: ContextoFalha) => {
     if (ativo) aoFalhar(erro, contexto);
@@ -92,17 +91,11 @@ export function criarPaginacao<T>(opcoes: OpcoesPaginacao<T>): PaginacaoHistoric
   };
 
   return {
-    getEstado: () => estado,
-
-    subscribe(ouvinte) {
-      ouvintes.add(ouvinte);
-      return () => {
-        ouvintes.delete(ouvinte);
-      };
-    },
+    getEstado: estado.get,
+    subscribe: estado.subscribe,
 
     async reloadHistoricos() {
-      if (estado.recarregando) return;
+      if (atual().recarregando) return;
       geracao += 1;
       const minhaGeracao = geracao;
       mudar({ recarregando: true, recargaFalhou: false });
@@ -122,15 +115,15 @@ export function criarPaginacao<T>(opcoes: OpcoesPaginacao<T>): PaginacaoHistoric
     },
 
     async loadMore() {
-      if (estado.carregandoMais) return;
+      if (atual().carregandoMais) return;
       const minhaGeracao = geracao;
-      const skip = estado.proximoSkip;
+      const skip = atual().proximoSkip;
       mudar({ carregandoMais: true });
       try {
         const pagina = await carregarPagina(skip, TAMANHO_PAGINA);
-        if (ativo && minhaGeracao === geracao && !estado.recarregando && skip === estado.proximoSkip) {
+        if (ativo && minhaGeracao === geracao && !atual().recarregando && skip === atual().proximoSkip) {
           mudar({
-            lista: [...estado.lista, ...semRepetidos(estado.lista, pagina, chaveDe)],
+            lista: [...atual().lista, ...semRepetidos(atual().lista, pagina, chaveDe)],
             proximoSkip: skip + TAMANHO_PAGINA,
           });
         } else {

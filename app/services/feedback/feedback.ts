@@ -5,6 +5,8 @@
  * Native's own Alert does not (it does nothing under react-native-web).
  */
 
+import { criarValorObservavel } from '@/utils/valorObservavel';
+
 export type ToastType = 'success' | 'danger' | 'warning';
 
 export interface AlertButton {
@@ -37,23 +39,12 @@ interface FeedbackState {
   readonly toast: ToastMessage | null;
 }
 
-let state: FeedbackState = { alerts: [], toast: null };
+const feedback = criarValorObservavel<FeedbackState>({ alerts: [], toast: null });
 let nextId = 1;
-const listeners = new Set<() => void>();
 
-function setState(next: FeedbackState): void {
-  state = next;
-  listeners.forEach((listener) => listener());
-}
-
-export function subscribeFeedback(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function getFeedbackState(): FeedbackState {
-  return state;
-}
+export const subscribeFeedback = feedback.subscribe;
+export const getFeedbackState = feedback.get;
+const setState = feedback.set;
 
 /** Shows a modal alert. Alerts queue up: each one shows after the previous is closed. */
 export function showAlert(title: string, text: string, buttons?: readonly AlertButton[]): void {
@@ -63,7 +54,8 @@ export function showAlert(title: string, text: string, buttons?: readonly AlertB
     text,
     buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS,
   };
-  setState({ ...state, alerts: [...state.alerts, alert] });
+  const estado = getFeedbackState();
+  setState({ ...estado, alerts: [...estado.alerts, alert] });
 }
 
 /** A yes/no confirmation: "Não" closes it, "Sim" runs `onSim`. */
@@ -76,7 +68,8 @@ export function showConfirm(title: string, text: string, onSim: () => void): voi
 
 /** Closes the alert shown on top and runs the chosen button's action. */
 export function pressAlertButton(alertId: number, button: AlertButton | undefined): void {
-  setState({ ...state, alerts: state.alerts.filter((alert) => alert.id !== alertId) });
+  const estado = getFeedbackState();
+  setState({ ...estado, alerts: estado.alerts.filter((alert) => alert.id !== alertId) });
   button?.onPress?.();
 }
 
@@ -93,13 +86,14 @@ export function escapeButton(buttons: readonly AlertButton[]): AlertButton | und
 /** Shows a transient message; a new toast replaces the one showing. */
 export function showToast(text: string, type: ToastType): void {
   setState({
-    ...state,
+    ...getFeedbackState(),
     toast: { id: nextId++, text, type, buttonText: TOAST_BUTTON_TEXT, duration: TOAST_DURATION_MS },
   });
 }
 
 export function dismissToast(toastId: number): void {
-  if (state.toast?.id === toastId) setState({ ...state, toast: null });
+  const estado = getFeedbackState();
+  if (estado.toast?.id === toastId) setState({ ...estado, toast: null });
 }
 
 /** Test helper: forget everything queued. */
