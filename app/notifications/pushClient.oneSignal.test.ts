@@ -3,6 +3,8 @@ import { OneSignal } from 'react-native-onesignal';
 import { oneSignalPushClient } from './pushClient.oneSignal';
 
 describe('OneSignal push client', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   it('hands a subscription change on as the device state, to the latest handler only', () => {
     const addEventListener = OneSignal.User.pushSubscription.addEventListener as jest.Mock;
     const primeiro = jest.fn();
@@ -20,5 +22,78 @@ describe('OneSignal push client', () => {
       [{ pushToken: 'tok', userId: 'uid', isSubscribed: true }],
       [{ pushToken: null, userId: null, isSubscribed: false }],
     ]);
+  });
+
+  it('passes the log levels, the app id, the switch, triggers and the clearing on to the SDK', () => {
+    oneSignalPushClient.setLogLevel(5, 0);
+    oneSignalPushClient.setAppId('5f3c2a9e-app');
+    oneSignalPushClient.disablePush(true);
+    oneSignalPushClient.disablePush(false);
+    oneSignalPushClient.addTrigger('idCliente', 'u1');
+    oneSignalPushClient.clearOneSignalNotifications();
+    expect(jest.mocked(OneSignal.Debug.setLogLevel).mock.calls).toEqual([[5]]);
+    expect(jest.mocked(OneSignal.Debug.setAlertLevel).mock.calls).toEqual([[0]]);
+    expect(jest.mocked(OneSignal.initialize).mock.calls).toEqual([['5f3c2a9e-app']]);
+    expect(jest.mocked(OneSignal.User.pushSubscription.optOut)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(OneSignal.User.pushSubscription.optIn)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(OneSignal.InAppMessages.addTrigger).mock.calls).toEqual([['idCliente', 'u1']]);
+    expect(jest.mocked(OneSignal.Notifications.clearAll)).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the device state from the subscription', async () => {
+    const assinatura = OneSignal.User.pushSubscription;
+    jest.mocked(assinatura.getTokenAsync).mockResolvedValueOnce('tok');
+    jest.mocked(assinatura.getIdAsync).mockResolvedValueOnce('uid');
+    jest.mocked(assinatura.getOptedInAsync).mockResolvedValueOnce(true);
+    expect(await oneSignalPushClient.getDeviceState()).toEqual({
+      pushToken: 'tok',
+      userId: 'uid',
+      isSubscribed: true,
+    });
+  });
+
+  it('holds a foreground notification until the latest handler completes it, and hands clicks to the latest opened handler', () => {
+    const addEventListener = jest.mocked(OneSignal.Notifications.addEventListener);
+    const primeiroPlano = jest.fn();
+    const aberto = jest.fn();
+    oneSignalPushClient.setNotificationWillShowInForegroundHandler(jest.fn());
+    oneSignalPushClient.setNotificationWillShowInForegroundHandler(primeiroPlano);
+    oneSignalPushClient.setNotificationOpenedHandler(aberto);
+    const ouvintes = new Map(addEventListener.mock.calls.map(([evento, ouvinte]) => [evento, ouvinte]));
+    expect([...ouvintes.keys()].sort()).toEqual(['click', 'foregroundWillDisplay']);
+    expect(addEventListener).toHaveBeenCalledTimes(2);
+
+    const nativa = {
+      notificationId: 'n1',
+      title: 'Alarme',
+      body: 'Disparo na zona 3',
+      additionalData: { idContaCliente: 'p-1' },
+      display: jest.fn(),
+    };
+    const preventDefault = jest.fn();
+    (ouvintes.get('foregroundWillDisplay') as (e: unknown) => void)({
+      getNotification: () => nativa,
+      preventDefault,
+    });
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    expect(primeiroPlano).toHaveBeenCalledTimes(1);
+    const evento = primeiroPlano.mock.calls[0]![0] as { getNotification(): unknown; complete(): void };
+    expect(evento.getNotification()).toEqual({
+      notificationId: 'n1',
+      title: 'Alarme',
+      body: 'Disparo na zona 3',
+      additionalData: { idContaCliente: 'p-1' },
+    });
+    expect(nativa.display).not.toHaveBeenCalled();
+    evento.complete();
+    expect(nativa.display).toHaveBeenCalledTimes(1);
+
+    (ouvintes.get('click') as (e: unknown) => void)({ notification: nativa });
+    expect(aberto).toHaveBeenCalledWith({
+      notification: expect.objectContaining({
+        notificationId: 'n1',
+        additionalData: { idContaCliente: 'p-1' },
+      }),
+    });
   });
 });
