@@ -29,6 +29,8 @@ const env = (name: string): string | undefined => process.env[name]?.trim() || u
 
 const LOCATION_PURPOSE =
   'O aplicativo precisa da sua localização para enviar junto com os comandos da sua central.';
+const DISARM_CONFIRMATION_PURPOSE =
+  'O aplicativo usa o Face ID para confirmar o desarme, quando você escolhe isso.';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = selectVariant();
@@ -93,6 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: splashImage, backgroundColor: corFundo, imageWidth: 200, resizeMode: 'contain' },
       ],
       'expo-secure-store',
+      ['expo-local-authentication', { faceIDPermission: DISARM_CONFIRMATION_PURPOSE }],
       'expo-video',
       'expo-screen-orientation',
       'expo-font',

@@ -41,6 +41,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// A phone with no biometrics and no passcode, unless a test says otherwise.
+jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  getEnrolledLevelAsync: jest.fn(async () => 0),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_enrolled' })),
+}));
+
 // Tests never reach outside this machine: a diagnostic-log post that a test does
 // not point at its own server goes to a closed loopback port and fails at once.
 jest.mock('expo-constants', () => {

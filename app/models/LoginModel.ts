@@ -99,6 +99,12 @@ export const LoginModel = types
     logado: types.optional(types.boolean, false),
     pushToken: types.optional(types.maybeNull(types.string), null),
     userId: types.optional(types.maybeNull(types.string), null),
+    /**
+     * The customer asked for the phone's own lock before every disarm. Frozen
+     * and read through `confirmaDesarmeComBiometria`: an odd stored value must
+     * not drop the whole snapshot.
+     */
+    desarmeComBiometria: types.optional(types.frozen<boolean>(), false),
   })
   .volatile(() => ({
     busy: false,
@@ -113,11 +119,17 @@ export const LoginModel = types
     getDadosAcesso(): DadosAcesso {
       return { codigoEmpresa: self.codigoEmpresa, login: self.login, senha: self.senha };
     },
+
+    /** Off unless the customer switched it on (exactly true). */
+    get confirmaDesarmeComBiometria(): boolean {
+      return self.desarmeComBiometria === true;
+    },
   }))
   .actions((self) => ({
     /**
-     * Tells the service (when signed in), forgets the password and clears the
-     * home data. Company code, login and push identifiers stay.
+     * Tells the service (when signed in), forgets the password, the disarm
+     * confirmation choice and the home data. Company code, login and push
+     * identifiers stay.
      */
     deslogar(): void {
       if (self.logado) {
@@ -128,9 +140,14 @@ export const LoginModel = types
         self.logado = false;
         self.senha = '';
       }
+      self.desarmeComBiometria = false;
       const raiz = getRoot(self) as unknown as RaizDoLogin;
       raiz.dadosHomeStore?.limparDadosHome();
       raiz.dadosHomeStore?.limparContasComAtrasoParaArmarEmTela();
+    },
+
+    setConfirmaDesarmeComBiometria(ligado: boolean): void {
+      self.desarmeComBiometria = ligado;
     },
 
     /** The text to show for an error (after logging and posting it); signs nobody out. */

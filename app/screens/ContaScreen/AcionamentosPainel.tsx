@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyComandoPendente } from '@/components/MyComandoPendente';
@@ -6,9 +7,13 @@ import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
 import { idOf } from '@/services/api/readers';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
+import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
-import { getAcionamentos } from './acionamentosPorMarca';
+import { type BotaoAcionamento, getAcionamentos } from './acionamentosPorMarca';
 import { BotaoLinha } from './BotaoLinha';
+
+/** What the phone's lock prompt says. */
+export const MOTIVO_CONFIRMAR_DESARME = 'Confirmar desarme';
 
 export interface AcionamentosPainelProps {
   readonly contaAgrupada: ContaAgrupada;
@@ -23,8 +28,25 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
   contaAgrupada,
   particaoConta,
 }: AcionamentosPainelProps) {
-  const { dadosHomeStore } = useStores();
+  const { dadosHomeStore, loginStore } = useStores();
+  // One phone-lock prompt at a time: a second press while it shows does nothing.
+  const autenticando = useRef(false);
   const busy = dadosHomeStore.acionamentosBusy;
+
+  const pressionar = async (botao: BotaoAcionamento) => {
+    if (botao.ehDesarme && loginStore.confirmaDesarmeComBiometria) {
+      if (autenticando.current) return;
+      autenticando.current = true;
+      try {
+        // Cancelled or failed: nothing is sent and nothing is said.
+        if (!(await autenticacaoLocal.confirmar(MOTIVO_CONFIRMAR_DESARME))) return;
+      } finally {
+        autenticando.current = false;
+      }
+    }
+    botao.onPress(dadosHomeStore, particaoConta, contaAgrupada);
+  };
+
   if (busy) {
     return (
       <View testID="acionamentos.painel" style={styles.spinner}>
@@ -41,7 +63,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
           label={botao.label}
           icone={botao.icone}
           cor={botao.cor}
-          onPress={() => botao.onPress(dadosHomeStore, particaoConta, contaAgrupada)}
+          onPress={() => void pressionar(botao)}
         />
       ))}
       <View style={styles.pendente}>

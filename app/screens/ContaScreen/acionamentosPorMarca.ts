@@ -81,6 +81,8 @@ export interface BotaoAcionamento {
   readonly icone: { readonly familia: FamiliaIcone; readonly nome: string };
   /** Label and icon colour; undefined: the default text colour. */
   readonly cor?: string;
+  /** A disarm: asks the phone's lock first when the customer chose so. */
+  readonly ehDesarme?: boolean;
   readonly onPress: (store: ComandosStore, particao: ParticaoConta, conta: ContaAgrupada) => void;
 }
 
@@ -332,6 +334,7 @@ function secaoArme(familia: Familia, particao: ParticaoConta): BotaoAcionamento[
         label: 'Desarmar',
         icone: { familia: 'MaterialCommunityIcons', nome: 'lock-open' },
         cor: disarmedColor,
+        ehDesarme: true,
         onPress: (store, p) => void desarmar(store, p),
       },
     ];

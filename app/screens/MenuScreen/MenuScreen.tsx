@@ -14,6 +14,7 @@ import { abrirSiteDoFabricante } from '@/screens/LoginScreen/abrirSiteDoFabrican
 import { loginClientDe, textOf } from '@/services/api/readers';
 import { getMyVariants } from '@/variants';
 
+import { DesarmeComBiometria } from './DesarmeComBiometria';
 import { confirmarSair } from './sair';
 
 export const MenuScreen = observer(function MenuScreen({ navigation }: PrimaryScreenProps<'Menu'>) {
@@ -67,6 +68,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: PrimarySc
                 {rotulo}
               </Button>
             ))}
+            <DesarmeComBiometria />
           </Card.Content>
         </Card>
       </ScrollView>

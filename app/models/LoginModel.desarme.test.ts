@@ -1,0 +1,37 @@
+/** @jest-environment node */
+import { getSnapshot } from 'mobx-state-tree';
+
+import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import { LoginModel } from './LoginModel';
+
+jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
+jest.mock('@/services/platform/deviceInfo', () => ({
+  getDeviceInfo: () => ({ appVersion: '2.3.1', systemName: 'Android', systemVersion: '14' }),
+}));
+
+let loja: LojaDeTeste | undefined;
+afterEach(async () => {
+  await loja?.fechar();
+  loja = undefined;
+});
+
+describe('the disarm confirmation choice', () => {
+  it('is stored with the snapshot and cleared by sign-out', async () => {
+    loja = await criarLojaDeTeste(snapshotLogado({ loginStore: { desarmeComBiometria: true } }));
+    const { loginStore } = loja.store;
+    expect(loginStore.confirmaDesarmeComBiometria).toBe(true);
+    loginStore.deslogar();
+    expect(loginStore.confirmaDesarmeComBiometria).toBe(false);
+    expect(getSnapshot(loginStore)).toMatchObject({ desarmeComBiometria: false, logado: false });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['absent', undefined, false],
+    ['true', true, true],
+    ['a text', 'true', false],
+    ['a number', 1, false],
+  ])('a stored value %s restores the rest of the store', (_caso, valor, esperado) => {
+    const store = LoginModel.create({ login: 'joao', logado: true, desarmeComBiometria: valor as never });
+    expect([store.login, store.logado, store.confirmaDesarmeComBiometria]).toEqual(['joao', true, esperado]);
+  });
+});

@@ -1,0 +1,55 @@
+/** @jest-environment node */
+import * as LocalAuthentication from 'expo-local-authentication';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+
+import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
+import { Api } from '@/services/api';
+
+import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+
+const nivel = LocalAuthentication.getEnrolledLevelAsync as jest.Mock;
+
+let rootStore: RootStore;
+
+beforeEach(() => {
+  rootStore = RootStoreModel.create(
+    { loginStore: { codigoEmpresa: '4721', login: 'cliente.demo', logado: true } },
+    makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+  );
+  applySnapshot(rootStore.dadosHomeStore, {
+    dadosHome: { loginClient: { id: 'u1', login: 'cliente.demo' } },
+  });
+});
+afterEach(() => {
+  nivel.mockReset();
+  nivel.mockImplementation(async () => 0);
+});
+
+async function abrirMenu() {
+  renderScreen('Menu', { rootStore, from: 'Home' });
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('"Confirmar desarme com biometria" in the menu', () => {
+  it('is not offered where the phone has neither biometrics nor a passcode', async () => {
+    await abrirMenu();
+    expect(screen.queryByText('Confirmar desarme com biometria')).toBeNull();
+  });
+
+  it('where it has one: off by default, switched on and off, kept with the stored state', async () => {
+    nivel.mockImplementation(async () => 1);
+    await abrirMenu();
+    const chave = await screen.findByRole('switch', { name: 'Confirmar desarme com biometria' });
+    expect(chave).toHaveProp('value', false);
+
+    fireEvent(chave, 'valueChange', true);
+    expect(rootStore.loginStore.confirmaDesarmeComBiometria).toBe(true);
+    expect(getSnapshot(rootStore.loginStore)).toMatchObject({ desarmeComBiometria: true });
+    expect(screen.getByRole('switch', { name: 'Confirmar desarme com biometria' })).toHaveProp('value', true);
+
+    fireEvent(chave, 'valueChange', false);
+    expect(rootStore.loginStore.confirmaDesarmeComBiometria).toBe(false);
+  });
+});
