@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { autenticacaoLocal } from './autenticacaoLocal';
+import { autenticacaoLocal, autenticacaoLocal as naWeb } from './autenticacaoLocal';
 
 // expo-local-authentication is replaced in test/setup.ts; each case sets its answers.
 const nivel = LocalAuthentication.getEnrolledLevelAsync as jest.Mock;
@@ -28,5 +28,11 @@ describe('autenticacaoLocal (phones)', () => {
     expect(autenticar).toHaveBeenLastCalledWith(
       expect.objectContaining({ promptMessage: 'Confirmar desarme' }),
     );
+  });
+});
+
+describe('autenticacaoLocal (browser)', () => {
+  it('is never offered', async () => {
+    await expect(naWeb.disponivel()).resolves.toBe(false);
   });
 });
