@@ -35,10 +35,11 @@ describe('linhaEstadoPainel', () => {
 });
 
 describe('chaveConta', () => {
-  it('uses id1 and falls back to the position', () => {
-    expect(chaveConta({ id1: 101 }, 0)).toBe('conta:101');
-    expect(chaveConta({ id1: '101' }, 3)).toBe('conta:101');
-    expect(chaveConta({}, 3)).toBe('posicao:3');
+  it('is unique for every card, also when the service repeats an id1 or sends none', () => {
+    const contas = [{ id1: 101 }, { id1: '101' }, {}, { id1: 102 }, {}];
+    const chaves = contas.map(chaveConta);
+    expect(new Set(chaves).size).toBe(contas.length);
+    expect(chaves[0]).toContain('101');
   });
 });
 

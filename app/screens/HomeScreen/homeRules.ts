@@ -27,8 +27,12 @@ export function linhaEstadoPainel(painelArmado: unknown, cores: CoresEstado): Li
 
 export const TEXTO_FORA_DO_HORARIO = 'Está desarmado fora do horário';
 
-/** The list key of an account card: its `id1`, or its position when it has none. */
+/**
+ * The list key of an account card: its `id1` with its position, since the
+ * service may send two accounts with the same `id1` and a repeated key makes
+ * the list drop or mix up cards.
+ */
 export function chaveConta(conta: ContaAgrupada, index: number): string {
   const id1 = scalarText(conta.id1);
-  return id1 !== '' ? `conta:${id1}` : `posicao:${index}`;
+  return id1 !== '' ? `conta:${id1}#${index}` : `posicao:${index}`;
 }
