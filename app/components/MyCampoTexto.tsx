@@ -82,6 +82,7 @@ export function MyCampoTexto({
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
           focusable={false}
+          tabIndex={-1}
         />
       }
       right={

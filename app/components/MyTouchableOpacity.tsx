@@ -4,7 +4,8 @@ export type MyTouchableOpacityProps = TouchableOpacityProps;
 
 /** A touchable area that dims while pressed, with rounded corners and a gap below. */
 export function MyTouchableOpacity({ style, ...rest }: MyTouchableOpacityProps) {
-  return <TouchableOpacity style={[styles.touchable, style]} {...rest} />;
+  // a button to assistive technology (react-native-web draws a bare div otherwise), named by its text
+  return <TouchableOpacity accessibilityRole="button" style={[styles.touchable, style]} {...rest} />;
 }
 
 const styles = StyleSheet.create({

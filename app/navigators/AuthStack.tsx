@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from './screens';
+import { desktopColumnLayout } from './DesktopColumn';
 import { authRouteOptions, sharedStackOptions } from './stackOptions';
 import { type AuthStackParamList } from './types';
 
@@ -9,7 +10,11 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 /** The signed-out stack: only the login screen. */
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={sharedStackOptions()}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={sharedStackOptions()}
+      screenLayout={desktopColumnLayout}
+    >
       <Stack.Screen name="Login" component={LoginScreen} options={authRouteOptions.Login} />
     </Stack.Navigator>
   );

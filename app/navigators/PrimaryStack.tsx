@@ -10,6 +10,7 @@ import {
   MenuScreen,
   VisualizarCamerasScreen,
 } from './screens';
+import { desktopColumnLayout } from './DesktopColumn';
 import { primaryRouteOptions as options, sharedStackOptions } from './stackOptions';
 import { type PrimaryStackParamList } from './types';
 
@@ -18,7 +19,11 @@ const Stack = createNativeStackNavigator<PrimaryStackParamList>();
 /** The signed-in stack, starting at the home screen. */
 export function PrimaryStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={sharedStackOptions()}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={sharedStackOptions()}
+      screenLayout={desktopColumnLayout}
+    >
       <Stack.Screen name="Home" component={HomeScreen} options={options.Home} />
       <Stack.Screen name="Menu" component={MenuScreen} options={options.Menu} />
       <Stack.Screen name="Conta" component={ContaScreen} options={options.Conta} />

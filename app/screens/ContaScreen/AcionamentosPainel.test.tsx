@@ -173,6 +173,7 @@ describe('panel rules', () => {
       const soltar = l.servidor.segurar('/GetEstadoPgmsJfl');
       act(() => void l.store.dadosHomeStore.getEstadoPgmsJfl(particao));
       expect(screen.getByTestId('acionamentos.spinner')).toBeOnTheScreen();
+      expect(screen.getByTestId('acionamentos.painel')).toBeBusy();
       soltar();
       await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
       expect(screen.queryByTestId('acionamentos.spinner')).toBeNull();

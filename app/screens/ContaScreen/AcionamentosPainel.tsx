@@ -49,7 +49,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
 
   if (busy) {
     return (
-      <View testID="acionamentos.painel" style={styles.spinner}>
+      <View testID="acionamentos.painel" style={styles.spinner} aria-busy>
         <MySpinner testID="acionamentos.spinner" />
       </View>
     );

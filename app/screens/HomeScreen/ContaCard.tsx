@@ -32,7 +32,14 @@ const ParticaoRow = observer(function ParticaoRow({
   const estado = linhaEstadoPainel(particao.painelArmado, variants);
   const foraDoHorario = id !== undefined && dadosHomeStore.getAtrasoParaArmarDaConta(id) != null;
   return (
-    <TouchableOpacity onPress={onPress} style={styles.particao} testID={`home.particao.${id ?? ''}`}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.particao}
+      // named by what it shows: phones read "1000-1: Local 0.0, Painel desarmado", and a label of
+      // our own would differ from the visible text in the browser's reading of it
+      accessibilityRole="button"
+      testID={`home.particao.${id ?? ''}`}
+    >
       <MyTituloValor titulo={textOf(particao.codigoFormatado)} valor={textOf(particao.nomeInformal)} />
       <Text style={{ color: estado.cor }}>{estado.texto}</Text>
       <MyComandoPendente

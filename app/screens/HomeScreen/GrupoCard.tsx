@@ -44,6 +44,7 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
             // Nothing to dial without a number.
             if (stringTemValor(fone)) onFone(fone);
           }}
+          accessibilityRole="button"
           testID="home.fone"
         >
           <MyTituloValor titulo="Fone" valor={fone} />

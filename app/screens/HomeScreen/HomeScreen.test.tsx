@@ -97,6 +97,22 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home.botao.101.77')).toHaveTextContent('PÂNICO');
   });
 
+  it('offers each partition row as a button named by what it shows, and the firm card controls as buttons', async () => {
+    const { navigation } = await renderHome();
+    const linhas = screen
+      .getAllByRole('button')
+      .filter((botao) => /^home\.particao\.p-\d$/.test(String(botao.props.testID)));
+    // the test renderer joins the texts without the pause a screen reader makes between them
+    expect(linhas.map((linha) => linha.props.testID)).toEqual(['home.particao.p-1', 'home.particao.p-2']);
+    expect(linhas[0]).toHaveAccessibleName('1001-01: CasaPainel armado');
+    expect(linhas[1]).toHaveAccessibleName('1001-02: GaragemPainel desarmadoEstá desarmado fora do horário');
+    fireEvent.press(linhas[1]!);
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Conta', params: { idContaCliente: 'p-2' } });
+    act(() => navigation.goBack());
+    expect(screen.getByRole('button', { name: 'Opções' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Fone/ })).toBeOnTheScreen();
+  });
+
   it('shows an unreadable logo as the bare broken-image placeholder, without the photos caption', async () => {
     jest
       .spyOn(Image, 'getSize')
