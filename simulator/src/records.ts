@@ -1,9 +1,9 @@
 /** The wire records built from the simulator's state. */
-import type { ContaAgrupada, DadosHome, ParticaoConta } from '../../app/services/api/records';
+import type { ContaWire, DadosHomeWire, ParticaoWire } from './wire';
 
-import type { SimConta, SimFirm, SimParticao, SimUser } from './state';
+import type { SimConta, SimFirm, SimParticao, SimUser } from './model';
 
-export function particaoConta(p: SimParticao): ParticaoConta {
+export function particaoConta(p: SimParticao): ParticaoWire {
   return {
     id: p.id,
     codigoFormatado: p.codigoFormatado,
@@ -20,7 +20,7 @@ export function particaoConta(p: SimParticao): ParticaoConta {
   };
 }
 
-export function contaAgrupada(c: SimConta): ContaAgrupada {
+export function contaAgrupada(c: SimConta): ContaWire {
   return {
     id1: c.id1,
     codigo: c.codigo,
@@ -36,7 +36,7 @@ export function contaAgrupada(c: SimConta): ContaAgrupada {
   };
 }
 
-export function dadosHome(firm: SimFirm, user: SimUser): DadosHome {
+export function dadosHome(firm: SimFirm, user: SimUser): DadosHomeWire {
   return {
     grupo: { ...firm.grupo },
     loginClient: { id: user.id, login: user.login, nome: user.nome },

@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { FotoHistorico, HistoricoPage } from '../../../app/services/api/records';
+import type { FotoWire, PaginaHistoricoWire } from '../wire';
 import { ErroServico, origemDaRequisicao, type SimContext } from '../context';
 import { adicionarHistorico } from '../historico';
 import { dadosHome } from '../records';
@@ -101,7 +101,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/GetHistoricoConta',
     { schema: { querystring: objeto({ idConta: texto, skip: inteiroNaQuery, take: inteiroNaQuery }) } },
-    async (request): Promise<HistoricoPage> => {
+    async (request): Promise<PaginaHistoricoWire> => {
       const { firm } = sessao(request);
       const q = request.query as { idConta: string; skip: string; take: string };
       const ref = state.findParticaoById(firm, q.idConta);
@@ -115,7 +115,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.get(
     '/GetFotosHistorico',
     { schema: { querystring: objeto({ idHistorico: texto, 'idDaExcecao?': texto }) } },
-    async (request): Promise<FotoHistorico[]> => {
+    async (request): Promise<FotoWire[]> => {
       const { firm } = sessao(request);
       const q = request.query as { idHistorico: string; idDaExcecao?: string };
       const h = state.findHistorico(firm, q.idHistorico);

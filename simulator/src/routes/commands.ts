@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { EstadoPgm, EstadoZonas, Pgm } from '../../../app/services/api/records';
+import type { EstadoPgmWire, EstadoZonasWire, PgmWire } from '../wire';
 import { ErroServico, type SimContext } from '../context';
 import { adicionarHistorico } from '../historico';
 import {
@@ -87,9 +87,9 @@ function acharPainel(
   );
 }
 
-function pgmsDoPainel(painel: Painel): Pgm[] {
+function pgmsDoPainel(painel: Painel): PgmWire[] {
   const vistos = new Set<string>();
-  const out: Pgm[] = [];
+  const out: PgmWire[] = [];
   for (const p of painel.particoes)
     for (const pgm of p.pgms)
       if (!vistos.has(String(pgm.numero))) {
@@ -233,7 +233,7 @@ export function commandRoutes(app: FastifyInstance, ctx: SimContext): void {
 
   const consultaZonas =
     (marca: Marca) =>
-    async (request: FastifyRequest): Promise<EstadoZonas> => {
+    async (request: FastifyRequest): Promise<EstadoZonasWire> => {
       const { firm } = sessao(request);
       const q = request.query as { codigo: string; receptora: string };
       return { retString: textoEstadoZonas(acharPainel(firm, q.codigo, q.receptora, marca, false), marca) };
@@ -241,7 +241,7 @@ export function commandRoutes(app: FastifyInstance, ctx: SimContext): void {
 
   const consultaPgms =
     (marca: Marca) =>
-    async (request: FastifyRequest): Promise<EstadoPgm[]> => {
+    async (request: FastifyRequest): Promise<EstadoPgmWire[]> => {
       const { firm } = sessao(request);
       const q = request.query as { codigo: string; receptora: string };
       const painel = acharPainel(firm, q.codigo, q.receptora, marca, false);

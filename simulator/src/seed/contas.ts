@@ -1,43 +1,20 @@
 /**
- * The seed world, rebuilt identically on every reset: the firm "Orrin Security"
- * (company code 4721) with its demo user and accounts of every brand, and a
- * second firm (5830) whose user must be refused by 4721.
+ * The seeded accounts and their partitions: one per panel brand (and one of a
+ * brand the app does not know), with zones, outputs, contacts, custom buttons
+ * and cameras; the generated accounts of the benchmarks.
  */
-import type { BotaoGrupo, Contato, EventoParticao, Pgm } from '../../app/services/api/records';
+import type { Marca, Scalar, Seed, SimConta, SimFirm, SimParticao } from '../model';
+import { isoComOffset, OFFSET_BRASILIA } from '../time';
+import type { BotaoGrupoWire, ContatoWire, EventoWire, PgmWire } from '../wire';
 
-import type { Marca, Scalar, Seed, SimConta, SimFirm, SimHistorico, SimParticao } from './state';
-import { isoComOffset, OFFSET_BRASILIA } from './time';
+import { DEMO_NOME } from './empresas';
+import { gerarHistorico, hash, SEED_BASE_MS } from './historico';
 
-export const CODIGO_EMPRESA = '4721';
-export const DEMO_LOGIN = 'cliente.demo';
-export const DEMO_SENHA = 'orrin2026';
-export const OUTRA_EMPRESA = '5830';
-export const OUTRO_LOGIN = 'cliente.atlantica';
-export const OUTRA_SENHA = 'atlantica2026';
-export const DEMO_NOME = 'Mariana Albuquerque Costa';
-
-/** Fixed reference instant of the seeded history (its newest entry). */
-export const SEED_BASE_MS = Date.parse('2026-12-22T21:40:00-03:00');
-
-export const FOTOS_FIXTURE = ['foto-1.png', 'foto-2.png', 'foto-3.png', 'foto-4.png'];
-
-/** Small deterministic generator (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const zona = (
+export const zona = (
   numero: Scalar | null | undefined,
   descricao: string,
   pattern?: string | null,
-): EventoParticao => {
+): EventoWire => {
   const e: {
     ehAlarme: boolean;
     descricao: string;
@@ -51,7 +28,7 @@ const zona = (
   if (pattern !== undefined) e.patternCodigoEvento = pattern;
   return e;
 };
-const evento = (numero: Scalar | null, descricao: string, pattern: string | null): EventoParticao => ({
+export const evento = (numero: Scalar | null, descricao: string, pattern: string | null): EventoWire => ({
   ehAlarme: false,
   numeroZonaOuUsuario: numero,
   descricao,
@@ -64,296 +41,41 @@ interface ParticaoInit {
   nomeInformal: string;
   painelArmado: boolean;
   particao: Scalar;
-  eventos?: EventoParticao[];
-  pgms?: Pgm[];
-  contatos?: Contato[];
+  eventos?: EventoWire[];
+  pgms?: PgmWire[];
+  contatos?: ContatoWire[];
   cameras?: number;
   camerasSemSinal?: number[];
   historico?: number;
   offset?: number;
 }
 
-interface ContaInit {
+export interface ContaInit {
   id1: Scalar;
   codigo: Scalar;
   receptora: Scalar;
   marca: string;
   ativarDesativar?: boolean;
   inverter?: boolean;
-  botoes?: BotaoGrupo[];
+  botoes?: BotaoGrupoWire[];
   pgmsLigadas?: Scalar[];
   particoes: ParticaoInit[];
 }
 
-// ----- history -------------------------------------------------------------
-
-interface Gerador {
-  seed: Seed;
-  rand: () => number;
-  nomeUsuario: string;
-  zonas: EventoParticao[];
-  offset: number;
-}
-
-type Bloco = (g: Gerador, ms: number) => Omit<SimHistorico, 'id' | 'dataHora'>[];
-
-const COR_ARME = { corTexto: '#FFFFFF', corFundo: '#D7325A' };
-const COR_DESARME = { corTexto: '#1B1B1B', corFundo: '#7BD85D' };
-const COR_ALARME = { corTexto: '#FFFFFF', corFundo: '#B00020' };
-
-function zonaAleatoria(g: Gerador): { n: Scalar; d: string } {
-  const zs = g.zonas.filter(
-    (z) => z.ehAlarme && z.numeroZonaOuUsuario != null && z.numeroZonaOuUsuario !== 0,
-  );
-  if (zs.length === 0) return { n: 1, d: 'Zona 1' };
-  const z = zs[Math.floor(g.rand() * zs.length)];
-  return { n: z.numeroZonaOuUsuario as Scalar, d: z.descricao ?? '' };
-}
-
-/** Entries of one block, newest first. */
-const BLOCOS: Bloco[] = [
-  (g) => [
-    {
-      ehArme: true,
-      codigoPrioridade: 4,
-      codigoEvento: '3401',
-      descricao: 'Arme remoto pelo aplicativo',
-      tipoHistorico: 'Evento',
-      nomeDoLoginClient: g.nomeUsuario,
-      qtdeFotos: 0,
-      idDaExcecao: null,
-      ...COR_ARME,
-    },
-  ],
-  () => [
-    {
-      codigoPrioridade: 5,
-      codigoEvento: '1602',
-      descricao: 'Teste periódico da central',
-      tipoHistorico: 'Evento',
-      etapaAtendimentoString: 'Em atendimento',
-      qtdeFotos: 0,
-      idDaExcecao: null,
-    },
-  ],
-  (g) => [
-    {
-      ehDesarme: true,
-      codigoPrioridade: 4,
-      codigoEvento: '1401',
-      descricao: 'Desarme remoto pelo aplicativo',
-      tipoHistorico: 'Evento',
-      nomeDoLoginClient: g.nomeUsuario,
-      qtdeFotos: 0,
-      idDaExcecao: null,
-      ...COR_DESARME,
-    },
-  ],
-  () => [
-    {
-      codigoPrioridade: 3,
-      codigoEvento: '1301',
-      descricao: 'Falha de energia elétrica (AC)',
-      tipoHistorico: 'Evento',
-      qtdeFotos: 0,
-      idDaExcecao: null,
-      corTexto: '#1B1B1B',
-      corFundo: '#FFC107',
-    },
-  ],
-  () => [
-    // only one of the two colours: no colour bars
-    {
-      codigoPrioridade: 3,
-      codigoEvento: '3301',
-      descricao: 'Restauração de energia elétrica (AC)',
-      tipoHistorico: 'Evento',
-      qtdeFotos: 0,
-      idDaExcecao: null,
-      corTexto: '#1B1B1B',
-    },
-  ],
-  () => [
-    {
-      ehArme: true,
-      codigoPrioridade: 1,
-      codigoEvento: '3401',
-      descricao: 'Arme pelo teclado - usuário 2',
-      tipoHistorico: 'Evento',
-      qtdeFotos: 0,
-      idDaExcecao: null,
-      ...COR_ARME,
-    },
-  ],
-  () => [
-    {
-      ehDesarme: true,
-      codigoPrioridade: 4,
-      codigoEvento: '1401',
-      descricao: 'Desarme pelo controle remoto - usuário 5',
-      tipoHistorico: 'Evento',
-      qtdeFotos: 0,
-      idDaExcecao: null,
-      ...COR_DESARME,
-    },
-  ],
-  (g) => {
-    const exc = g.seed.nextExcecaoId++;
-    const z = zonaAleatoria(g);
-    const base = { idDaExcecao: exc, qtdeFotos: 0, codigoPrioridade: 2, tipoHistorico: 'Tratativa' };
-    return [
-      {
-        ...base,
-        etapaAtendimentoString: 'Encerrado',
-        descricao: 'Ocorrência encerrada: disparo acidental confirmado pelo cliente.',
-        codigoEvento: null,
-      },
-      {
-        ...base,
-        etapaAtendimentoString: 'Contato com o cliente',
-        descricao: `Operador Carlos Menezes ligou para ${g.nomeUsuario}; cliente informou que está no local.`,
-      },
-      {
-        ...base,
-        etapaAtendimentoString: 'Em atendimento',
-        descricao: 'Ocorrência assumida pelo operador Carlos Menezes.',
-      },
-      // a handling entry without its stage
-      { ...base, descricao: 'Ocorrência recebida pela central de monitoramento.' },
-      {
-        idDaExcecao: exc,
-        codigoPrioridade: 1,
-        codigoEvento: '1130',
-        descricao: `Disparo de alarme - Zona ${z.n} ${z.d}`,
-        tipoHistorico: 'Evento',
-        qtdeFotos: 3,
-        ...COR_ALARME,
-      },
-    ];
-  },
-  (g) => [
-    {
-      codigoPrioridade: 1,
-      codigoEvento: '1120',
-      descricao: 'Pânico acionado pelo aplicativo',
-      tipoHistorico: 'Evento',
-      nomeDoLoginClient: g.nomeUsuario,
-      latitude: -23.587416,
-      longitude: -46.657634,
-      qtdeFotos: 0,
-      idDaExcecao: g.seed.nextExcecaoId++,
-      corTexto: '#FFFFFF',
-      corFundo: '#6A1B9A',
-    },
-  ],
-  () => [
-    // one coordinate zero: the position still counts
-    {
-      codigoPrioridade: 3,
-      codigoEvento: '1302',
-      descricao: 'Bateria baixa da central',
-      tipoHistorico: 'Evento',
-      latitude: 0,
-      longitude: -46.633308,
-      qtdeFotos: 0,
-      idDaExcecao: null,
-    },
-  ],
-  () => [
-    {
-      codigoPrioridade: 2,
-      codigoEvento: '1135',
-      descricao: 'Movimento detectado pela câmera da garagem',
-      tipoHistorico: 'Evento',
-      qtdeFotos: 1,
-      idDaExcecao: null,
-      latitude: 0,
-      longitude: 0,
-    },
-  ],
-  () => [
-    {
-      codigoPrioridade: 5,
-      tipoHistorico: 'Evento',
-      qtdeFotos: 0,
-      idDaExcecao: null,
-      codigoEvento: '1627',
-      descricao: null,
-    },
-  ],
-];
-
-function registrarFotos(seed: Seed, h: SimHistorico): void {
-  if (h.qtdeFotos <= 0) return;
-  const nomes: string[] = [];
-  for (let i = 1; i <= h.qtdeFotos; i++) {
-    const nome = `foto-${i}.png`;
-    nomes.push(nome);
-    seed.attachments.set(`${h.id}/${nome}`, FOTOS_FIXTURE[(h.id + i) % FOTOS_FIXTURE.length]);
-  }
-  seed.fotos.set(h.id, nomes);
-}
-
-/**
- * `count` entries, newest first, starting at `fromMs` and going back in time,
- * cycling through every kind of entry the history shows.
- */
-export function gerarHistorico(
-  seed: Seed,
-  p: Pick<SimParticao, 'eventos' | 'id'>,
-  count: number,
-  fromMs: number,
-  opts: { nomeUsuario: string; offset?: number; semente?: number; blocoInicial?: number },
-): SimHistorico[] {
-  const g: Gerador = {
-    seed,
-    rand: rng(opts.semente ?? hash(p.id)),
-    nomeUsuario: opts.nomeUsuario,
-    zonas: p.eventos,
-    offset: opts.offset ?? OFFSET_BRASILIA,
-  };
-  const out: SimHistorico[] = [];
-  let ms = fromMs;
-  let b = opts.blocoInicial ?? 0;
-  while (out.length < count) {
-    const entries = BLOCOS[b % BLOCOS.length](g, ms);
-    b++;
-    for (const e of entries) {
-      if (out.length >= count) break;
-      // now and then an entry recorded at another offset (a panel in another time zone)
-      const offset = out.length % 17 === 16 ? -120 : g.offset;
-      const h: SimHistorico = { ...e, id: seed.nextHistoricoId++, dataHora: isoComOffset(ms, offset) };
-      registrarFotos(seed, h);
-      out.push(h);
-      ms -= (2 + Math.floor(g.rand() * 25)) * 60000;
-    }
-    ms -= Math.floor(g.rand() * 9 * 3600000);
-  }
-  return out;
-}
-
-function hash(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
-// ----- accounts --------------------------------------------------------------
-
-const CONTATOS_CASA: Contato[] = [
+const CONTATOS_CASA: ContatoWire[] = [
   { numeroUsuario: 1, nome: 'Mariana Albuquerque Costa', fone: '(11) 98765-4321' },
   { numeroUsuario: '2', nome: 'Ricardo Albuquerque Costa', fone: '(11) 99654-1122' },
   { numeroUsuario: 0, nome: 'Aparecida Souza (vizinha)', fone: '(11) 3271-0099' },
   { numeroUsuario: null, nome: 'Jorge Nascimento (zelador)', fone: null },
 ];
 
-const BOTOES_PADRAO: BotaoGrupo[] = [
+const BOTOES_PADRAO: BotaoGrupoWire[] = [
   { idTipoEvento: 41, titulo: 'Pânico', corFundo: '#C62828', corTexto: '#FFFFFF' },
   { idTipoEvento: 42, titulo: 'Emergência médica', corFundo: '#F9A825', corTexto: '#1A1A1A' },
   { idTipoEvento: '43', titulo: 'Incêndio', corFundo: '#EF6C00', corTexto: '#FFFFFF' },
 ];
 
-function contasOrrin(): ContaInit[] {
+export function contasOrrin(): ContaInit[] {
   return [
     {
       id1: 101,
@@ -625,7 +347,7 @@ function contasOrrin(): ContaInit[] {
   ];
 }
 
-function montarConta(seed: Seed, c: ContaInit, nomeUsuario: string): SimConta {
+export function montarConta(seed: Seed, c: ContaInit, nomeUsuario: string): SimConta {
   const conta: SimConta = {
     id1: c.id1,
     codigo: c.codigo,
@@ -670,7 +392,7 @@ function montarConta(seed: Seed, c: ContaInit, nomeUsuario: string): SimConta {
 }
 
 /** The entry that stands for a partition not armed on schedule (top of its history). */
-function registrarAtraso(
+export function registrarAtraso(
   firm: SimFirm,
   seed: Seed,
   idContaCliente: string,
@@ -693,71 +415,6 @@ function registrarAtraso(
         });
         firm.atrasos.push({ idContaCliente, idHistoricoExcecao });
       }
-}
-
-export function buildSeed(): Seed {
-  const seed: Seed = {
-    firms: [],
-    attachments: new Map(),
-    fotos: new Map(),
-    nextHistoricoId: 900001,
-    nextExcecaoId: 710001,
-  };
-
-  const orrin: SimFirm = {
-    codigoEmpresa: CODIGO_EMPRESA,
-    grupo: { id: 'a7c24721', nome: 'Orrin Security', nomeLogoPng: 'logo-orrin.png', fone1: '(11) 3090-4721' },
-    camServerEstaConfigurado: true,
-    users: [{ id: '5173', login: DEMO_LOGIN, senha: DEMO_SENHA, nome: DEMO_NOME }],
-    contas: [],
-    atrasos: [],
-  };
-  orrin.contas = contasOrrin().map((c) => montarConta(seed, c, DEMO_NOME));
-  registrarAtraso(orrin, seed, '30202', 700202);
-  registrarAtraso(orrin, seed, '30701', '700701');
-  seed.attachments.set(`${orrin.grupo.id}/${orrin.grupo.nomeLogoPng}`, 'logo-orrin.png');
-
-  const atlantica: SimFirm = {
-    codigoEmpresa: OUTRA_EMPRESA,
-    grupo: {
-      id: 'b3e95830',
-      nome: 'Vigilância Atlântica',
-      nomeLogoPng: 'logo-atlantica.png',
-      fone1: '(21) 2533-5830',
-    },
-    camServerEstaConfigurado: false,
-    users: [{ id: '6281', login: OUTRO_LOGIN, senha: OUTRA_SENHA, nome: 'João Pedro Farias' }],
-    contas: [],
-    atrasos: [],
-  };
-  atlantica.contas = [
-    montarConta(
-      seed,
-      {
-        id1: 201,
-        codigo: '7001',
-        receptora: 21,
-        marca: 'Intelbras',
-        particoes: [
-          {
-            id: '58301',
-            codigoFormatado: '7001-01',
-            nomeInformal: 'Casa Niterói',
-            painelArmado: false,
-            particao: 1,
-            eventos: [zona(1, 'Porta da frente', 'E130')],
-            pgms: [{ numero: 1, nome: 'Portão' }],
-            contatos: [{ numeroUsuario: 1, nome: 'João Pedro Farias', fone: '(21) 98888-5830' }],
-          },
-        ],
-      },
-      'João Pedro Farias',
-    ),
-  ];
-  seed.attachments.set(`${atlantica.grupo.id}/${atlantica.grupo.nomeLogoPng}`, 'logo-atlantica.png');
-
-  seed.firms.push(orrin, atlantica);
-  return seed;
 }
 
 /** Extra generated accounts for benchmarks, appended to the firm's list. */
