@@ -22,7 +22,17 @@ function openDb(): Promise<IDBDatabase> {
     if (typeof indexedDB === 'undefined') throw new Error('IndexedDB indisponível');
     const request = indexedDB.open(DB_NAME, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      // Another tab upgrading the database, or the browser closing it: open anew next time.
+      const forget = () => {
+        db.close();
+        dbPromise = undefined;
+      };
+      db.onversionchange = forget;
+      db.onclose = forget;
+      resolve(db);
+    };
     request.onerror = () => reject(request.error ?? new Error('IndexedDB indisponível'));
     request.onblocked = () => reject(new Error('IndexedDB bloqueado'));
   });
