@@ -81,13 +81,17 @@ function hexToRgb(hex) {
   return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff];
 }
 
-/** Whether "#rrggbb" is a light colour (WCAG relative luminance above the middle grey's). */
+/**
+ * Whether "#rrggbb" is a light colour: above this WCAG relative luminance black text has
+ * the higher contrast. The same rule as isLightColor of app/theme/colors.ts, which the
+ * app's theme uses; this copy serves app.config.ts, which cannot load the app's TypeScript.
+ */
 function isLightColour(hex) {
   const [r, g, b] = hexToRgb(hex).map((c) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.18;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.179;
 }
 
 /**

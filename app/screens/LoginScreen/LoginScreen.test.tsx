@@ -17,7 +17,12 @@ jest.mock('@/variants', () => {
   return { ...real, getMyVariants: jest.fn(real.getMyVariants) };
 });
 const variante = jest.mocked(getMyVariants);
-const real = jest.requireActual<{ getMyVariants: () => MyVariants }>('@/variants').getMyVariants();
+// A firm build of the demo firm, whichever variant KALVO_VARIANT chose for this run.
+const real: MyVariants = {
+  ...jest.requireActual<{ getMyVariants: () => MyVariants }>('@/variants').getMyVariants(),
+  ehPersonalizado: true,
+  codigoEmpresa: '4721',
+};
 
 let servidor: ServidorTeste;
 let rootStore: RootStore;
