@@ -301,10 +301,11 @@ describe('setupRootStore on a storage too small for the snapshot', () => {
     // A sign-in whose first home data does not fit, then a second reply that does not fit either.
     applySnapshot(inicio.rootStore, {
       loginStore: { ...signedIn.loginStore, senha: 'segredo' },
-      dadosHomeStore: { dadosHome: homeGrande },
+      dadosHomeStore: { dadosHome: homeGrande, ultimaCargaEm: 1_766_500_000_000 },
     });
     applySnapshot(inicio.rootStore.dadosHomeStore, {
       dadosHome: { contasAgrupadas: [...homeGrande.contasAgrupadas, { id1: 2 }] },
+      ultimaCargaEm: 1_766_500_060_000,
     });
     await inicio.flush();
     inicio.dispose();
@@ -322,6 +323,7 @@ describe('setupRootStore on a storage too small for the snapshot', () => {
       senha: 'segredo',
     });
     expect(depois.rootStore.dadosHomeStore.dadosHome).toEqual({});
+    expect(depois.rootStore.dadosHomeStore.atualizadoEm).toBeNull();
     setDeviceLogQuiet(true);
     warn.mockRestore();
   });

@@ -54,5 +54,14 @@ export function toStoredText(snapshot: RootStoreSnapshotOut): string {
  * (the home data comes back with the first reload).
  */
 export function withoutHomeData(snapshot: RootStoreSnapshotOut): RootStoreSnapshotOut {
-  return { ...snapshot, dadosHomeStore: { ...snapshot.dadosHomeStore, dadosHome: {} } };
+  // Nor the time of that data: a restart must not claim a fresh state for an empty home.
+  return {
+    ...snapshot,
+    dadosHomeStore: {
+      ...snapshot.dadosHomeStore,
+      dadosHome: {},
+      ultimaCargaEm: null,
+      falhaUltimaCarga: null,
+    },
+  };
 }
