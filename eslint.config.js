@@ -41,6 +41,17 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo/vector-icons/(?!createIconSet$)',
+              message: 'Draw icons with @/theme/icons: only the glyphs listed in iconSubset.ts are shipped.',
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

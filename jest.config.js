@@ -9,6 +9,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/app/$1',
     // the firm that KALVO_VARIANT names, as in the app's bundle
     [`^${VARIANT_MODULE}$`]: selectVariant().file,
+    // as in metro.config.js: react-native-paper draws its own icons with the app's glyph subset
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/app/theme/icons/MaterialCommunityIcons.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
   transformIgnorePatterns: [

@@ -1,5 +1,9 @@
-// Metro as Expo sets it up, plus the one module that differs per firm: "kalvo-variant"
-// is the variant.ts of the folder KALVO_VARIANT names, so the bundle holds that firm only.
+// Metro as Expo sets it up, plus modules we swap at resolution:
+// - "kalvo-variant" is the variant.ts of the folder KALVO_VARIANT names, so the bundle holds that firm only;
+// - react-native-paper draws its own icons (checkbox, icon buttons) with the whole MaterialCommunityIcons
+//   family, whose glyph map alone is 100 KB of first-load JavaScript and whose font is 1.3 MB; it gets the
+//   app's family instead, which holds only the glyphs listed in app/theme/icons/iconSubset.ts.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { VARIANT_MODULE, selectVariant } = require('./app/variants/buildVariant');
@@ -8,8 +12,17 @@ const config = getDefaultConfig(__dirname);
 const variant = selectVariant();
 const upstream = config.resolver.resolveRequest;
 
+const SUBSET_MCI = path.join(__dirname, 'app/theme/icons/MaterialCommunityIcons.ts');
+const REDIRECTS = {
+  [VARIANT_MODULE]: variant.file,
+  '@expo/vector-icons/MaterialCommunityIcons': SUBSET_MCI,
+  // paper tries this name too, which Expo aliases to @expo/vector-icons
+  'react-native-vector-icons/MaterialCommunityIcons': SUBSET_MCI,
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === VARIANT_MODULE) return { type: 'sourceFile', filePath: variant.file };
+  const target = REDIRECTS[moduleName];
+  if (target) return { type: 'sourceFile', filePath: target };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

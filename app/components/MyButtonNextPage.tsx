@@ -1,9 +1,9 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { isLightColor } from '@/theme/colors';
+import { SimpleLineIcons } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
 import { MyTouchableOpacity, type MyTouchableOpacityProps } from './MyTouchableOpacity';

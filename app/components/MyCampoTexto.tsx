@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, type Ref, type RefObject, useState } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { MaterialCommunityIcons } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
 /** Draws the field's icon at the size the field asks for, in the colour given. */

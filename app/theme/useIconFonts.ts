@@ -1,11 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { deviceWarn } from '@/services/log/deviceLog';
+
+import { Entypo, FontAwesome, MaterialCommunityIcons, SimpleLineIcons } from './icons';
 
 /** The icon fonts the app draws with. */
 export const ICON_FONTS = {

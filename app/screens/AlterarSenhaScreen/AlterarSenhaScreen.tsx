@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
@@ -9,6 +8,7 @@ import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { showToast } from '@/services/feedback';
+import { MaterialCommunityIcons } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
 import { primeiroProblemaAlterarSenha } from './alterarSenhaChecks';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Button, Card, useTheme } from 'react-native-paper';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { localizacaoDe } from '@/services/api/readers';
 import { type Historico } from '@/services/api/records';
+import { MaterialCommunityIcons } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
 import { formatarDataHora } from './dataHora';

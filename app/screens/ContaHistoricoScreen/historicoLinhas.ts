@@ -1,6 +1,7 @@
 /** What an entry card of the history shows: each line with its condition, the icon and the colour bars. */
 import { flag, numberOf, optionalTextOf, qtdeFotosDe, scalarText } from '@/services/api/readers';
 import { type Historico } from '@/services/api/records';
+import { type IconName } from '@/theme/icons';
 
 export interface LinhaHistorico {
   readonly titulo: string;
@@ -29,7 +30,7 @@ export function rotuloFotos(historico: Historico): string | undefined {
   return qtde === 0 ? undefined : `${qtde} fotos (visualizar)`;
 }
 
-export type NomeIconeHistorico = 'lock' | 'lock-open' | 'alarm-snooze';
+export type NomeIconeHistorico = IconName<'MaterialCommunityIcons'>;
 
 export interface IconeHistorico {
   readonly nome: NomeIconeHistorico;

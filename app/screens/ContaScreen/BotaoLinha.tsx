@@ -1,9 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { ICON_FAMILIES, type IconRef } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
 export type FamiliaIconeLinha = 'MaterialCommunityIcons' | 'FontAwesome' | 'Entypo';
@@ -11,7 +10,7 @@ export type FamiliaIconeLinha = 'MaterialCommunityIcons' | 'FontAwesome' | 'Enty
 export interface BotaoLinhaProps {
   /** As stored; shown in capitals. */
   readonly label: string;
-  readonly icone: { readonly familia: FamiliaIconeLinha; readonly nome: string };
+  readonly icone: IconRef<FamiliaIconeLinha>;
   /** Label and icon colour; by default the variant's text colour. */
   readonly cor?: string;
   readonly disabled?: boolean;
@@ -19,12 +18,16 @@ export interface BotaoLinhaProps {
   readonly testID?: string;
 }
 
-const FAMILIAS = { MaterialCommunityIcons, FontAwesome, Entypo } as const;
-
 /** A full-width borderless button with a leading icon, as on the account screen. */
 export function BotaoLinha({ label, icone, cor, disabled, onPress, testID }: BotaoLinhaProps) {
   const corFinal = cor ?? getMyVariants().corTexto;
-  const Icone = FAMILIAS[icone.familia] as typeof MaterialCommunityIcons;
+  // the name was checked against its own family by IconRef
+  const Icone = ICON_FAMILIES[icone.familia] as ComponentType<{
+    name: string;
+    size: number;
+    color: string;
+    'aria-hidden'?: boolean;
+  }>;
   return (
     <Button
       mode="text"
@@ -36,7 +39,7 @@ export function BotaoLinha({ label, icone, cor, disabled, onPress, testID }: Bot
       style={styles.botao}
       contentStyle={styles.conteudo}
       labelStyle={styles.label}
-      icon={({ size }) => <Icone name={icone.nome as never} size={size} color={corFinal} aria-hidden />}
+      icon={({ size }) => <Icone name={icone.nome} size={size} color={corFinal} aria-hidden />}
     >
       {label.toLocaleUpperCase('pt-BR')}
     </Button>

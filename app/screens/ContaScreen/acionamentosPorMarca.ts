@@ -13,6 +13,7 @@ import {
   type Pgm,
   type Scalar,
 } from '@/services/api/records';
+import { type IconRef } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
 import { getDadosHomeDelayed } from './recargasAposComando';
@@ -78,7 +79,7 @@ export interface BotaoAcionamento {
   readonly testID: string;
   /** As stored; the panel shows it in capitals. */
   readonly label: string;
-  readonly icone: { readonly familia: FamiliaIcone; readonly nome: string };
+  readonly icone: IconRef<FamiliaIcone>;
   /** Label and icon colour; undefined: the default text colour. */
   readonly cor?: string;
   /** A disarm: asks the phone's lock first when the customer chose so. */

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import { useStores } from '@/models';
 import { type AuthScreenProps } from '@/navigators/types';
 import { showToast } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
+import { FontAwesome, type IconName } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
 import { abrirSiteDoFabricante } from './abrirSiteDoFabricante';
@@ -29,7 +29,7 @@ type CampoRef = NativeTextInput;
 
 export const TEXTO_SESSAO_ENCERRADA = 'Sua sessão foi encerrada. Entre novamente.';
 
-function icone(nome: 'institution' | 'user' | 'lock'): IconeDoCampo {
+function icone(nome: IconName<'FontAwesome'>): IconeDoCampo {
   return function IconeLogin({ size, color }) {
     return <FontAwesome name={nome} size={size} color={color} aria-hidden />;
   };
