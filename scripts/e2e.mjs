@@ -33,6 +33,7 @@ const SOURCES = [
   'tsconfig.json',
   'tsconfig.web.json',
   'babel.config.js',
+  'scripts/build/paperImportMappings.js',
   'metro.config.js',
 ];
 
