@@ -16,8 +16,24 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The icon fonts' state as the root sees it; by default they load at once.
+let mockFontsReady = true;
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [mockFontsReady, null],
+}));
+
 describe('start-up', () => {
   beforeEach(() => jest.clearAllMocks());
+  afterEach(() => {
+    mockFontsReady = true;
+  });
+
+  it('draws the first screen while the icon fonts are still on their way', async () => {
+    mockFontsReady = false;
+    render(<App />);
+    expect(await screen.findByTestId('login.screen', {}, { timeout: 5000 })).toBeTruthy();
+  });
 
   it('shows nothing until the state is restored, then the login screen when nothing is stored', async () => {
     const view = render(<App />);

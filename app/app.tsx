@@ -23,7 +23,7 @@ export function MyApp() {
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
   // Bumped by the error boundary's way out: the navigator is built anew on its first screen.
   const [navigatorKey, setNavigatorKey] = useState(0);
-  const iconFontsReady = useIconFonts();
+  useIconFonts();
   // Checked once, before anything reaches a service: a build with a broken address cannot work.
   const [configuracaoInvalida] = useState(invalidBuildSetting);
 
@@ -62,7 +62,8 @@ export function MyApp() {
     );
   }
 
-  if (!rootStore || !iconFontsReady) return null;
+  // The icon fonts are not awaited: the restored screen shows at once and each icon swaps in when its font is there.
+  if (!rootStore) return null;
 
   return (
     <RootStoreProvider value={rootStore}>

@@ -14,10 +14,11 @@ export const ICON_FONTS = {
 };
 
 /**
- * Loads the icon fonts (through expo-font's `loadAsync`). On the web an icon
- * drawn before its font is loaded shows as an empty box, so the root waits for
- * `true` before the first screen. A font that fails to load does not keep the
- * app blank: it reports ready all the same, and the failure goes to the log.
+ * Starts loading the icon fonts (through expo-font's `loadAsync`) as the app
+ * starts. Nothing waits for them: an icon draws an empty text until its font
+ * is loaded and then redraws with the glyph (never a box with a missing
+ * glyph), so the first screen is not held back. Returns whether the fonts are
+ * in (or have failed, which goes to the log).
  */
 export function useIconFonts(): boolean {
   const [loaded, error] = useFonts(ICON_FONTS);
