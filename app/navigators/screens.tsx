@@ -1,6 +1,6 @@
 /**
- * The route components. The login and home screens are part of the first load;
- * every screen reached from the home arrives on demand (a file of its own in the
+ * The route components. The home screen is part of the first load; the login
+ * screen and every screen reached from the home arrive on demand (a file of its own in the
  * web build), so nothing here or elsewhere may import those screens statically:
  * one static import would put the screen back into the first load.
  */
@@ -11,14 +11,12 @@ import { HomeScreen as HomeScreenBody } from '@/screens/HomeScreen';
 import { lazyScreen, whenIdle } from './lazyScreen';
 import { type PrimaryScreenProps } from './types';
 
-export { LoginScreen } from '@/screens/LoginScreen';
+export const LoginScreen = lazyScreen(() => import('./formScreens').then((m) => m.LoginScreen));
 
 export const ContaScreen = lazyScreen(() =>
   import('@/screens/ContaScreen/ContaScreen').then((m) => m.ContaScreen),
 );
-export const MenuScreen = lazyScreen(() =>
-  import('@/screens/MenuScreen/MenuScreen').then((m) => m.MenuScreen),
-);
+export const MenuScreen = lazyScreen(() => import('./formScreens').then((m) => m.MenuScreen));
 export const ContaHistoricoScreen = lazyScreen(() =>
   import('@/screens/ContaHistoricoScreen/ContaHistoricoScreen').then((m) => m.ContaHistoricoScreen),
 );
@@ -30,15 +28,24 @@ export const ContaHistoricoFotosScreen = lazyScreen(() =>
 export const AnularZonasScreen = lazyScreen(() =>
   import('@/screens/AnularZonasScreen/AnularZonasScreen').then((m) => m.AnularZonasScreen),
 );
-export const AlterarSenhaScreen = lazyScreen(() =>
-  import('@/screens/AlterarSenhaScreen/AlterarSenhaScreen').then((m) => m.AlterarSenhaScreen),
-);
+export const AlterarSenhaScreen = lazyScreen(() => import('./formScreens').then((m) => m.AlterarSenhaScreen));
 export const VisualizarCamerasScreen = lazyScreen(() =>
   import('@/screens/VisualizarCamerasScreen/VisualizarCamerasScreen').then((m) => m.VisualizarCamerasScreen),
 );
 
-/** The home screen; once it is drawn and the thread is idle, the account screen (its next step) is fetched. */
+/**
+ * The home screen. Once it is drawn and the thread is idle, the account screen
+ * (its next step) is fetched, and the login screen too, so that a sign-out
+ * without network still has its screen.
+ */
 export function HomeScreen(props: PrimaryScreenProps<'Home'>) {
-  useEffect(() => whenIdle(ContaScreen.prefetch), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        ContaScreen.prefetch();
+        LoginScreen.prefetch();
+      }),
+    [],
+  );
   return <HomeScreenBody {...props} />;
 }
