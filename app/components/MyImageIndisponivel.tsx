@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { MaterialCommunityIcons } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
 export interface MyImageIndisponivelProps {

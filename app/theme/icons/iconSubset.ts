@@ -14,7 +14,10 @@ export const ICON_SUBSET = {
     'lock',
     'lock-open',
     'motion-sensor',
-    // react-native-paper's own icon buttons in the photos and cameras screens
+    // placeholder of an image that cannot be shown
+    'image-broken-variant',
+    // react-native-paper's own icon buttons: photos, cameras, the "Atualizar" control
+    'refresh',
     'chevron-left',
     'chevron-right',
     'fullscreen',
