@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from '@/components/FeedbackHost';
 
+import { type IconName, MaterialCommunityIcons } from './icons';
 import { appTheme } from './theme';
 
 type PaperIconProps = Parameters<
@@ -19,7 +19,8 @@ type PaperIconProps = Parameters<
 function DecorativeIcon({ name, color, size, testID }: PaperIconProps) {
   return (
     <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+      // names Paper draws with are in the shipped subset (see icons/iconSubset.ts)
+      name={name as IconName<'MaterialCommunityIcons'>}
       color={color}
       size={size}
       testID={testID}
