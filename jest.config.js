@@ -12,6 +12,9 @@ module.exports = {
     // as in metro.config.js: react-native-paper draws its own icons with the app's glyph subset
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/app/theme/icons/MaterialCommunityIcons.ts',
   },
+  // Screen tests draw whole screens against a real local server, and the first test of a file also pays
+  // for loading its modules: on a machine with every core busy that passes Jest's 5 s default.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-mmkv|react-native-nitro-modules|react-native-onesignal|mobx|mobx-state-tree|mobx-react-lite|js-base64|dayjs|hls\.js))',
