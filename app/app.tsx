@@ -6,12 +6,14 @@ import { LogBox, StatusBar } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
+import { MyTelaDeErro } from '@/components/MyTelaDeErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { MyNavigator } from '@/navigators';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
 import { deviceWarn } from '@/services/log/deviceLog';
 import { reportRenderError } from '@/services/log/reportRenderError';
+import { reportStartupError } from '@/services/log/reportStartupError';
 import { AppProviders, statusBarStyle, useIconFonts } from '@/theme';
 import { getMyVariants, invalidBuildSetting } from '@/variants';
 
@@ -26,6 +28,10 @@ export function MyApp() {
   useIconFonts();
   // Checked once, before anything reaches a service: a build with a broken address cannot work.
   const [configuracaoInvalida] = useState(invalidBuildSetting);
+  // The set-up itself failed (the restore never throws; what comes before it may): the error
+  // screen stands in, and its way out tries the set-up again.
+  const [partidaFalhou, setPartidaFalhou] = useState(false);
+  const [tentativa, setTentativa] = useState(0);
 
   useEffect(() => {
     dayjs.locale('pt-br');
@@ -34,10 +40,26 @@ export function MyApp() {
       deviceWarn('configuracao invalida', configuracaoInvalida.message);
       return;
     }
-    void setupRootStore().then(({ rootStore: restored }) => setRootStore(restored));
     pushClient.setLogLevel(5, 0);
     pushClient.setAppId(getMyVariants().oneSignalAppId);
   }, [configuracaoInvalida]);
+
+  useEffect(() => {
+    if (configuracaoInvalida) return;
+    let vigente = true;
+    setupRootStore().then(
+      ({ rootStore: restored }) => {
+        if (vigente) setRootStore(restored);
+      },
+      (erro: unknown) => {
+        reportStartupError(erro);
+        if (vigente) setPartidaFalhou(true);
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [configuracaoInvalida, tentativa]);
 
   const onRenderError = useCallback(
     (error: unknown, componentStack: string | null | undefined) => {
@@ -50,6 +72,10 @@ export function MyApp() {
     [rootStore],
   );
   const onReset = useCallback(() => setNavigatorKey((key) => key + 1), []);
+  const tentarDeNovo = useCallback(() => {
+    setPartidaFalhou(false);
+    setTentativa((n) => n + 1);
+  }, []);
 
   if (configuracaoInvalida) {
     return (
@@ -58,6 +84,14 @@ export function MyApp() {
           variavel={configuracaoInvalida.variable}
           mensagem={configuracaoInvalida.message}
         />
+      </AppProviders>
+    );
+  }
+
+  if (partidaFalhou) {
+    return (
+      <AppProviders>
+        <MyTelaDeErro onVoltar={tentarDeNovo} />
       </AppProviders>
     );
   }

@@ -1,7 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Button } from 'react-native-paper';
-
-import { MyTelaDeAviso, MyTextoDeAviso } from './MyTelaDeAviso';
+import { MyTelaDeErro } from './MyTelaDeErro';
 
 export interface AppErrorBoundaryProps {
   readonly children: ReactNode;
@@ -37,15 +35,6 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <MyTelaDeAviso titulo="Algo deu errado" testID="erro.screen">
-        <MyTextoDeAviso>
-          Não foi possível mostrar esta tela. Seus dados estão guardados; volte ao início para continuar.
-        </MyTextoDeAviso>
-        <Button mode="contained" onPress={this.reset} testID="erro.voltar.button">
-          VOLTAR AO INÍCIO
-        </Button>
-      </MyTelaDeAviso>
-    );
+    return <MyTelaDeErro onVoltar={this.reset} />;
   }
 }

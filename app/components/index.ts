@@ -17,3 +17,4 @@ export * from './useAgora';
 export * from './MyComandoPendente';
 export * from './MyBotaoPrincipal';
 export * from './MyTelaDeAviso';
+export * from './MyTelaDeErro';

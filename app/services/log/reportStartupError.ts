@@ -1,0 +1,13 @@
+import { Api } from '@/services/api';
+
+import { deviceWarn } from './deviceLog';
+
+/** The state could not even be set up (no store, so nobody is signed in yet): device log and diagnostic log. */
+export function reportStartupError(error: unknown): void {
+  const detalhe =
+    error instanceof Error
+      ? { name: error.name, message: error.message, stack: error.stack }
+      : { error: String(error) };
+  deviceWarn('erro na partida', detalhe);
+  Api.novoLogGeral('Partida', { codigoEmpresa: '', login: '' }, detalhe);
+}
