@@ -66,10 +66,15 @@ async function main() {
   const builtFor = existsSync(VARIANT_STAMP) ? readFileSync(VARIANT_STAMP, 'utf8') : '';
   if (!values['skip-build'] || !existsSync(path.join(dist, 'index.html')) || builtFor !== variant.id) {
     console.log(`Gerando o app web da variante ${variant.id} (expo export)…`);
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      ...WEB_BUILD_ENV,
-      KALVO_VARIANT: variant.id,
-    });
+    // expo export, then the finishing step (scripts/web-export)
+    await run(
+      path.join(root, 'node_modules', '.bin', 'tsx'),
+      ['scripts/web-export/main.ts', '--output-dir', 'dist'],
+      {
+        ...WEB_BUILD_ENV,
+        KALVO_VARIANT: variant.id,
+      },
+    );
     writeFileSync(VARIANT_STAMP, variant.id);
   }
   const args = ['simulator/src/main.ts', '--static', dist, '--port', port];

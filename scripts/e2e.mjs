@@ -26,6 +26,7 @@ const SOURCES = [
   'app',
   'assets',
   'plugins',
+  'scripts/web-export',
   'index.ts',
   'app.config.ts',
   'app.json',
@@ -82,10 +83,10 @@ async function exportVariant(variant, dist) {
   console.log(`Exportando o app web (variante ${variant}) para ${path.basename(dist)}…`);
   // exported aside and swapped in, so a run already serving the folder never sees half a build
   const tmp = `${dist}.tmp-${process.pid}`;
+  // the shipped page: expo export, then the finishing step (scripts/web-export)
   const code = await run(
-    'npx',
-    // --clear: Metro's transform cache does not know the build settings, which change between builds.
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(tmp), '--clear'],
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    ['scripts/web-export/main.ts', '--output-dir', path.basename(tmp)],
     { ...WEB_BUILD_ENV, KALVO_VARIANT: variant },
   );
   if (code !== 0) {

@@ -65,6 +65,19 @@ const API_PATH = /^\/[^/]+\/appClient\/v3\//;
 /** Paths that the request record keeps (the app's own traffic, not the web build's files). */
 const RECORDED = /^\/(?:[^/]+\/appClient\/v3\/|log\/|dguard\/|hls\/(?!seg\/))/;
 const SEGREDO = /senha|password|authorization/i;
+/** Paths of the service and the simulator's own channels; everything else is the web build's. */
+const RESERVADO = /^\/(?:_control|push|log|dguard|hls)\//;
+const ehDoServico = (p: string) => API_PATH.test(p) || RESERVADO.test(p);
+
+/**
+ * What the demo's web host says of the web build's files, as a firm's host should: never
+ * inside another site's frame, each file only as the type it is sent as, no referrer.
+ */
+export const CABECALHOS_DO_APP_WEB = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+} as const;
 
 /** Copy of a body with every credential-like key masked. */
 export function semSegredos(value: unknown): unknown {
@@ -171,12 +184,16 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const temIndex = staticDir !== undefined && existsSync(path.join(staticDir, 'index.html'));
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'] });
+  if (staticDir) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!ehDoServico(pathname(request.url))) reply.headers(CABECALHOS_DO_APP_WEB);
+    });
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'] });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const p = pathname(request.url);
-    const reservado = API_PATH.test(p) || /^\/(?:_control|push|log|dguard|hls)\//.test(p);
-    if (temIndex && request.method === 'GET' && !reservado)
+    if (temIndex && request.method === 'GET' && !ehDoServico(p))
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     return reply
       .code(404)

@@ -121,6 +121,29 @@ test('a web build is served with SPA fallback, CORS and preflights, without hidi
   }
 });
 
+test("the web build is sent with the headers a firm's host should send; service replies are left as they were", async () => {
+  const dir = await mkdtemp(path.join(tmpdir(), 'sim-static-'));
+  await writeFile(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(dir, 'app.js'), 'console.log(1)');
+  const sim = await createSimulator({ staticDir: dir });
+  try {
+    // the page, one of its files, and an address of a screen (answered with the page)
+    for (const p of ['/', '/app.js', '/conta/30101/historico']) {
+      const headers = (await fetch(`${sim.url}${p}`)).headers;
+      assert.equal(headers.get('content-security-policy'), "frame-ancestors 'none'", p);
+      assert.equal(headers.get('x-content-type-options'), 'nosniff', p);
+      assert.equal(headers.get('referrer-policy'), 'no-referrer', p);
+    }
+    const home = await fetch(`${sim.url}/4721/appClient/v3/GetDadosHome`, {
+      headers: basic('cliente.demo', 'orrin2026'),
+    });
+    assert.equal(home.status, 200);
+    assert.equal(home.headers.get('content-security-policy'), null);
+  } finally {
+    await sim.close();
+  }
+});
+
 test('scale adds generated accounts of every brand to the home data', async () => {
   const r = await h.control.scale({ contas: 50, particoesPorConta: 2 });
   assert.deepEqual(r, { contas: 59, particoes: 113 });

@@ -1,0 +1,32 @@
+// The web build: `expo export --platform web`, then the finishing step (security policy).
+//   npm run export:web [-- --output-dir dist]     (KALVO_VARIANT and the KALVO_*_URL settings as for any build)
+//   tsx scripts/web-export/main.ts --finish-only --output-dir <folder>   (finishes a folder exported before)
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { finishWebExport } from './finishWebExport';
+
+const root = path.resolve(__dirname, '..', '..');
+const { values } = parseArgs({
+  options: { 'output-dir': { type: 'string' }, 'finish-only': { type: 'boolean' } },
+});
+const outputDir = values['output-dir'] ?? 'dist';
+
+async function main() {
+  if (!values['finish-only']) {
+    // --clear: Metro's transform cache does not know the build settings, which change between builds.
+    const exported = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      { cwd: root, stdio: 'inherit' },
+    );
+    if (exported.status !== 0) process.exit(exported.status ?? 1);
+  }
+  await finishWebExport(path.resolve(root, outputDir));
+}
+
+main().catch((error: unknown) => {
+  console.error(`Falha ao concluir o app web: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
