@@ -6,7 +6,7 @@ import { LogBox, StatusBar } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
-import { MyTelaDeErro } from '@/components/MyTelaDeErro';
+import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { MyNavigator } from '@/navigators';
 import { pushClient } from '@/notifications/pushClient';
@@ -91,7 +91,7 @@ export function MyApp() {
   if (partidaFalhou) {
     return (
       <AppProviders>
-        <MyTelaDeErro onVoltar={tentarDeNovo} />
+        <MyScreenErro onVoltar={tentarDeNovo} />
       </AppProviders>
     );
   }

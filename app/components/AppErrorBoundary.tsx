@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { MyTelaDeErro } from './MyTelaDeErro';
+import { MyScreenErro } from './MyScreenErro';
 
 export interface AppErrorBoundaryProps {
   readonly children: ReactNode;
@@ -35,6 +35,6 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return <MyTelaDeErro onVoltar={this.reset} />;
+    return <MyScreenErro onVoltar={this.reset} />;
   }
 }

@@ -1,4 +1,4 @@
-import { MyTelaDeAviso, MyTextoDeAviso } from './MyTelaDeAviso';
+import { MyScreenAviso, MyTextAviso } from './MyScreenAviso';
 
 export interface ConfiguracaoInvalidaProps {
   /** The variable of the setting at fault, e.g. "KALVO_CLOUD_URL". */
@@ -10,9 +10,9 @@ export interface ConfiguracaoInvalidaProps {
 /** Shown instead of the app when a build setting breaks the address rules: nothing else can work. */
 export function ConfiguracaoInvalida({ variavel, mensagem }: ConfiguracaoInvalidaProps) {
   return (
-    <MyTelaDeAviso titulo="Configuração inválida" testID="configuracaoInvalida.screen" role="alert">
-      <MyTextoDeAviso testID="configuracaoInvalida.mensagem">{mensagem}</MyTextoDeAviso>
-      <MyTextoDeAviso>{`Corrija ${variavel} e gere o aplicativo de novo.`}</MyTextoDeAviso>
-    </MyTelaDeAviso>
+    <MyScreenAviso titulo="Configuração inválida" testID="configuracaoInvalida.screen" role="alert">
+      <MyTextAviso testID="configuracaoInvalida.mensagem">{mensagem}</MyTextAviso>
+      <MyTextAviso>{`Corrija ${variavel} e gere o aplicativo de novo.`}</MyTextAviso>
+    </MyScreenAviso>
   );
 }

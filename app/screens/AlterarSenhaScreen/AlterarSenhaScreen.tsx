@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
-import { MyBotaoPrincipal } from '@/components/MyBotaoPrincipal';
-import { type IconeDoCampo, MyCampoTexto } from '@/components/MyCampoTexto';
+import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
+import { type IconeDoCampo, MyTextField } from '@/components/MyTextField';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
@@ -84,16 +84,16 @@ export const AlterarSenhaScreen = observer(function AlterarSenhaScreen(
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {campos.map((campo) => (
-          <MyCampoTexto key={campo.testID} {...campo} mascarado icone={iconeCadeado} />
+          <MyTextField key={campo.testID} {...campo} mascarado icone={iconeCadeado} />
         ))}
-        <MyBotaoPrincipal
+        <MyButtonPrincipal
           onPress={alterar}
           disabled={alterando}
           style={styles.botao}
           testID="alterarSenha.submit.button"
         >
           Alterar senha
-        </MyBotaoPrincipal>
+        </MyButtonPrincipal>
       </ScrollView>
     </MySafeAreaViewFlex>
   );

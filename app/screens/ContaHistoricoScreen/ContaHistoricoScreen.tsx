@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { MyBotaoAtualizar } from '@/components/MyBotaoAtualizar';
-import { MyBotaoPrincipal } from '@/components/MyBotaoPrincipal';
+import { MyButtonAtualizar } from '@/components/MyButtonAtualizar';
+import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
@@ -92,7 +92,7 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
             </Text>
           )}
           {ofereceBotaoAtualizar ? (
-            <MyBotaoAtualizar
+            <MyButtonAtualizar
               onPress={() => void reloadHistoricos()}
               atualizando={estado.recarregando}
               testID="historico.atualizar.button"
@@ -126,14 +126,14 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
             <Text style={[styles.vazio, { color: variants.corTexto }]}>
               Não foi possível carregar o histórico.
             </Text>
-            <MyBotaoPrincipal
+            <MyButtonPrincipal
               onPress={() => void reloadHistoricos()}
               style={styles.tentarNovamente}
               accessibilityLabel="Tentar novamente"
               testID="historico.tentarNovamente.button"
             >
               Tentar novamente
-            </MyBotaoPrincipal>
+            </MyButtonPrincipal>
           </Card.Content>
         </Card>
       ) : (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { MyBotaoAtualizar } from '@/components/MyBotaoAtualizar';
+import { MyButtonAtualizar } from '@/components/MyButtonAtualizar';
 import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { useStores } from '@/models';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
@@ -22,7 +22,7 @@ export const FrescorDaHome = observer(function FrescorDaHome({ onAtualizar }: Fr
         testID="home.frescor"
       />
       {ofereceBotaoAtualizar ? (
-        <MyBotaoAtualizar
+        <MyButtonAtualizar
           onPress={onAtualizar}
           atualizando={dadosHomeStore.refreshing}
           testID="home.atualizar.button"

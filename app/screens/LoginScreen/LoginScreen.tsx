@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { MyBotaoPrincipal } from '@/components/MyBotaoPrincipal';
-import { type IconeDoCampo, MyCampoTexto, type MyCampoTextoProps } from '@/components/MyCampoTexto';
+import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
+import { type IconeDoCampo, MyTextField, type MyTextFieldProps } from '@/components/MyTextField';
 import { MyFooterSite } from '@/components/MyFooterSite';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MySpinner } from '@/components/MySpinner';
@@ -93,7 +93,7 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
       icone: icone('lock'),
       testID: 'login.senha.input',
     } as const,
-  ] satisfies MyCampoTextoProps[];
+  ] satisfies MyTextFieldProps[];
 
   if (loginStore.busy) {
     return (
@@ -127,15 +127,15 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
             </Text>
           ) : null}
           {campos.map((campo) => (
-            <MyCampoTexto key={campo.testID} {...campo} />
+            <MyTextField key={campo.testID} {...campo} />
           ))}
-          <MyBotaoPrincipal
+          <MyButtonPrincipal
             onPress={() => void autenticar()}
             style={styles.botao}
             testID="login.autenticar.button"
           >
             Autenticar
-          </MyBotaoPrincipal>
+          </MyButtonPrincipal>
         </View>
       </KeyboardAvoidingView>
       <MyFooterSite onPress={abrirSiteDoFabricante} testID="login.footer.button" />

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getMyVariants } from '@/variants';
 
-export interface MyTelaDeAvisoProps {
+export interface MyScreenAvisoProps {
   readonly titulo: string;
-  /** The texts (`MyTextoDeAviso`) and any action, under the title. */
+  /** The texts (`MyTextAviso`) and any action, under the title. */
   readonly children: ReactNode;
   readonly testID: string;
   /** "alert" when the screen appears on its own and must be announced. */
@@ -13,7 +13,7 @@ export interface MyTelaDeAvisoProps {
 }
 
 /** A whole screen that stands in for the app: a title and its texts, centred on the firm's background. */
-export function MyTelaDeAviso({ titulo, children, testID, role }: MyTelaDeAvisoProps) {
+export function MyScreenAviso({ titulo, children, testID, role }: MyScreenAvisoProps) {
   const { corFundo, corCardHeaderText } = getMyVariants();
   return (
     <View style={[styles.container, { backgroundColor: corFundo }]} testID={testID} role={role}>
@@ -25,8 +25,8 @@ export function MyTelaDeAviso({ titulo, children, testID, role }: MyTelaDeAvisoP
   );
 }
 
-/** One paragraph of a `MyTelaDeAviso`. */
-export function MyTextoDeAviso({
+/** One paragraph of a `MyScreenAviso`. */
+export function MyTextAviso({
   children,
   testID,
 }: {

@@ -1,22 +1,22 @@
 import { Button } from 'react-native-paper';
 
-import { MyTelaDeAviso, MyTextoDeAviso } from './MyTelaDeAviso';
+import { MyScreenAviso, MyTextAviso } from './MyScreenAviso';
 
-export interface MyTelaDeErroProps {
+export interface MyScreenErroProps {
   /** "Voltar ao início": the app is drawn again from its first screen. */
   readonly onVoltar: () => void;
 }
 
 /** The screen that stands in for the app when something failed that the customer cannot fix on the spot. */
-export function MyTelaDeErro({ onVoltar }: MyTelaDeErroProps) {
+export function MyScreenErro({ onVoltar }: MyScreenErroProps) {
   return (
-    <MyTelaDeAviso titulo="Algo deu errado" testID="erro.screen">
-      <MyTextoDeAviso>
+    <MyScreenAviso titulo="Algo deu errado" testID="erro.screen">
+      <MyTextAviso>
         Não foi possível mostrar esta tela. Seus dados estão guardados; volte ao início para continuar.
-      </MyTextoDeAviso>
+      </MyTextAviso>
       <Button mode="contained" onPress={onVoltar} testID="erro.voltar.button">
         VOLTAR AO INÍCIO
       </Button>
-    </MyTelaDeAviso>
+    </MyScreenAviso>
   );
 }

@@ -4,7 +4,7 @@ import { type TextInput as NativeTextInput, Text } from 'react-native';
 
 import { fireEvent, renderWithProviders, screen } from '../../test/render';
 
-import { MyCampoTexto } from './MyCampoTexto';
+import { MyTextField } from './MyTextField';
 
 const icone = () => <Text>i</Text>;
 
@@ -18,7 +18,7 @@ interface FormularioProps {
 function Formulario({ enviar, mascarado, segundo = createRef() }: FormularioProps) {
   return (
     <>
-      <MyCampoTexto
+      <MyTextField
         value=""
         onChangeText={() => undefined}
         placeholder="primeiro"
@@ -26,7 +26,7 @@ function Formulario({ enviar, mascarado, segundo = createRef() }: FormularioProp
         retorno={{ tipo: 'next', rotulo: 'Avançar', proximo: segundo }}
         testID="campo.primeiro"
       />
-      <MyCampoTexto
+      <MyTextField
         ref={segundo}
         value="segredo"
         onChangeText={() => undefined}
@@ -40,7 +40,7 @@ function Formulario({ enviar, mascarado, segundo = createRef() }: FormularioProp
   );
 }
 
-describe('MyCampoTexto', () => {
+describe('MyTextField', () => {
   it('a masked field shows and hides its text through a named button', () => {
     renderWithProviders(<Formulario enviar={() => undefined} mascarado />);
     const campo = () => screen.getByTestId('campo.segundo');

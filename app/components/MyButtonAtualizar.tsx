@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { getMyVariants } from '@/variants';
 
-export interface MyBotaoAtualizarProps {
+export interface MyButtonAtualizarProps {
   readonly onPress: () => void;
   /** True while the reload runs: the control waits and shows it. */
   readonly atualizando?: boolean;
@@ -11,7 +11,7 @@ export interface MyBotaoAtualizarProps {
 }
 
 /** The visible "Atualizar" control where the platform has no pull-to-refresh. */
-export function MyBotaoAtualizar({ onPress, atualizando = false, testID }: MyBotaoAtualizarProps) {
+export function MyButtonAtualizar({ onPress, atualizando = false, testID }: MyButtonAtualizarProps) {
   const { corTitulo } = getMyVariants();
   return (
     <Button

@@ -19,7 +19,7 @@ export type RetornoDoCampo =
   | { readonly tipo: 'next'; readonly rotulo: string; readonly proximo: RefObject<NativeTextInput | null> }
   | { readonly tipo: 'send'; readonly rotulo: string; readonly enviar: () => void };
 
-export interface MyCampoTextoProps {
+export interface MyTextFieldProps {
   readonly ref?: Ref<NativeTextInput>;
   readonly value: string;
   readonly onChangeText: (texto: string) => void;
@@ -39,7 +39,7 @@ export interface MyCampoTextoProps {
  * left, codes and passwords taken literally (no capitals, no corrections), and
  * a return key that either moves to the next field or sends.
  */
-export function MyCampoTexto({
+export function MyTextField({
   ref,
   value,
   onChangeText,
@@ -50,7 +50,7 @@ export function MyCampoTexto({
   keyboardType,
   style,
   testID,
-}: MyCampoTextoProps) {
+}: MyTextFieldProps) {
   const [visivel, setVisivel] = useState(false);
   const { corIcone } = getMyVariants();
   const aoRetornar =
