@@ -17,6 +17,13 @@ import { reportStartupError } from '@/services/log/reportStartupError';
 import { AppProviders, statusBarStyle, useIconFonts } from '@/theme';
 import { getMyVariants, invalidBuildSetting } from '@/variants';
 
+/** A start-up step as a User Timing mark ("partida:<step>"), read by the benchmark; nothing else reads it. */
+function marcarPartida(passo: string) {
+  globalThis.performance?.mark?.(`partida:${passo}`);
+}
+
+marcarPartida('codigo-avaliado');
+
 // The bypass screen's route carries its arm callback; navigation state is never persisted, so this is noise.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
@@ -47,8 +54,10 @@ export function MyApp() {
   useEffect(() => {
     if (configuracaoInvalida) return;
     let vigente = true;
+    marcarPartida('restauracao-inicio');
     setupRootStore().then(
       ({ rootStore: restored }) => {
+        marcarPartida('restauracao-fim');
         if (vigente) setRootStore(restored);
       },
       (erro: unknown) => {

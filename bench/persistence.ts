@@ -26,6 +26,11 @@ const STUBS: Record<string, unknown> = {
   'expo-constants': { default: { expoConfig: { extra: {} } }, __esModule: true },
 };
 const stubDir = path.join(__dirname, '.node-stubs');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const buildVariant = require('../app/variants/buildVariant') as {
+  VARIANT_MODULE: string;
+  selectVariant: () => { file: string };
+};
 type Resolver = (request: string, ...rest: unknown[]) => string;
 const mod = Module as unknown as { _resolveFilename: Resolver; _cache: Record<string, unknown> };
 const resolve = mod._resolveFilename;
@@ -41,6 +46,8 @@ mod._resolveFilename = function (request: string, ...rest: unknown[]) {
     }
     return id;
   }
+  // the firm's variant, as Metro and Jest resolve it
+  if (request === buildVariant.VARIANT_MODULE) return buildVariant.selectVariant().file;
   if (request.endsWith('.png')) return path.join(stubDir, 'image.js');
   return resolve.call(this, request, ...rest);
 };

@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 7] [--skip-export]
+// npm run bench [-- --runs 7] [--skip-export] [--only bundle,snapshot,cold,scale,history,writes,command,session,android]
 // Measures the web build side by side with baselines taken in the same run and prints
 // one table of ratios. Machines are shared and noisy: read the ratios, not the times.
 // Loopback only; every step is bounded in time; the simulators and the browser are
@@ -9,7 +9,17 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import * as browser from './lib/browser.mjs';
-import { APP_DIST, BLANK_DIST, breakdown, exportBoth, measureDist } from './lib/bundle.mjs';
+import {
+  APP_ANDROID,
+  APP_DIST,
+  BLANK_ANDROID,
+  BLANK_DIST,
+  breakdown,
+  exportAndroid,
+  exportBoth,
+  measureAndroid,
+  measureDist,
+} from './lib/bundle.mjs';
 import {
   BENCH,
   BIN,
@@ -25,11 +35,14 @@ import {
 import { startSimulator } from './lib/sim.mjs';
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string' }, 'skip-export': { type: 'boolean' } },
+  options: { runs: { type: 'string' }, 'skip-export': { type: 'boolean' }, only: { type: 'string' } },
 });
+/** `--only command,cold` runs only those steps (the export and sign-in always run). */
+const ONLY = values.only ? new Set(values.only.split(',').map((s) => s.trim())) : undefined;
+const want = (name) => !ONLY || ONLY.has(name);
 const RUNS = Math.max(3, Math.min(25, Number(values.runs ?? 7) || 7));
 const RESULTS = path.join(BENCH, 'results');
-const HARD_LIMIT_MS = 9 * 60_000;
+const HARD_LIMIT_MS = 25 * 60_000;
 
 const rows = [];
 const notes = [];
@@ -96,48 +109,81 @@ async function main() {
   );
   if (appDist && blankDist) {
     const le3 = (r) => r <= 3;
-    row('JS da primeira carga (bruto)', appDist.firstLoad.raw, blankDist.firstLoad.raw, kb, '≤ 3×', le3);
-    row('JS da primeira carga (gzip)', appDist.firstLoad.gzip, blankDist.firstLoad.gzip, kb, '≤ 3×', le3);
+    row(
+      'JS da primeira carga até a home (bruto)',
+      appDist.firstLoad.raw,
+      blankDist.firstLoad.raw,
+      kb,
+      '≤ 3×',
+      le3,
+    );
+    row(
+      'JS da primeira carga até a home (gzip)',
+      appDist.firstLoad.gzip,
+      blankDist.firstLoad.gzip,
+      kb,
+      '≤ 3×',
+      le3,
+    );
+    row('JS até a tela de login (gzip)', appDist.login.gzip, blankDist.firstLoad.gzip, kb, '—');
     row('JS total da exportação (bruto)', appDist.total.raw, blankDist.total.raw, kb, '—');
     row('JS total da exportação (gzip)', appDist.total.gzip, blankDist.total.gzip, kb, '—');
     raw.bundle = { app: appDist, blank: blankDist, modules: breakdown(appDist.firstFiles).slice(0, 25) };
   } else {
-    for (const f of ['JS da primeira carga (bruto)', 'JS da primeira carga (gzip)'])
+    for (const f of ['JS da primeira carga até a home (bruto)', 'JS da primeira carga até a home (gzip)'])
       nd(f, '≤ 3×', 'sem exportação');
   }
+
+  if (want('android'))
+    await step(
+      values['skip-export']
+        ? 'tamanho do bundle Android (exportações existentes)'
+        : 'exportação Android (Hermes)',
+      600_000,
+      async () => {
+        if (!values['skip-export']) await exportAndroid();
+        const app = measureAndroid(APP_ANDROID);
+        const blank = measureAndroid(BLANK_ANDROID);
+        raw.android = { app, blank };
+        row('Bundle Android Hermes (bruto)', app.raw, blank.raw, kb, '—');
+        row('Bundle Android Hermes (gzip)', app.gzip, blank.gzip, kb, '—');
+      },
+      (reason) => nd('Bundle Android Hermes', '—', reason),
+    );
 
   // 2. persistence in Node (the app's own persistence code)
   let dadosHomeFile;
   const appSim = appDist ? await startSimulator(APP_DIST) : undefined;
-  await step(
-    'escrita do snapshot (Node)',
-    90_000,
-    async () => {
-      if (!appSim) throw new Error('sem simulador');
-      // about 1 MB of home data: ~800 generated accounts of two partitions
-      await appSim.reset();
-      await appSim.control('POST', 'scale', { contas: 800, particoesPorConta: 2, substituir: true });
-      const res = await fetch(`${appSim.url}/4721/appClient/v3/GetDadosHome`, {
-        headers: { authorization: `Basic ${Buffer.from('cliente.demo:orrin2026').toString('base64')}` },
-      });
-      dadosHomeFile = path.join(RESULTS, 'dadosHome-1mb.json');
-      writeFileSync(dadosHomeFile, await res.text());
-      const out = await run(BIN('tsx'), [path.join(BENCH, 'persistence.ts'), dadosHomeFile], {
-        timeoutMs: 80_000,
-      });
-      const p = JSON.parse(out.trim().split('\n').pop());
-      raw.persistence = p;
-      row(
-        `Escrita do snapshot (${mb(p.snapshotBytes)}) × escrita direta do mesmo texto`,
-        p.change,
-        p.direct,
-        (v) => ms(v, 2),
-        '—',
-      );
-      raw.writesPerChange = p.writesPerChange;
-    },
-    (reason) => nd('Escrita do snapshot (~1 MB)', '—', reason),
-  );
+  if (want('snapshot'))
+    await step(
+      'escrita do snapshot (Node)',
+      90_000,
+      async () => {
+        if (!appSim) throw new Error('sem simulador');
+        // about 1 MB of home data: ~800 generated accounts of two partitions
+        await appSim.reset();
+        await appSim.control('POST', 'scale', { contas: 800, particoesPorConta: 2, substituir: true });
+        const res = await fetch(`${appSim.url}/4721/appClient/v3/GetDadosHome`, {
+          headers: { authorization: `Basic ${Buffer.from('cliente.demo:orrin2026').toString('base64')}` },
+        });
+        dadosHomeFile = path.join(RESULTS, 'dadosHome-1mb.json');
+        writeFileSync(dadosHomeFile, await res.text());
+        const out = await run(BIN('tsx'), [path.join(BENCH, 'persistence.ts'), dadosHomeFile], {
+          timeoutMs: 80_000,
+        });
+        const p = JSON.parse(out.trim().split('\n').pop());
+        raw.persistence = p;
+        row(
+          `Escrita do snapshot (${mb(p.snapshotBytes)}) × escrita direta do mesmo texto`,
+          p.change,
+          p.direct,
+          (v) => ms(v, 2),
+          '—',
+        );
+        raw.writesPerChange = p.writesPerChange;
+      },
+      (reason) => nd('Escrita do snapshot (~1 MB)', '—', reason),
+    );
 
   // 3. browser measurements
   let blankSim;
@@ -158,102 +204,163 @@ async function main() {
       (reason) => notes.push(`entrada pela tela de login falhou: ${reason}`),
     );
 
-    await step(
-      `partida a frio (mediana de ${RUNS})`,
-      120_000,
-      async () => {
-        if (!signedIn) throw new Error('sem usuário conectado');
-        await appSim.reset();
-        const c = await browser.coldStart(context, appSim.url, blankSim.url, RUNS);
-        raw.coldStart = c;
-        row('Partida a frio até as contas guardadas na home', c.app, c.blank, ms, '≤ 1.5×', (r) => r <= 1.5);
-      },
-      (reason) => nd('Partida a frio até as contas guardadas na home', '≤ 1.5×', reason),
-    );
+    if (want('cold'))
+      await step(
+        `partida a frio (mediana de ${RUNS})`,
+        120_000,
+        async () => {
+          if (!signedIn) throw new Error('sem usuário conectado');
+          await appSim.reset();
+          const c = await browser.coldStart(context, appSim.url, blankSim.url, RUNS);
+          raw.coldStart = c;
+          row(
+            'Partida a frio até as contas guardadas na home',
+            c.app,
+            c.blank,
+            ms,
+            '≤ 1.5×',
+            (r) => r <= 1.5,
+          );
+          const t = c.steps;
+          notes.push(
+            `partida a frio (medianas, ms desde o início da navegação): scripts recebidos ${ms(t.scriptsReceived)}, ` +
+              `código avaliado ${ms(t.codeEvaluated)}, restauração ${ms(t.restoreStart)} → ${ms(t.restoreEnd)}, ` +
+              `home ${ms(t.home)}, 1º cartão ${ms(t.firstCard)}, fontes dos ícones recebidas ${ms(t.fontsReceived)}; ` +
+              `scripts antes do 1º cartão: ${c.scriptsBeforeFirstCard.join(', ')}`,
+          );
+        },
+        (reason) => nd('Partida a frio até as contas guardadas na home', '≤ 1.5×', reason),
+      );
 
-    await step(
-      'home com 10 e com 1000 contas',
-      150_000,
-      async () => {
-        if (!signedIn) throw new Error('sem usuário conectado');
-        const small = await browser.homeAtScale(context, appSim, 10, 5);
-        const big = await browser.homeAtScale(context, appSim, 1000, 5);
-        raw.scale = { small, big };
-        row(
-          'Home: 1ª renderização da lista, 1000 × 10 contas',
-          big.render,
-          small.render,
-          ms,
-          '≤ 2×',
-          (r) => r <= 2,
-        );
-        row('Home: heap JS após renderizar, 1000 × 10 contas', big.heap, small.heap, mb, '—');
-        notes.push(
-          `home: snapshot guardado de ${mb(small.stored * 2)} e ${mb(big.stored * 2)} (UTF-16, no IndexedDB)`,
-        );
-      },
-      (reason) => nd('Home: 1ª renderização da lista, 1000 × 10 contas', '≤ 2×', reason),
-    );
+    if (want('scale'))
+      await step(
+        'home com 10, 1000 e 10 000 contas',
+        300_000,
+        async () => {
+          if (!signedIn) throw new Error('sem usuário conectado');
+          const small = await browser.homeAtScale(context, appSim, 10, 5);
+          const big = await browser.homeAtScale(context, appSim, 1000, 5);
+          const huge = await browser.homeAtScale(context, appSim, 10_000, 3);
+          raw.scale = { small, big, huge };
+          row(
+            'Home: 1ª renderização da lista, 1000 × 10 contas',
+            big.render,
+            small.render,
+            ms,
+            '≤ 2×',
+            (r) => r <= 2,
+          );
+          row('Home: heap JS após renderizar, 1000 × 10 contas', big.heap, small.heap, mb, '—');
+          row(
+            'Home: 1ª renderização da lista, 10 000 × 10 contas',
+            huge.render,
+            small.render,
+            ms,
+            '≤ 2×',
+            (r) => r <= 2,
+          );
+          row('Home: heap JS após renderizar, 10 000 × 10 contas', huge.heap, small.heap, mb, '—');
+          row('Home: escrita do snapshot, 10 000 × 10 contas', huge.write, small.write, (v) => ms(v, 1), '—');
+          row('Home: restauração na partida, 10 000 × 10 contas', huge.restore, small.restore, ms, '—');
+          notes.push(
+            `home: ${huge.cards} cartões de conta no DOM com 10 000 contas; snapshot guardado (UTF-16, no IndexedDB): ` +
+              [small, big, huge]
+                .map((x) => (Number.isFinite(x.stored) ? mb(x.stored * 2) : 'n/d'))
+                .join(', '),
+          );
+        },
+        (reason) => nd('Home: 1ª renderização da lista, 1000 × 10 contas', '≤ 2×', reason),
+      );
 
-    await step(
-      'histórico com 15 e com 1500 entradas',
-      200_000,
-      async () => {
-        if (!signedIn) throw new Error('sem usuário conectado');
-        const small = await browser.historyScroll(context, appSim, 15);
-        const big = await browser.historyScroll(context, appSim, 1500);
-        raw.history = { small, big };
-        if (big.loaded < 1500) notes.push(`histórico: só ${big.loaded} entradas carregadas de 1500`);
-        notes.push(
-          `histórico: ${small.loaded} e ${big.loaded} entradas carregadas; ${small.frames} quadros cada, ` +
-            `${Math.round(small.movedPx)} e ${Math.round(big.movedPx)} px rolados; carregar as 1500 pela rolagem levou ${(big.loadMs / 1000).toFixed(0)} s`,
-        );
-        row('Histórico: quadro de rolagem (média), 1500 × 15', big.mean, small.mean, (v) => ms(v, 2), '—');
-        row('Histórico: quadro de rolagem (p95), 1500 × 15', big.p95, small.p95, (v) => ms(v, 2), '—');
-      },
-      (reason) => nd('Histórico: quadro de rolagem, 1500 × 15 entradas', '—', reason),
-    );
+    if (want('history'))
+      await step(
+        'histórico com 15 e com 1500 entradas',
+        200_000,
+        async () => {
+          if (!signedIn) throw new Error('sem usuário conectado');
+          const small = await browser.historyScroll(context, appSim, 15);
+          const big = await browser.historyScroll(context, appSim, 1500);
+          raw.history = { small, big };
+          if (big.loaded < 1500) notes.push(`histórico: só ${big.loaded} entradas carregadas de 1500`);
+          notes.push(
+            `histórico: ${small.loaded} e ${big.loaded} entradas carregadas; ${small.frames} quadros cada, ` +
+              `${Math.round(small.movedPx)} e ${Math.round(big.movedPx)} px rolados; carregar as 1500 pela rolagem levou ${(big.loadMs / 1000).toFixed(0)} s`,
+          );
+          row('Histórico: quadro de rolagem (média), 1500 × 15', big.mean, small.mean, (v) => ms(v, 2), '—');
+          row('Histórico: quadro de rolagem (p95), 1500 × 15', big.p95, small.p95, (v) => ms(v, 2), '—');
+        },
+        (reason) => nd('Histórico: quadro de rolagem, 1500 × 15 entradas', '—', reason),
+      );
 
-    await step(
-      'escritas por recarga da home',
-      60_000,
-      async () => {
-        if (!signedIn) throw new Error('sem usuário conectado');
-        const w = await browser.writesPerReload(context, appSim);
-        raw.writes = w;
-        row(
-          'Escritas no armazenamento por recarga da home',
-          w.perReload,
-          1,
-          (v) => String(v),
-          '= 1',
-          (r) => r === 1,
-        );
-      },
-      (reason) => nd('Escritas no armazenamento por recarga da home', '= 1', reason),
-    );
+    if (want('writes'))
+      await step(
+        'escritas por recarga da home',
+        60_000,
+        async () => {
+          if (!signedIn) throw new Error('sem usuário conectado');
+          const w = await browser.writesPerReload(context, appSim);
+          raw.writes = w;
+          row(
+            'Escritas no armazenamento por recarga da home',
+            w.perReload,
+            1,
+            (v) => String(v),
+            '= 1',
+            (r) => r === 1,
+          );
+        },
+        (reason) => nd('Escritas no armazenamento por recarga da home', '= 1', reason),
+      );
 
-    await step(
-      `latência do comando (mediana de ${RUNS})`,
-      90_000,
-      async () => {
-        if (!signedIn) throw new Error('sem usuário conectado');
-        const l = await browser.commandLatency(context, appSim, RUNS);
-        raw.command = l;
-        row(
-          'Toque em "Armar" até o pedido chegar × fetch simples',
-          l.tap,
-          l.bare,
-          (v) => ms(v, 2),
-          '≤ 1.2×',
-          (r) => r <= 1.2,
-        );
-        notes.push(
-          `comando: do toque até o XHR.send na página ${ms(l.untilSend, 2)} (o resto é o caminho até o simulador)`,
-        );
-      },
-      (reason) => nd('Toque em "Armar" até o pedido chegar × fetch simples', '≤ 1.2×', reason),
-    );
+    if (want('session'))
+      await step(
+        'sessão longa: 500 recargas da home e 100 comandos',
+        300_000,
+        async () => {
+          if (!signedIn) throw new Error('sem usuário conectado');
+          const l = await browser.longSession(context, appSim, 500, 100);
+          raw.session = l;
+          row(
+            'Sessão longa: heap JS após 500 × após 10 recargas',
+            l.late.heap,
+            l.early.heap,
+            mb,
+            '≤ 1.2×',
+            (r) => r <= 1.2,
+          );
+          notes.push(
+            `sessão longa (${l.late.commands} comandos, ${l.seconds.toFixed(0)} s): temporizadores ativos ${l.early.timeouts} → ${l.late.timeouts}, ` +
+              `intervalos ${l.early.intervals} → ${l.late.intervals}, ouvintes de eventos na janela/documento ${l.early.globalListeners} → ${l.late.globalListeners}, em elementos da página ${l.early.listeners - l.early.globalListeners} → ${l.late.listeners - l.late.globalListeners}; ` +
+              `ao fim: ${l.late.busy} indicador(es) de ocupado visível(is), ${l.late.disabled} controle(s) desativado(s)`,
+          );
+        },
+        (reason) => nd('Sessão longa: heap JS após 500 × após 10 recargas', '≤ 1.2×', reason),
+      );
+
+    if (want('command'))
+      await step(
+        `latência do comando (mediana de ${RUNS})`,
+        90_000,
+        async () => {
+          if (!signedIn) throw new Error('sem usuário conectado');
+          const l = await browser.commandLatency(context, appSim, RUNS);
+          raw.command = l;
+          row(
+            'Toque em "Armar" até o pedido chegar × toque num botão DOM com fetch',
+            l.tap,
+            l.button,
+            (v) => ms(v, 2),
+            '≤ 1.2×',
+            (r) => r <= 1.2,
+          );
+          notes.push(
+            `comando: do toque no "Armar" até o click ${ms(l.untilClick, 2)}, até o XHR.send ${ms(l.untilSend, 2)}; ` +
+              `botão DOM ${ms(l.button, 2)}; fetch iniciado por script (sem evento de entrada) ${ms(l.script, 2)}`,
+          );
+        },
+        (reason) =>
+          nd('Toque em "Armar" até o pedido chegar × toque num botão DOM com fetch', '≤ 1.2×', reason),
+      );
   } finally {
     await b?.close();
     appSim?.stop();

@@ -38,15 +38,6 @@ const INIT_SCRIPT = `(() => {
       b.writes.push({ t, ms: performance.now() - t, key: String(key), length: String(value).length });
     return r;
   };
-  // The app keeps its snapshot in IndexedDB: a put of the root key is a write too.
-  const put = IDBObjectStore.prototype.put;
-  IDBObjectStore.prototype.put = function (value, key) {
-    const t = performance.now();
-    const r = put.call(this, value, key);
-    if (String(key).includes('root'))
-      b.writes.push({ t, ms: performance.now() - t, key: String(key), length: String(value).length });
-    return r;
-  };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     this.__benchUrl = String(url);
@@ -58,6 +49,82 @@ const INIT_SCRIPT = `(() => {
     b.xhr.push(rec);
     this.addEventListener('loadend', () => (rec.end = performance.now()));
     return send.apply(this, args);
+  };
+  // The app keeps its snapshot in IndexedDB: a put of the root key is a write too, timed
+  // until the store reports it done.
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    const t = performance.now();
+    const req = put.call(this, value, key);
+    if (String(key).includes('root')) {
+      const rec = { t, ms: NaN, key: String(key), length: String(value).length, idb: true };
+      b.writes.push(rec);
+      req.addEventListener('success', () => (rec.ms = performance.now() - t));
+    }
+    return req;
+  };
+  // live timers and event listeners, to see whether a long session leaves more behind
+  const live = (b.live = { timeouts: new Set(), intervals: new Set(), listeners: new Set() });
+  const st = window.setTimeout;
+  window.setTimeout = function (fn, ms, ...rest) {
+    const id = st.call(
+      this,
+      (...a) => {
+        live.timeouts.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      ms,
+      ...rest,
+    );
+    live.timeouts.add(id);
+    return id;
+  };
+  const ct = window.clearTimeout;
+  window.clearTimeout = function (id) {
+    live.timeouts.delete(id);
+    return ct.call(this, id);
+  };
+  const si = window.setInterval;
+  window.setInterval = function (...a) {
+    const id = si.apply(this, a);
+    live.intervals.add(id);
+    return id;
+  };
+  const ci = window.clearInterval;
+  window.clearInterval = function (id) {
+    live.intervals.delete(id);
+    return ci.call(this, id);
+  };
+  // every listener added and not removed, with a weak link to its target: at the end the
+  // ones on window/document and on elements still in the page are what a session keeps
+  const ael = EventTarget.prototype.addEventListener;
+  const rel = EventTarget.prototype.removeEventListener;
+  const seen = new WeakMap();
+  live.listeners = new Set();
+  const keyOf = (type, opts) => type + ':' + (typeof opts === 'object' ? !!(opts && opts.capture) : !!opts);
+  EventTarget.prototype.addEventListener = function (type, fn, opts) {
+    if (fn) {
+      let byKey = seen.get(this);
+      if (!byKey) seen.set(this, (byKey = new Map()));
+      const k = keyOf(type, opts);
+      if (!byKey.has(k)) byKey.set(k, new Map());
+      const byFn = byKey.get(k);
+      if (!byFn.has(fn)) {
+        const rec = { target: new WeakRef(this), type };
+        byFn.set(fn, rec);
+        live.listeners.add(rec);
+      }
+    }
+    return ael.call(this, type, fn, opts);
+  };
+  EventTarget.prototype.removeEventListener = function (type, fn, opts) {
+    const byFn = seen.get(this)?.get(keyOf(type, opts));
+    const rec = byFn?.get(fn);
+    if (rec) {
+      byFn.delete(fn);
+      live.listeners.delete(rec);
+    }
+    return rel.call(this, type, fn, opts);
   };
   const f = window.fetch;
   window.fetch = function (input, init) {
@@ -131,13 +198,42 @@ async function openUntil(context, url, mark) {
   return { page, t };
 }
 
+/**
+ * Where a start-up's time went (ms from navigation start): the first-load scripts
+ * received, the app's code evaluated, the stored state restored, the home and its
+ * first account card in the DOM, the icon fonts received; and which scripts were
+ * fetched before the first card.
+ */
+function startupSteps(page) {
+  return page.evaluate(() => {
+    const mark = (name) => performance.getEntriesByName(`partida:${name}`)[0]?.startTime ?? null;
+    const res = performance.getEntriesByType('resource');
+    const conta = window.__bench.marks.conta ?? Infinity;
+    const scripts = res.filter((r) => /\.js(\?|$)/.test(r.name) && r.startTime < conta);
+    const fonts = res.filter((r) => /\.ttf(\?|$)/.test(r.name));
+    const last = (list) => (list.length ? Math.max(...list.map((r) => r.responseEnd)) : null);
+    return {
+      scriptsReceived: last(scripts),
+      codeEvaluated: mark('codigo-avaliado'),
+      restoreStart: mark('restauracao-inicio'),
+      restoreEnd: mark('restauracao-fim'),
+      home: window.__bench.marks.home ?? null,
+      firstCard: window.__bench.marks.conta ?? null,
+      fontsReceived: last(fonts),
+      scriptsBeforeFirstCard: scripts.map((r) => new URL(r.name).pathname.split('/').pop()),
+    };
+  });
+}
+
 /** Cold start of the app (stored accounts on the home screen) and of the blank app, interleaved. */
 export async function coldStart(context, appUrl, blankUrl, runs) {
   const app = [];
   const blank = [];
+  const steps = [];
   for (let i = -1; i < runs; i++) {
     const a = await openUntil(context, appUrl, 'conta');
     await settleHome(a.page);
+    if (i >= 0) steps.push(await startupSteps(a.page));
     await a.page.close();
     const b = await openUntil(context, blankUrl, 'blank');
     await b.page.close();
@@ -147,7 +243,24 @@ export async function coldStart(context, appUrl, blankUrl, runs) {
       blank.push(b.t);
     }
   }
-  return { app: median(app), blank: median(blank), appRuns: app, blankRuns: blank };
+  const step = (key) => median(steps.map((s) => s[key]).filter((v) => typeof v === 'number'));
+  const keys = [
+    'scriptsReceived',
+    'codeEvaluated',
+    'restoreStart',
+    'restoreEnd',
+    'home',
+    'firstCard',
+    'fontsReceived',
+  ];
+  return {
+    app: median(app),
+    blank: median(blank),
+    appRuns: app,
+    blankRuns: blank,
+    steps: Object.fromEntries(keys.map((k) => [k, step(k)])),
+    scriptsBeforeFirstCard: steps[0]?.scriptsBeforeFirstCard ?? [],
+  };
 }
 
 async function heapUsed(page) {
@@ -175,6 +288,8 @@ export async function homeAtScale(context, sim, contas, runs) {
   await first.page.close();
   const times = [];
   const heaps = [];
+  const restores = [];
+  const writes = [];
   let stored = NaN;
   let cards = NaN;
   for (let i = 0; i < runs; i++) {
@@ -182,6 +297,16 @@ export async function homeAtScale(context, sim, contas, runs) {
     times.push(t);
     await settleHome(page);
     heaps.push(await heapUsed(page));
+    const timing = await page.evaluate(() => {
+      const mark = (name) => performance.getEntriesByName(`partida:${name}`)[0]?.startTime ?? NaN;
+      const big = window.__bench.writes.filter((w) => /root/.test(w.key));
+      return {
+        restore: mark('restauracao-fim') - mark('restauracao-inicio'),
+        write: big.length ? big[big.length - 1].ms : NaN,
+      };
+    });
+    restores.push(timing.restore);
+    if (Number.isFinite(timing.write)) writes.push(timing.write);
     if (i === runs - 1) {
       stored = await page.evaluate(
         () =>
@@ -199,7 +324,15 @@ export async function homeAtScale(context, sim, contas, runs) {
     }
     await page.close();
   }
-  return { render: median(times), heap: median(heaps), stored, cards, runs: times };
+  return {
+    render: median(times),
+    heap: median(heaps),
+    restore: median(restores),
+    write: median(writes),
+    stored,
+    cards,
+    runs: times,
+  };
 }
 
 /**
@@ -241,12 +374,18 @@ export async function writesPerReload(context, sim) {
 
 /**
  * The tap on "Armar" (pointer release) to the request's arrival at the simulator,
- * against a bare fetch from the same page to the same endpoint.
+ * against the same tap on a plain DOM button added to the same page, whose click
+ * handler calls fetch to the same endpoint: both are clicked with Playwright's
+ * pointer, so the baseline has the input event that any tap has, without React
+ * Native. Also reports, inside the page, where the app's time goes between the
+ * pointer release and XMLHttpRequest.send, and the old baseline (a fetch started
+ * from script, with no input event).
  */
 export async function commandLatency(context, sim, runs) {
   await sim.reset();
   const ID = '30201'; // an Intelbras partition of the seed
   const rota = '/ArmarDesarmarIntelbras';
+  const url = `${sim.url}${API}${rota}`;
   await sim.control('PATCH', `particoes/${ID}`, { painelArmado: false });
   const page = await context.newPage();
   try {
@@ -255,14 +394,20 @@ export async function commandLatency(context, sim, runs) {
     await settleHome(page);
     await page.getByTestId(`home.particao.${ID}`).click();
     await page.getByTestId('acionamentos.armar').waitFor({ timeout: 15_000 });
-    await page.evaluate(() => {
-      window.__benchTap = [];
-      window.addEventListener(
-        'pointerup',
-        (e) => window.__benchTap.push(performance.timeOrigin + e.timeStamp),
-        true,
-      );
-    });
+    await page.evaluate((endpoint) => {
+      const t = (window.__benchTap = { up: [], click: [] });
+      window.addEventListener('pointerup', (e) => t.up.push(performance.timeOrigin + e.timeStamp), true);
+      window.addEventListener('click', () => t.click.push(performance.timeOrigin + performance.now()), true);
+      // the baseline: a plain button over the page's corner, outside React's tree
+      const button = document.createElement('button');
+      button.id = 'bench-baseline';
+      button.textContent = 'fetch';
+      button.style.cssText = 'position:fixed;left:0;bottom:0;z-index:99999;width:80px;height:40px';
+      button.addEventListener('click', () => {
+        void fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      });
+      document.body.appendChild(button);
+    }, url);
     const arrival = async (since) => {
       for (let i = 0; i < 200; i++) {
         const recs = await sim.requests({ path: rota, since: String(since) });
@@ -275,43 +420,165 @@ export async function commandLatency(context, sim, runs) {
       const recs = await sim.requests({});
       return recs.length ? recs[recs.length - 1].seq : 0;
     };
+    const firstTap = () =>
+      page.evaluate(() => {
+        const t = window.__benchTap;
+        const r = { up: t.up[0], click: t.click[0] };
+        t.up.length = 0;
+        t.click.length = 0;
+        return r;
+      });
     const tap = [];
-    const bare = [];
+    const button = [];
+    const script = [];
+    const untilClick = [];
     const untilSend = [];
     for (let i = -1; i < runs; i++) {
-      // bare fetch: an unauthenticated POST to the same route (recorded, then refused)
+      // old baseline: a fetch started from script (no input event)
       let since = await lastSeq();
-      const t0 = await page.evaluate(async (url) => {
+      const t0 = await page.evaluate(async (endpoint) => {
         const t = performance.timeOrigin + performance.now();
-        await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+        await fetch(endpoint, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        });
         return t;
-      }, `${sim.url}${API}${rota}`);
-      const b = await arrival(since);
-      // the tap
-      const button = page.getByTestId('acionamentos.armar');
-      await button.waitFor({ timeout: 15_000 });
+      }, url);
+      const s = await arrival(since);
+      // fair baseline: the plain button, clicked like the app's
+      await firstTap();
       since = await lastSeq();
-      await page.evaluate(() => (window.__benchTap.length = 0));
-      await button.click();
+      await page.locator('#bench-baseline').click();
+      const b = await arrival(since);
+      const bt = await firstTap();
+      // the tap on "Armar"
+      const armar = page.getByTestId('acionamentos.armar');
+      await armar.waitFor({ timeout: 15_000 });
+      since = await lastSeq();
+      await armar.click();
       const a = await arrival(since);
-      const [t1, sent] = await page.evaluate((r) => {
+      const at = await firstTap();
+      const sent = await page.evaluate((r) => {
         const x = window.__bench.xhr.filter((e) => e.url.endsWith(r)).pop();
-        return [window.__benchTap[0], x ? performance.timeOrigin + x.t : NaN];
+        return x ? performance.timeOrigin + x.t : NaN;
       }, rota);
-      if (i >= 0) untilSend.push(sent - t1);
       await sim.control('PATCH', `particoes/${ID}`, { painelArmado: false });
       if (i >= 0) {
-        bare.push(b.atMs - t0);
-        tap.push(a.atMs - t1);
+        script.push(s.atMs - t0);
+        button.push(b.atMs - bt.up);
+        tap.push(a.atMs - at.up);
+        untilClick.push(at.click - at.up);
+        untilSend.push(sent - at.up);
       }
     }
     return {
       tap: median(tap),
-      bare: median(bare),
+      button: median(button),
+      script: median(script),
+      untilClick: median(untilClick),
       untilSend: median(untilSend),
       tapRuns: tap,
-      bareRuns: bare,
+      buttonRuns: button,
+      scriptRuns: script,
     };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Live timers and listeners of the page, and whether anything still shows itself busy. */
+function pageState(page) {
+  return page.evaluate(() => {
+    const { live } = window.__bench;
+    const busy = [...document.querySelectorAll('[role="progressbar"], [aria-busy="true"]')].filter(
+      (el) => el.getClientRects().length > 0,
+    ).length;
+    const disabled = [
+      ...document.querySelectorAll('[data-testid="home.atualizar.button"], [data-testid^="home.botao."]'),
+    ].filter((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled')).length;
+    let globalListeners = 0;
+    let inPage = 0;
+    for (const rec of live.listeners) {
+      const target = rec.target.deref();
+      if (target === window || target === document) globalListeners++;
+      else if (target && target.isConnected) inPage++;
+    }
+    return {
+      timeouts: live.timeouts.size,
+      intervals: live.intervals.size,
+      globalListeners,
+      listeners: globalListeners + inPage,
+      busy,
+      disabled,
+    };
+  });
+}
+
+/**
+ * A long session on the home screen (a tablet left at a front desk): `reloads` home
+ * reloads through the "Atualizar" control and `commands` custom commands (confirmed,
+ * sent with the position) against the simulator, interleaved. JS heap after a garbage
+ * collection, live timers and listeners, after the first 10 reloads (with their share of
+ * commands) and at the end; and at the end, whether any control is still busy.
+ */
+export async function longSession(context, sim, reloads, commands) {
+  await sim.reset();
+  await context.setGeolocation({ latitude: -27.5954, longitude: -48.548, accuracy: 10 });
+  await context.grantPermissions(['geolocation'], { origin: sim.url });
+  const page = await context.newPage();
+  try {
+    await page.goto(sim.url, { waitUntil: 'commit' });
+    await waitMark(page, 'conta');
+    await settleHome(page);
+    const ended = (re) =>
+      page.evaluate(
+        (src) => window.__bench.xhr.filter((x) => new RegExp(src).test(x.url) && x.end !== null).length,
+        re,
+      );
+    const reload = async () => {
+      const before = await ended('GetDadosHome');
+      await page.getByTestId('home.atualizar.button').click();
+      await page.waitForFunction(
+        (n) => window.__bench.xhr.filter((x) => /GetDadosHome/.test(x.url) && x.end !== null).length > n,
+        before,
+        { timeout: 15_000, polling: 10 },
+      );
+    };
+    const command = async () => {
+      const before = await ended('RegistrarLocalizacao|Localizacao');
+      const botao = page.locator('[data-testid^="home.botao."]').first();
+      await botao.click();
+      await page.getByTestId('feedback.alert.button.Sim').click();
+      await page.waitForFunction(
+        (n) => window.__bench.xhr.filter((x) => /Localizacao/i.test(x.url) && x.end !== null).length > n,
+        before,
+        { timeout: 15_000, polling: 10 },
+      );
+    };
+    const every = Math.max(1, Math.round(reloads / Math.max(1, commands)));
+    let sentCommands = 0;
+    const runUntil = async (from, to) => {
+      for (let i = from; i < to; i++) {
+        await reload();
+        if ((i + 1) % every === 0 && sentCommands < commands) {
+          await command();
+          sentCommands++;
+        }
+      }
+    };
+    await runUntil(0, 10);
+    await sleep(6000); // toasts and delayed reloads of the first part have ended
+    const early = { heap: await heapUsed(page), ...(await pageState(page)), commands: sentCommands };
+    const t0 = Date.now();
+    await runUntil(10, reloads);
+    while (sentCommands < commands) {
+      await command();
+      sentCommands++;
+    }
+    await sleep(6000);
+    const late = { heap: await heapUsed(page), ...(await pageState(page)), commands: sentCommands };
+    return { early, late, reloads, seconds: (Date.now() - t0) / 1000 };
   } finally {
     await page.close();
   }

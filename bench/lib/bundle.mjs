@@ -11,6 +11,8 @@ const require = createRequire(import.meta.url);
 
 export const APP_DIST = path.join(BENCH, '.dist-app');
 export const BLANK_DIST = path.join(BENCH, '.dist-blank');
+export const APP_ANDROID = path.join(BENCH, '.dist-app-android');
+export const BLANK_ANDROID = path.join(BENCH, '.dist-blank-android');
 const BLANK_APP = path.join(BENCH, 'blank');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -32,6 +34,28 @@ export async function exportBoth() {
   await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', BLANK_DIST, BLANK_APP], {});
   for (const dir of [APP_DIST, BLANK_DIST])
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`exportação sem index.html em ${dir}`);
+}
+
+/** Android exports of both (Hermes bytecode, as a release build carries it). */
+export async function exportAndroid() {
+  for (const dir of [APP_ANDROID, BLANK_ANDROID]) rmSync(dir, { recursive: true, force: true });
+  const common = ['export', '--platform', 'android', '--clear'];
+  await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', APP_ANDROID], {
+    env: WEB_BUILD_ENV,
+    timeoutMs: 300_000,
+  });
+  await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', BLANK_ANDROID, BLANK_APP], {
+    timeoutMs: 300_000,
+  });
+}
+
+/** Size of the Android bundle (the Hermes bytecode file), raw and gzip. */
+export function measureAndroid(dist) {
+  const files = walk(path.join(dist, '_expo', 'static', 'js', 'android')).filter((f) =>
+    /\.(hbc|js)$/.test(f),
+  );
+  if (!files.length) throw new Error(`sem bundle Android em ${dist}`);
+  return { ...sizes(files), names: files.map((f) => path.basename(f)) };
 }
 
 function walk(dir, out = []) {
@@ -61,7 +85,14 @@ export function measureDist(dist) {
     path.join(dist, decodeURI(m[1]).replace(/^\//, '')),
   );
   const all = walk(dist).filter((f) => f.endsWith('.js'));
-  return { firstLoad: sizes(first), total: sizes(all), firstFiles: first };
+  // the sign-in screen arrives on demand, in the file it shares with the other form screens
+  const loginChunk = all.filter((f) => /\/formScreens-[^/]*\.js$/.test(f));
+  return {
+    firstLoad: sizes(first),
+    login: sizes([...first, ...loginChunk]),
+    total: sizes(all),
+    firstFiles: first,
+  };
 }
 
 /** Package (or app folder) a source of the source map belongs to. */
