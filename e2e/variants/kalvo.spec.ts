@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { esperarSoEstaFirmaNoBundle, lerVariante, rgb } from './marca';
+import { esperarSoEstaFirmaNoBundle, lerVariante, rgb, textosIlegiveis } from './marca';
 
 const kalvo = lerVariante('kalvo');
 
@@ -14,6 +14,7 @@ test('the platform build signs in to the firm whose code is typed and registers 
   const codigo = page.getByTestId('login.codigoEmpresa.input');
   await expect(codigo).toBeVisible();
   await expect(codigo).toHaveValue('');
+  expect(await textosIlegiveis(page, 'login.screen')).toEqual([]);
   await codigo.fill(sim.outraEmpresa.codigoEmpresa);
   await page.getByTestId('login.login.input').fill(sim.outraEmpresa.login);
   await page.getByTestId('login.senha.input').fill(sim.outraEmpresa.senha);
@@ -21,6 +22,7 @@ test('the platform build signs in to the firm whose code is typed and registers 
 
   await expect(page.getByTestId('home.grupo.card')).toContainText('Vigilância Atlântica');
   await expect(page.getByTestId('home.screen')).toHaveCSS('background-color', rgb(kalvo.valores.corFundo));
+  expect(await textosIlegiveis(page, 'home.screen')).toEqual([]);
   await expect
     .poll(async () =>
       (await sim.control.recorded()).pushRegistrations.map((r) => [r.rota, r.codigoEmpresa, r.login]),

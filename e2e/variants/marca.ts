@@ -53,9 +53,9 @@ export async function esperarSoEstaFirmaNoBundle(page: Page, propria: Variante) 
 }
 
 /**
- * The texts inside `raiz` whose colour reads worse than 4.5:1 (3:1 for the icon fonts'
- * glyphs) on the nearest opaque background behind them (WCAG 2 ratio, computed in the
- * page from the drawn styles).
+ * The texts inside `raiz` (and the hints of its text fields) whose colour reads worse
+ * than 4.5:1 (3:1 for the icon fonts' glyphs) on the nearest opaque background behind
+ * them (WCAG 2 ratio, computed in the page from the drawn styles).
  */
 export async function textosIlegiveis(page: Page, testIdRaiz: string) {
   return page.getByTestId(testIdRaiz).evaluate((raiz) => {
@@ -84,6 +84,13 @@ export async function textosIlegiveis(page: Page, testIdRaiz: string) {
       );
       const razao = (a + 0.05) / (b + 0.05);
       if (razao < (ehIcone(texto) ? 3 : 4.5)) ruins.push({ texto, razao: Math.round(razao * 100) / 100 });
+    }
+    // the hints inside empty text fields are read before anything is typed
+    for (const campo of raiz.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      const cor = canais(getComputedStyle(campo, '::placeholder').color);
+      const [a, b] = [luminancia(cor), luminancia(fundoDe(campo))].sort((x, y) => y - x);
+      const razao = (a + 0.05) / (b + 0.05);
+      if (razao < 4.5) ruins.push({ texto: campo.placeholder, razao: Math.round(razao * 100) / 100 });
     }
     return ruins;
   });
