@@ -91,7 +91,7 @@ describe('ContaHistoricoFotosScreen', () => {
     });
   });
 
-  it('a slide snapped into place becomes the active dot; slides follow the window width', async () => {
+  it('a slide snapped into place becomes the active dot; slides follow the window width, or the desktop column', async () => {
     await abrir({
       body: [
         { idHistorico: 1, nomePng: 'a.png' },
@@ -114,8 +114,12 @@ describe('ContaHistoricoFotosScreen', () => {
     rolar(largura * 2);
     expect([selecionado(0), selecionado(1), selecionado(2)]).toEqual([false, false, true]);
 
-    act(() => Dimensions.set({ window: { ...janelaOriginal, width: 800, height: 360 } }));
-    expect(screen.getByTestId('fotos.slide.0')).toHaveStyle({ width: 800 });
+    act(() => Dimensions.set({ window: { ...janelaOriginal, width: 740, height: 360 } }));
+    expect(screen.getByTestId('fotos.slide.0')).toHaveStyle({ width: 740 });
+    // A desktop window draws the screen in the 640 px column: one slide fills the column.
+    act(() => Dimensions.set({ window: { ...janelaOriginal, width: 1366, height: 900 } }));
+    expect(screen.getByTestId('fotos.slide.0')).toHaveStyle({ width: 640 });
+    expect(screen.getByTestId('fotos.carousel')).toHaveStyle({ width: 640 });
   });
 
   it('a photo whose size cannot be read says "Foto indisponível"; the other photo shows', async () => {
