@@ -1,4 +1,5 @@
 import { type ComponentProps, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,7 +32,11 @@ function DecorativeIcon({ name, color, size, testID }: PaperIconProps) {
   );
 }
 
-const PAPER_SETTINGS = { icon: DecorativeIcon };
+// Paper's ripple on the web measures the pressed element (a forced layout) and adds and
+// animates nodes on every press-in, which delays the release and so the press itself
+// (a panel command) by a few milliseconds; browsers show the press by the control's own
+// state instead (the command panel turns busy at once).
+const PAPER_SETTINGS = { icon: DecorativeIcon, rippleEffectEnabled: Platform.OS !== 'web' };
 
 export interface AppProvidersProps {
   readonly children: ReactNode;
