@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { esperarSoEstaFirmaNoBundle, lerVariante, rgb, textosIlegiveis } from './marca';
+import { esperarSoEstaFirmaNoBundle, lerVariante, rgb, textosIlegiveis, tituloDaPagina } from './marca';
 
 const atlantica = lerVariante('atlantica');
 
@@ -10,7 +10,7 @@ test('the light-coloured firm build signs in to its firm and every text reads on
   sim,
 }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle(atlantica.displayName);
+  await expect(page).toHaveTitle(tituloDaPagina(atlantica.displayName));
   await expect(page.getByTestId('login.codigoEmpresa.input')).toHaveCount(0);
   expect(await textosIlegiveis(page, 'login.screen')).toEqual([]);
   await page.getByTestId('login.login.input').fill(sim.outraEmpresa.login);

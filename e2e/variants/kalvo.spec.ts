@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { esperarSoEstaFirmaNoBundle, lerVariante, rgb, textosIlegiveis } from './marca';
+import { esperarSoEstaFirmaNoBundle, lerVariante, rgb, textosIlegiveis, tituloDaPagina } from './marca';
 
 const kalvo = lerVariante('kalvo');
 
@@ -10,7 +10,7 @@ test('the platform build signs in to the firm whose code is typed and registers 
   sim,
 }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle(kalvo.displayName);
+  await expect(page).toHaveTitle(tituloDaPagina(kalvo.displayName));
   const codigo = page.getByTestId('login.codigoEmpresa.input');
   await expect(codigo).toBeVisible();
   await expect(codigo).toHaveValue('');

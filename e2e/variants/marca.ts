@@ -24,6 +24,11 @@ export function lerVariante(id: string): Variante {
   return { id, displayName: loja.displayName, valores: criarMyVariants() };
 }
 
+/** The page title: the app's display name, after the screen's name where the screen gives one. */
+export function tituloDaPagina(displayName: string): RegExp {
+  return new RegExp(`(^|— )${displayName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
 /** "rgb(r, g, b)" as the browser reports a "#rrggbb". */
 export function rgb(hex: string): string {
   const v = parseInt(hex.slice(1), 16);

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { esperarSoEstaFirmaNoBundle, lerVariante, rgb } from './marca';
+import { esperarSoEstaFirmaNoBundle, lerVariante, rgb, tituloDaPagina } from './marca';
 
 const orrin = lerVariante('orrin');
 
@@ -10,7 +10,7 @@ test('the Orrin Security build signs in to its own firm without asking the compa
   sim,
 }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Velmor');
+  await expect(page).toHaveTitle(tituloDaPagina('Velmor'));
   await expect(page.getByTestId('login.logo')).toBeVisible();
   await expect(page.getByTestId('login.codigoEmpresa.input')).toHaveCount(0);
   await page.getByTestId('login.login.input').fill(sim.demo.login);
