@@ -202,6 +202,36 @@ describe('setupRootStore saving', () => {
     expect(secure.data.has(SENHA_SECURE_KEY)).toBe(false);
   });
 
+  it('stores a sign-in as signed in only once its password is stored (a page closed in between stays consistent)', async () => {
+    const kv = memoryStorage();
+    const secure = memorySecureStore();
+    const passwordWrites: (() => void)[] = [];
+    const slowSecureStore: SecureStore = {
+      ...secure.secureStore,
+      // the web's encrypted store: a key, an encryption and a database write
+      setItem: (key, value) =>
+        new Promise<void>((resolve) =>
+          passwordWrites.push(() => {
+            secure.data.set(key, value);
+            resolve();
+          }),
+        ),
+    };
+    const { rootStore, flush } = await setupRootStore({
+      storage: kv.storage,
+      secureStore: slowSecureStore,
+      environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    });
+    patchLogin(rootStore, { codigoEmpresa: '4721', login: 'ana', senha: 'segredo', logado: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(kv.data.has(ROOT_STORAGE_KEY) && kv.stored().loginStore.logado).toBeFalsy();
+
+    for (const concluir of passwordWrites.splice(0)) concluir();
+    await flush();
+    expect(secure.data.get(SENHA_SECURE_KEY)).toBe('segredo');
+    expect(kv.stored().loginStore.logado).toBe(true);
+  });
+
   it('lands overlapping writes in the order issued on a slow storage', async () => {
     const data = new Map<string, string>();
     const delays = [30, 5, 20, 1, 10];

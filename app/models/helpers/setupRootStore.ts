@@ -141,7 +141,14 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
   const serialize = createStoredTextSerializer();
   let latest = getSnapshot(rootStore);
   let reportedTooLarge = false;
+  const passwordWriter = createOrderedWriter<string>(
+    (senha) => writePassword(credentials, senha),
+    syncPasswordNow ? undefined : rootStore.loginStore.senha,
+  );
   const snapshotWriter = createOrderedWriter<string>(async (text) => {
+    // A snapshot that says signed in must never reach storage before its password (the web's
+    // encrypted store is slower): a page closed in between would start signed in without one.
+    await passwordWriter.flush();
     try {
       await storage.set(ROOT_STORAGE_KEY, text);
     } catch (erro) {
@@ -158,18 +165,15 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
       await storage.set(ROOT_STORAGE_KEY, serialize(withoutHomeData(latest)));
     }
   });
-  const passwordWriter = createOrderedWriter<string>(
-    (senha) => writePassword(credentials, senha),
-    syncPasswordNow ? undefined : rootStore.loginStore.senha,
-  );
 
   if (syncPasswordNow) passwordWriter.write(rootStore.loginStore.senha);
   if (rewriteStoredNow) snapshotWriter.write(serialize(latest));
 
   const stopSnapshots = onSnapshot(rootStore, (snapshot) => {
     latest = snapshot;
-    snapshotWriter.write(serialize(snapshot));
+    // The password first: the snapshot's write waits for it.
     passwordWriter.write(snapshot.loginStore.senha);
+    snapshotWriter.write(serialize(snapshot));
   });
 
   const stopMirror = mirrorCredentialsIntoApi(rootStore, environment.api);
