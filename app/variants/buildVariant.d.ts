@@ -25,6 +25,13 @@ export declare function selectVariant(
 export declare function loadVariantModule(file: string): Record<string, any>;
 export declare function pngSize(bytes: Buffer): { width: number; height: number } | undefined;
 export declare function isLightColour(hex: string): boolean;
+/** A square PNG of `size` px with the logo centred in `fraction` of the side, over `background` (or transparent). */
+export declare function composeSquare(
+  logoBytes: Buffer,
+  size: number,
+  fraction: number,
+  background: string | undefined,
+): Buffer;
 export declare function ensureGeneratedIcons(
   logoFile: string,
   corFundo: string,

@@ -157,5 +157,6 @@ module.exports = {
   loadVariantModule,
   pngSize,
   isLightColour,
+  composeSquare,
   ensureGeneratedIcons,
 };

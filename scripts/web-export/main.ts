@@ -1,4 +1,4 @@
-// The web build: `expo export --platform web`, then the finishing step (security policy).
+// The web build: `expo export --platform web`, then the finishing step (policies, manifest, service worker).
 //   npm run export:web [-- --output-dir dist]     (KALVO_VARIANT and the KALVO_*_URL settings as for any build)
 //   tsx scripts/web-export/main.ts --finish-only --output-dir <folder>   (finishes a folder exported before)
 import { spawnSync } from 'node:child_process';
@@ -23,7 +23,10 @@ async function main() {
     );
     if (exported.status !== 0) process.exit(exported.status ?? 1);
   }
-  await finishWebExport(path.resolve(root, outputDir));
+  const shell = await finishWebExport(path.resolve(root, outputDir));
+  console.log(
+    `App web concluído em ${outputDir}: ${shell.count} arquivos no shell offline (${Math.round(shell.size / 1024)} KB).`,
+  );
 }
 
 main().catch((error: unknown) => {

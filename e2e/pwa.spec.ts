@@ -1,0 +1,189 @@
+/**
+ * The installable web app: its manifest, and the service worker that opens it without a
+ * network and is replaced by the next export.
+ */
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Page } from '@playwright/test';
+
+import { finishWebExport } from '../scripts/web-export/finishWebExport';
+import { createSimulator } from '../simulator/src/server';
+import { preencherLogin } from './entrar';
+import { E2E_DIST, E2E_PANEL_DELAY_MS, expect, test } from './fixtures';
+import { vigiarPolitica } from './politica';
+
+/** Paths of what the service and the simulator's channels send: never to be in a cache. */
+const DO_SERVICO = /\/appClient\/v3\/|^\/(?:log|push|dguard|hls|_control)\//;
+
+/** Every address held in the page's caches, as paths. */
+async function enderecosEmCache(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const enderecos: string[] = [];
+    for (const nome of await caches.keys())
+      for (const pedido of await (await caches.open(nome)).keys())
+        enderecos.push(new URL(pedido.url).pathname);
+    return enderecos;
+  });
+}
+
+/** Waits until a service worker controls the page (it precaches the shell first). */
+async function esperarServiceWorker(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** Width and height from a PNG's header. */
+function tamanhoPng(bytes: Buffer) {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+test('the manifest is served and valid: the variant’s names, colours and icons; Chromium would install the app', async ({
+  playwright,
+  launchOptions,
+  baseURL,
+}) => {
+  // a profile on disk: Chromium installs nothing from an incognito one, which is what a test context is
+  const perfil = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvo-perfil-'));
+  const contexto = await playwright.chromium.launchPersistentContext(perfil, { ...launchOptions, baseURL });
+  try {
+    const page = contexto.pages()[0] ?? (await contexto.newPage());
+    await page.goto('/');
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const resposta = await page.request.get(href!);
+    expect(resposta.headers()['content-type']).toMatch(/^application\/manifest\+json/);
+    const manifesto = await resposta.json();
+    expect(manifesto).toMatchObject({
+      name: 'Velmor',
+      short_name: 'Velmor',
+      display: 'standalone',
+      start_url: '/',
+      lang: 'pt-BR',
+      theme_color: '#22252b',
+      background_color: '#22252b',
+    });
+    for (const icone of manifesto.icons as { src: string; sizes: string; type: string }[]) {
+      const imagem = await page.request.get(icone.src);
+      expect(imagem.headers()['content-type']).toBe(icone.type);
+      expect(tamanhoPng(await imagem.body())).toBe(icone.sizes);
+    }
+    const apple = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    expect(tamanhoPng(await (await page.request.get(apple!)).body())).toBe('180x180');
+
+    // Chromium's own reading of the manifest, and its verdict on installing the app
+    await esperarServiceWorker(page);
+    const cdp = await contexto.newCDPSession(page);
+    const { errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await contexto.close();
+    fs.rmSync(perfil, { recursive: true, force: true });
+  }
+});
+
+test('offline, a reload opens the app from the cache with the stored accounts; no service reply is ever cached', async ({
+  page,
+  context,
+  sim,
+}) => {
+  test.setTimeout(90_000);
+  const violacoes = await vigiarPolitica(page);
+  await page.goto('/');
+  await preencherLogin(page, sim.demo.login, sim.demo.senha, sim.demo.codigoEmpresa);
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+  await esperarServiceWorker(page);
+  // service traffic while the worker is in charge: home, an account, its history, photos
+  await page.getByTestId('home.particao.30101').click();
+  await page.getByTestId('conta.historico.button').click();
+  await expect(page.locator('[data-testid^="historico.item."]').first()).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+  await expect(page.getByTestId('home.particao.30201')).toBeVisible();
+  await expect(page.getByTestId('home.frescor.aviso')).toHaveText(/^Sem conexão com a central\./);
+
+  // an address never opened offline, whose screen is a file of its own: the stored partition
+  await page.goto('/conta/30101');
+  await expect(page.getByTestId('conta.estado')).toHaveText('Painel desarmado');
+  await expect(page.getByTestId('conta.frescor.aviso')).toHaveText(/^Sem conexão com a central\./);
+  // the history is never stored: its screen opens and says it could not load it
+  await page.goto('/conta/30101/historico');
+  await expect(page.getByText('Não foi possível carregar o histórico.')).toBeVisible();
+  await context.setOffline(false);
+
+  const emCache = await enderecosEmCache(page);
+  expect(emCache).toContain('/index.html');
+  expect(emCache.filter((p) => DO_SERVICO.test(p))).toEqual([]);
+  // only files of the export
+  expect(emCache.filter((p) => !fs.existsSync(path.join(E2E_DIST, p)))).toEqual([]);
+  expect(await violacoes()).toEqual([]);
+});
+
+test('a new export replaces the old shell on the next visit, and the new one is what opens offline', async ({
+  page,
+  context,
+  sim,
+}) => {
+  test.setTimeout(120_000);
+  // a copy of the export, served by a simulator of its own, to be deployed over
+  const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvo-shell-'));
+  fs.cpSync(E2E_DIST, pasta, { recursive: true });
+  const servidor = await createSimulator({ staticDir: pasta, panelDelayMs: E2E_PANEL_DELAY_MS });
+  try {
+    await page.goto(`${servidor.url}/`);
+    await preencherLogin(page, sim.demo.login, sim.demo.senha, sim.demo.codigoEmpresa);
+    await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+    await esperarServiceWorker(page);
+
+    // the next export: a main bundle of another content (so another name), the old one gone
+    const indexHtml = path.join(pasta, 'index.html');
+    const html = fs.readFileSync(indexHtml, 'utf8');
+    const antigo = /_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(html)![0];
+    const conteudo = `${fs.readFileSync(path.join(pasta, antigo), 'utf8')}\n;globalThis.__exportacao = 'nova';\n`;
+    const novo = `_expo/static/js/web/index-${createHash('md5').update(conteudo).digest('hex')}.js`;
+    fs.writeFileSync(path.join(pasta, novo), conteudo);
+    fs.rmSync(path.join(pasta, antigo));
+    fs.writeFileSync(indexHtml, html.replace(antigo, novo));
+    await finishWebExport(pasta, {
+      ...process.env,
+      KALVO_VARIANT: 'orrin',
+      KALVO_CLOUD_URL: 'origin',
+      KALVO_LOG_URL: 'origin',
+      KALVO_WEB_PUSH_URL: 'origin',
+    });
+
+    await page.reload();
+    await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+    expect(await page.evaluate(() => (globalThis as { __exportacao?: string }).__exportacao)).toBe('nova');
+
+    // the new worker takes over and keeps the new shell only
+    await expect
+      .poll(
+        async () => {
+          const emCache = await enderecosEmCache(page);
+          return { novo: emCache.includes(`/${novo}`), antigo: emCache.includes(`/${antigo}`) };
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual({ novo: true, antigo: false });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+    expect(await page.evaluate(() => (globalThis as { __exportacao?: string }).__exportacao)).toBe('nova');
+  } finally {
+    await context.setOffline(false);
+    await servidor.close();
+    fs.rmSync(pasta, { recursive: true, force: true });
+  }
+});
