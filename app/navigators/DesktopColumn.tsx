@@ -12,6 +12,11 @@ export function larguraDaColuna(larguraJanela: number): number | undefined {
   return larguraJanela >= LARGURA_MINIMA_COLUNA ? LARGURA_MAXIMA_COLUNA : undefined;
 }
 
+/** How wide a screen drawn in the column is, in a window `larguraJanela` wide. */
+export function larguraDaTela(larguraJanela: number): number {
+  return larguraDaColuna(larguraJanela) ?? larguraJanela;
+}
+
 /**
  * Wraps each screen's content: on a desktop-wide window, a centred column of at
  * most 640 px (forms, the firm's card and the lists alike), with the variant's

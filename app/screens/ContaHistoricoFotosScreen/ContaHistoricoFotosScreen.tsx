@@ -15,7 +15,7 @@ import { MyImage } from '@/components/MyImage';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
-import { larguraDaColuna } from '@/navigators/DesktopColumn';
+import { larguraDaTela } from '@/navigators/DesktopColumn';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { scalarOf, textOf } from '@/services/api/readers';
 import { type FotoHistorico } from '@/services/api/records';
@@ -35,7 +35,7 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
   // Follows the window: after a rotation one slide fills the new width again. On a
   // desktop-wide window the screen is the centred column, so a slide is the column's width.
   const { width: larguraJanela } = useWindowDimensions();
-  const larguraSlide = larguraDaColuna(larguraJanela) ?? larguraJanela;
+  const larguraSlide = larguraDaTela(larguraJanela);
   const [ativo, setAtivo] = useState(0);
   const lista = useRef<FlatList<FotoHistorico>>(null);
   const variants = getMyVariants();

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
+import { Dimensions } from 'react-native';
 
 import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
 import { getFeedbackState } from '@/services/feedback';
@@ -160,6 +161,20 @@ describe('VisualizarCamerasScreen', () => {
     expect(screen.getByTestId(`video.${url(0)}`).props.accessibilityHint).toBe('fill');
     expect(loja!.servidor.pedidosPara('/hls/8/index.m3u8')).toHaveLength(0);
     expect(loja!.servidor.pedidosPara('/hls/7/index.m3u8')[0]!.headers.authorization).toBeUndefined();
+  });
+
+  it('on a desktop window the players fill the centred column (4:3 of its width); fullscreen takes the whole window', async () => {
+    const janelaOriginal = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...janelaOriginal, width: 1366, height: 900 } }));
+    try {
+      await abrir(2);
+      await prontos(2);
+      expect(screen.getByTestId('cameras.player.0')).toHaveStyle({ width: 640, height: 480 });
+      fireEvent.press(screen.getByTestId('cameras.fullscreen.0'));
+      expect(screen.getByTestId('cameras.player.0')).toHaveStyle({ width: 1366, height: 900 });
+    } finally {
+      act(() => Dimensions.set({ window: janelaOriginal }));
+    }
   });
 
   it('an empty list says "Nenhuma câmera disponível." once the load has ended, with no alert', async () => {

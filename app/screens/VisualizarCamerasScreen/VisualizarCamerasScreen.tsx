@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { MySpinner } from '@/components/MySpinner';
 import { MyViewFlex } from '@/components/MyViewFlex';
 import { useStores } from '@/models';
+import { larguraDaTela } from '@/navigators/DesktopColumn';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { deviceLog } from '@/services/log/deviceLog';
 import { orientacao } from '@/services/platform/orientation';
@@ -32,8 +33,10 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   const [fullscreenUrl, setFullscreenUrl] = useState<string | null>(null);
   // Read by the toggle synchronously: two presses in one frame still toggle twice.
   const fullscreenRef = useRef<string | null>(null);
-  // Follows the window: the players of the list take their height from its width.
+  // Follows the window: the players of the list take their height from its width. On a
+  // desktop-wide window the list is drawn in the centred column, and takes the column's width.
   const janela = useWindowDimensions();
+  const larguraDaLista = larguraDaTela(janela.width);
 
   // loadUrlsCameras
   useEffect(() => {
@@ -140,7 +143,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
     );
   }
 
-  const area = { width: janela.width, height: (janela.width * 3) / 4 };
+  const area = { width: larguraDaLista, height: (larguraDaLista * 3) / 4 };
   return (
     <MyViewFlex testID="cameras.screen">
       <ScrollView testID="cameras.lista">
