@@ -66,4 +66,18 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**', 'simulator/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  {
+    // The simulator speaks the service's side of the contract: it must not share the app's reading of it.
+    files: ['simulator/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/*', '**/app', '**/app/**'], message: 'The simulator imports nothing from the app.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -25,10 +25,16 @@ import {
   pgmsDe,
   qtdeFotosDe,
   zonasDe,
-} from '../../app/services/api/readers';
-import type { AtrasoWire, DadosHomeWire, EstadoPgmWire, FotoWire, PaginaHistoricoWire } from '../src/wire';
+} from '@/services/api/readers';
+import type {
+  AtrasoWire,
+  DadosHomeWire,
+  EstadoPgmWire,
+  FotoWire,
+  PaginaHistoricoWire,
+} from '../../simulator/src/wire';
 
-import { withSimulator } from './helpers';
+import { withSimulator } from '../../simulator/test/helpers';
 
 const h = withSimulator();
 
