@@ -49,3 +49,16 @@ test('the cameras of a partition play; one goes fullscreen and back', async ({ p
   await expect(page.getByTestId('cameras.player.7')).toBeAttached();
   await esperarTocando(page.getByTestId('cameras.player.0'));
 });
+
+test('Escape leaves a camera shown full screen', async ({ page, sim }) => {
+  test.setTimeout(90_000);
+  await entrar(page, sim);
+  await page.goto('/conta/30201/cameras');
+  await expect(page.getByTestId('cameras.player.0')).toBeAttached({ timeout: 20_000 });
+  await alternarTelaCheia(page, 0);
+  await expect(page.getByText('Conta 2002-01')).toBeHidden();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Conta 2002-01')).toBeVisible();
+  await expect(page.getByTestId('cameras.player.1')).toBeAttached();
+});

@@ -1,7 +1,5 @@
 import { type DocumentTitleOptions } from '@react-navigation/native';
-import Constants from 'expo-constants';
-
-import { getMyVariants } from '@/variants';
+import { loja } from 'kalvo-variant';
 
 /** Tab titles of the screens whose header shows no title or a title that does not name the screen. */
 const PAGE_TITLES: Readonly<Record<string, string>> = {
@@ -10,9 +8,12 @@ const PAGE_TITLES: Readonly<Record<string, string>> = {
   Menu: 'Menu',
 };
 
-/** The app's name as installed: the build's name, else the firm's. */
+/**
+ * The app's name as installed, from the firm's variant itself: the manifest
+ * that a web export embeds can lag behind the variant it was built for.
+ */
 export function appName(): string {
-  return Constants.expoConfig?.name?.trim() || getMyVariants().tituloApp;
+  return loja.displayName;
 }
 
 /** The browser tab reads "<screen title> — <app name>". */

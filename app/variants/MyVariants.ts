@@ -24,7 +24,7 @@ export interface MyVariants {
   readonly successColor: string;
 }
 
-/** How a firm's build shows in the stores and on the phone (read by app.config.ts, not by the app). */
+/** How a firm's build shows in the stores and on the phone (read by app.config.ts; the app reads only the name, for the page title). */
 export interface VariantStore {
   readonly displayName: string;
   /** The project's name on EAS. */

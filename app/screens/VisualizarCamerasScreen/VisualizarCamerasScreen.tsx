@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Text } from 'react-native-paper';
 
 import { MySpinner } from '@/components/MySpinner';
+import { useEscapeKey } from '@/components/useEscapeKey';
 import { MyViewFlex } from '@/components/MyViewFlex';
 import { useStores } from '@/models';
 import { larguraDaTela } from '@/navigators/DesktopColumn';
@@ -86,6 +87,11 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
     },
     [navigation, sairDaTelaCheia],
   );
+
+  // Escape leaves the camera's fullscreen also where the browser refused its own fullscreen.
+  useEscapeKey(() => {
+    if (fullscreenRef.current !== null) sairDaTelaCheia();
+  });
 
   // The browser leaves its fullscreen on Esc: the layout follows.
   useEffect(
