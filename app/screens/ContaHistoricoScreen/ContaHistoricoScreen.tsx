@@ -104,6 +104,7 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
       {estado.recarregando || estado.lista.length > 0 ? (
         <FlatList
           testID="historico.list"
+          aria-busy={estado.recarregando || estado.carregandoMais}
           style={styles.lista}
           contentContainerStyle={styles.conteudoLista}
           data={estado.lista}

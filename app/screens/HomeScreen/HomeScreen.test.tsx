@@ -179,7 +179,9 @@ describe('HomeScreen', () => {
       refreshing: false,
       tintColor: getMyVariants().corTitulo,
     });
+    expect(lista).not.toBeBusy();
     act(() => lista.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('home.list')).toBeBusy();
     expect(clear).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('clearOneSignalNotifications');
     await act(() => esperarAte(() => pedidosDadosHome() === 2 && fluxos.ociosa()));

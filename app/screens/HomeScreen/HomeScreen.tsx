@@ -113,6 +113,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
         }
         initialNumToRender={8}
         windowSize={7}
+        // screen readers hear that the list is being reloaded
+        aria-busy={dadosHomeStore.refreshing}
         testID="home.list"
       />
     </MySafeAreaViewFlex>
