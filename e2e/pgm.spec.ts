@@ -23,3 +23,16 @@ test('switches a PGM, then reads the PGM and zone states in alerts', async ({ pa
   await page.getByTestId('feedback.alert.button.OK').click();
   await expect(page.getByTestId('acionamentos.estadoZonas')).toBeVisible();
 });
+
+test('a double tap on a PGM sends it once and opens nothing else: the busy panel keeps its height', async ({
+  page,
+  sim,
+}) => {
+  await entrar(page, sim);
+  await page.getByTestId('home.particao.30101').click();
+  await page.getByTestId('acionamentos.pgm.1.ativar').dblclick();
+  await expect(page.getByText('Comando enviado, aguarde o retorno...')).toBeVisible();
+  await expect(page).toHaveURL(/\/conta\/30101$/);
+  await expect(page.getByTestId('historico.screen')).toHaveCount(0);
+  expect(await sim.control.requests({ path: '/AtivarPgmIntegracaoViaweb' })).toHaveLength(1);
+});

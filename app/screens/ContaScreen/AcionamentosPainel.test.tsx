@@ -239,6 +239,17 @@ describe('busy flag and reloads', () => {
     expect(getFeedbackState().toast?.text).toBe('Comando enviado, aguarde o retorno...');
   });
 
+  it('the spinner keeps the height the buttons had, so nothing below moves under a second tap', async () => {
+    const particao = particaoDe('3');
+    const l = await renderPainel(contaDe('Intelbras', particao), particao);
+    fireEvent(screen.getByTestId('acionamentos.painel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 184 } },
+    });
+    fireEvent.press(screen.getByTestId('acionamentos.pgm.1.inverter'));
+    expect(screen.getByTestId('acionamentos.painel')).toHaveStyle({ minHeight: 184 });
+    await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
+  });
+
   it('after a failed arm clears the flag, shows the error and still reloads at 3, 6 and 9 seconds', async () => {
     const particao = particaoDe('3');
     const l = await renderPainel(contaDe('Jfl', particao), particao);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyComandoPendente } from '@/components/MyComandoPendente';
@@ -32,6 +32,9 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
   // One phone-lock prompt at a time: a second press while it shows does nothing.
   const autenticando = useRef(false);
   const busy = dadosHomeStore.acionamentosBusy;
+  // The spinner keeps the buttons' height: the rows below ("Histórico", "Cameras ao vivo") stay
+  // where they were, so the second tap of a double tap does not land on one of them.
+  const [alturaDosBotoes, setAlturaDosBotoes] = useState<number | undefined>(undefined);
 
   const pressionar = async (botao: BotaoAcionamento) => {
     if (botao.ehDesarme && loginStore.confirmaDesarmeComBiometria) {
@@ -49,13 +52,17 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
 
   if (busy) {
     return (
-      <View testID="acionamentos.painel" style={styles.spinner} aria-busy>
+      <View
+        testID="acionamentos.painel"
+        style={[styles.spinner, alturaDosBotoes !== undefined && { minHeight: alturaDosBotoes }]}
+        aria-busy
+      >
         <MySpinner testID="acionamentos.spinner" />
       </View>
     );
   }
   return (
-    <View testID="acionamentos.painel">
+    <View testID="acionamentos.painel" onLayout={(e) => setAlturaDosBotoes(e.nativeEvent.layout.height)}>
       {getAcionamentos(contaAgrupada, particaoConta).map((botao) => (
         <BotaoLinha
           key={botao.key}
@@ -77,6 +84,6 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
 });
 
 const styles = StyleSheet.create({
-  spinner: { minHeight: 56 },
+  spinner: { minHeight: 56, justifyContent: 'center' },
   pendente: { paddingHorizontal: 12 },
 });
