@@ -122,6 +122,14 @@ describe('ContaHistoricoFotosScreen', () => {
     expect(screen.getByTestId('fotos.carousel')).toHaveStyle({ width: 640 });
   });
 
+  it('each slide takes the whole height of the carousel, its photo centred in it', async () => {
+    await abrir({ body: [{ idHistorico: 1, nomePng: 'a.png' }] });
+    fireEvent(screen.getByTestId('fotos.area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+    });
+    expect(screen.getByTestId('fotos.slide.0')).toHaveStyle({ height: 760, justifyContent: 'center' });
+  });
+
   it('a photo whose size cannot be read says "Foto indisponível"; the other photo shows', async () => {
     jest
       .spyOn(Image, 'getSize')

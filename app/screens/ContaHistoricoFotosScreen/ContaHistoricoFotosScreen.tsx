@@ -37,6 +37,9 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
   const { width: larguraJanela } = useWindowDimensions();
   const larguraSlide = larguraDaTela(larguraJanela);
   const [ativo, setAtivo] = useState(0);
+  // Measured: a percentage height does not reach a list cell in the browser, so each slide
+  // takes the carousel's height from here and its photo is centred in it.
+  const [alturaCarrossel, setAlturaCarrossel] = useState<number | undefined>(undefined);
   const lista = useRef<FlatList<FotoHistorico>>(null);
   const variants = getMyVariants();
 
@@ -61,7 +64,14 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<FotoHistorico>) => (
-      <View style={[styles.slide, { width: larguraSlide }]} testID={`fotos.slide.${index}`}>
+      <View
+        style={[
+          styles.slide,
+          { width: larguraSlide },
+          alturaCarrossel !== undefined && { height: alturaCarrossel },
+        ]}
+        testID={`fotos.slide.${index}`}
+      >
         <MyImage
           uri={dadosHomeStore
             .getApi()
@@ -73,7 +83,7 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
         />
       </View>
     ),
-    [dadosHomeStore, larguraSlide, fotos.length],
+    [dadosHomeStore, larguraSlide, alturaCarrossel, fotos.length],
   );
 
   if (loading) {
@@ -86,7 +96,11 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
 
   return (
     <MySafeAreaViewFlex testID="fotos.screen" edges={['bottom', 'left', 'right']}>
-      <View style={styles.carrossel}>
+      <View
+        style={styles.carrossel}
+        testID="fotos.area"
+        onLayout={(e) => setAlturaCarrossel(e.nativeEvent.layout.height)}
+      >
         <FlatList
           ref={lista}
           testID="fotos.carousel"
@@ -100,7 +114,7 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderItem}
-          extraData={larguraSlide}
+          extraData={[larguraSlide, alturaCarrossel]}
           getItemLayout={(_data, index) => ({ length: larguraSlide, offset: larguraSlide * index, index })}
           onScroll={aoRolar}
           onMomentumScrollEnd={aoRolar}
