@@ -11,9 +11,39 @@ export async function preencherLogin(page: Page, login: string, senha: string, c
   await page.getByTestId('login.autenticar.button').click();
 }
 
-/** Opens the app, signs in as the demo user and waits for the home screen. */
+/** Whether the snapshot in IndexedDB ("kalvo-state") already says signed in. */
+function sessaoGuardada(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const abrir = indexedDB.open('kalvo-state');
+        abrir.onerror = () => resolve(false);
+        abrir.onsuccess = () => {
+          const db = abrir.result;
+          if (!db.objectStoreNames.contains('kv')) return resolve(false);
+          const pedido = db.transaction('kv', 'readonly').objectStore('kv').get('root');
+          pedido.onsuccess = () => {
+            try {
+              resolve(JSON.parse(String(pedido.result ?? 'null'))?.loginStore?.logado === true);
+            } catch {
+              resolve(false);
+            }
+          };
+          pedido.onerror = () => resolve(false);
+        };
+      }),
+  );
+}
+
+/**
+ * Opens the app, signs in as the demo user and waits for the home screen, and for the
+ * sign-in to reach storage: the home screen shows before its asynchronous writes (the
+ * password's encryption, then the snapshot) land, and a page load that comes sooner
+ * starts signed out.
+ */
 export async function entrar(page: Page, sim: SimHandle, senha: string = sim.demo.senha) {
   await page.goto('/');
   await preencherLogin(page, sim.demo.login, senha, sim.demo.codigoEmpresa);
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect.poll(() => sessaoGuardada(page)).toBe(true);
 }
