@@ -187,6 +187,27 @@ describe('saving right after a write lands', () => {
     }
   });
 
+  it('keeps a blank password of an old snapshot as the password, and moves it out of the snapshot', async () => {
+    // a single blank is a password like any other: neither dropped as empty nor replaced by the secure store's
+    const { storage, dados } = armazenamento(
+      JSON.stringify({ loginStore: { codigoEmpresa: '4721', login: 'ana', senha: ' ', logado: true } }),
+    );
+    const secureStore = cofre('ok');
+    const resultado = await setupRootStore({
+      storage,
+      secureStore,
+      environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    });
+    await resultado.flush();
+    resultado.dispose();
+    expect(resultado.rootStore.loginStore).toMatchObject({ senha: ' ', logado: true });
+    expect(await secureStore.getItem(SENHA_SECURE_KEY)).toBe(' ');
+    expect(JSON.parse(dados.get(ROOT_STORAGE_KEY) ?? '{}')).toEqual({
+      loginStore: expect.not.objectContaining({ senha: expect.anything() }),
+      dadosHomeStore: expect.anything(),
+    });
+  });
+
   it('saves the first change after a password moved out of an old snapshot', async () => {
     const { storage, dados } = armazenamento(JSON.stringify({ loginStore: { senha: CANARIO } }));
     const resultado = await setupRootStore({
