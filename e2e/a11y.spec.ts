@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { achadosGraves } from './axe';
 import { expect, test } from './fixtures';
-import { entrar } from './entrar';
+import { entrar, primeiroLinkDeFotos } from './entrar';
 
 async function semAchadosGraves(page: Page) {
   // let entry animations settle, so axe sees the screen as the user does
@@ -44,11 +44,7 @@ test('axe finds nothing serious on login, home, account, history, photos, menu a
   await expect(page.locator('[data-testid^="historico.item."]').first()).toBeVisible();
   await semAchadosGraves(page);
 
-  const linkFotos = page.locator('[data-testid^="historico.fotos."]').first();
-  for (let i = 0; i < 30 && (await linkFotos.count()) === 0; i++) {
-    await page.getByTestId('historico.list').hover();
-    await page.mouse.wheel(0, 800);
-  }
+  const linkFotos = await primeiroLinkDeFotos(page);
   await linkFotos.click();
   await expect(page.getByTestId('fotos.imagem.0')).toBeVisible();
   await semAchadosGraves(page);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { entrar } from './entrar';
+import { entrar, primeiroLinkDeFotos } from './entrar';
 import { vigiarPolitica } from './politica';
 
 test('the page carries its security and referrer policies; the demo host sends the headers a page cannot', async ({
@@ -41,11 +41,7 @@ test('no violation over the main journeys: sign-in, home, a command, history, ph
   await page.getByTestId('conta.historico.button').click();
   await expect(page.locator('[data-testid^="historico.item."]').first()).toBeVisible();
 
-  const linkFotos = page.locator('[data-testid^="historico.fotos."]').first();
-  for (let i = 0; i < 30 && (await linkFotos.count()) === 0; i++) {
-    await page.getByTestId('historico.list').hover();
-    await page.mouse.wheel(0, 800);
-  }
+  const linkFotos = await primeiroLinkDeFotos(page);
   await linkFotos.click();
   await expect(page.getByTestId('fotos.imagem.0')).toBeVisible();
   // the photo has really been drawn, not just laid out

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { expect, type SimHandle } from './fixtures';
 
@@ -46,4 +46,14 @@ export async function entrar(page: Page, sim: SimHandle, senha: string = sim.dem
   await preencherLogin(page, sim.demo.login, senha, sim.demo.codigoEmpresa);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect.poll(() => sessaoGuardada(page)).toBe(true);
+}
+
+/** Scrolls the history list until an entry with photos shows, and yields its "N FOTOS (VISUALIZAR)" link. */
+export async function primeiroLinkDeFotos(page: Page): Promise<Locator> {
+  const linkFotos = page.locator('[data-testid^="historico.fotos."]').first();
+  for (let i = 0; i < 30 && (await linkFotos.count()) === 0; i++) {
+    await page.getByTestId('historico.list').hover();
+    await page.mouse.wheel(0, 800);
+  }
+  return linkFotos;
 }

@@ -4,6 +4,7 @@
  * and the data already on screen stays.
  */
 import { expect, test } from './fixtures';
+import { preencherLogin } from './entrar';
 
 test('failures on home, account and history show their alert and keep what is on screen', async ({
   page,
@@ -17,11 +18,7 @@ test('failures on home, account and history show their alert and keep what is on
   };
 
   await page.goto('/');
-  const codigo = page.getByTestId('login.codigoEmpresa.input');
-  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
-  await page.getByTestId('login.login.input').fill(sim.demo.login);
-  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
-  await page.getByTestId('login.autenticar.button').click();
+  await preencherLogin(page, sim.demo.login, sim.demo.senha, sim.demo.codigoEmpresa);
   await expect(page.getByTestId('home.particao.30101')).toBeVisible();
 
   // home: a 500 with a text, then a dropped connection (Chromium re-sends a dropped GET by itself,

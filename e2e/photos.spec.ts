@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { entrar } from './entrar';
+import { entrar, primeiroLinkDeFotos } from './entrar';
 
 test("opens an entry's photos and swipes to the second", async ({ page, sim }) => {
   await entrar(page, sim);
@@ -8,11 +8,7 @@ test("opens an entry's photos and swipes to the second", async ({ page, sim }) =
   await expect(page.getByTestId('historico.list')).toBeVisible();
 
   // The first entry with photos (the priority alarms have 3).
-  const linkFotos = page.locator('[data-testid^="historico.fotos."]').first();
-  for (let i = 0; i < 30 && (await linkFotos.count()) === 0; i++) {
-    await page.getByTestId('historico.list').hover();
-    await page.mouse.wheel(0, 800);
-  }
+  const linkFotos = await primeiroLinkDeFotos(page);
   await linkFotos.scrollIntoViewIfNeeded();
   await expect(linkFotos).toHaveText(/^\d+ FOTOS \(VISUALIZAR\)$/);
   await linkFotos.click();

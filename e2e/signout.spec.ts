@@ -6,6 +6,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { preencherLogin } from './entrar';
 
 /** The stored snapshot (IndexedDB "kalvo-state") and the keys of the secure store's entries. */
 function noAparelho(page: Page) {
@@ -37,11 +38,7 @@ test('after sign-out no account data and no password remain, also with a late ho
   sim,
 }) => {
   await page.goto('/');
-  const codigo = page.getByTestId('login.codigoEmpresa.input');
-  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
-  await page.getByTestId('login.login.input').fill(sim.demo.login);
-  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
-  await page.getByTestId('login.autenticar.button').click();
+  await preencherLogin(page, sim.demo.login, sim.demo.senha, sim.demo.codigoEmpresa);
   await expect(page.getByTestId('home.particao.30101')).toBeVisible();
   await expect.poll(async () => (await noAparelho(page)).chaves).toContain('kalvo.senha');
 

@@ -6,6 +6,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { preencherLogin } from './entrar';
 
 /** Length of the stored "root" text, wherever this build keeps it (IndexedDB or localStorage). */
 function tamanhoGuardado(page: Page): Promise<number> {
@@ -33,11 +34,7 @@ test('a home of 10,000 accounts is stored whole and stays signed in across a rel
   test.setTimeout(90_000);
   await sim.control.scale({ contas: 10_000, particoesPorConta: 2, substituir: true });
   await page.goto('/');
-  const codigo = page.getByTestId('login.codigoEmpresa.input');
-  if (await codigo.isVisible()) await codigo.fill(sim.demo.codigoEmpresa);
-  await page.getByTestId('login.login.input').fill(sim.demo.login);
-  await page.getByTestId('login.senha.input').fill(sim.demo.senha);
-  await page.getByTestId('login.autenticar.button').click();
+  await preencherLogin(page, sim.demo.login, sim.demo.senha, sim.demo.codigoEmpresa);
   await expect(page.locator('[data-testid^="home.conta."]').first()).toBeVisible({ timeout: 30_000 });
   // More than a browser's localStorage takes (about 5 million characters).
   await expect.poll(() => tamanhoGuardado(page), { timeout: 15_000 }).toBeGreaterThan(5_000_000);
