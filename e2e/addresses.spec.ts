@@ -109,3 +109,21 @@ test('signed out, every address is the login screen, and signing in leads home',
   await naTela(page, 'login.screen', '/entrar');
   await expect(page.getByTestId('home.screen')).toHaveCount(0);
 });
+
+test('an address opened as soon as the home screen appears, on a slow machine, is still signed in', async ({
+  page,
+  sim,
+}) => {
+  // a slow phone's browser: the sign-in's writes to storage take long enough to be overtaken
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  await preencherLogin(page, sim.demo.login, sim.demo.senha, sim.demo.codigoEmpresa);
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await page.goto('/conta/30101/historico');
+  await expect(page.getByTestId('home.screen').or(page.getByTestId('historico.screen')).last()).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('login.screen')).toHaveCount(0);
+});

@@ -7,6 +7,7 @@ import { deviceLog } from '@/services/log/deviceLog';
 import { type ErroFormatado, formatarErro } from '@/utils/formatarErro';
 import { redactCredentials } from '@/utils/redactCredentials';
 
+import { guardarAntesDeEntrar } from './helpers/guardarAntesDeEntrar';
 import { withEnvironment } from './helpers/withEnvironment';
 
 export interface DadosAcesso {
@@ -211,6 +212,7 @@ export const LoginModel = types
         api.senha = senha;
         const resultado = yield* toGenerator(api.testar());
         deviceLog('api testar', resultado);
+        yield* toGenerator(guardarAntesDeEntrar(self.environment));
         self.logado = true;
         semEsperar(() => api.log('Login', null));
       } catch (erro) {

@@ -4,6 +4,11 @@ import { Api } from '@/services/api';
 export interface Environment {
   readonly api: Api;
   setup(): Promise<void>;
+  /**
+   * Writes the tree to storage as signed in and resolves once it is there (set
+   * where the tree is stored). A sign-in awaits it before the home screen shows.
+   */
+  guardarComoLogado?: () => Promise<void>;
 }
 
 export function makeEnvironment(api: Api = new Api()): Environment {

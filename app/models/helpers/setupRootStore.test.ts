@@ -232,6 +232,51 @@ describe('setupRootStore saving', () => {
     expect(kv.stored().loginStore.logado).toBe(true);
   });
 
+  it('shows a sign-in as signed in only once storage says so (a page reloaded as home appears stays signed in)', async () => {
+    const servidor = await iniciarServidorTeste({ '/Testar': { body: {} } });
+    const kv = memoryStorage();
+    const snapshotWrites: (() => void)[] = [];
+    let held = true;
+    const slowStorage: KeyValueStorage = {
+      ...kv.storage,
+      // the web's database write, held until the test lets it land
+      set: (key, value) =>
+        new Promise<void>((resolve) => {
+          const concluir = () => {
+            kv.data.set(key, value);
+            resolve();
+          };
+          if (held) snapshotWrites.push(concluir);
+          else concluir();
+        }),
+    };
+    const { rootStore, flush, dispose } = await setupRootStore({
+      storage: slowStorage,
+      secureStore: memorySecureStore().secureStore,
+      environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
+    });
+    try {
+      const entrada = rootStore.loginStore.doLogin('4721', 'ana', 'segredo');
+      await servidor.esperarAte(() => servidor.pedidosPara('/Testar').length > 0);
+      await servidor.esperarSilencio();
+      expect(rootStore.loginStore.logado).toBe(false);
+
+      while (!(kv.data.has(ROOT_STORAGE_KEY) && kv.stored().loginStore.logado)) {
+        for (const concluir of snapshotWrites.splice(0)) concluir();
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+      await entrada;
+      expect(rootStore.loginStore.logado).toBe(true);
+      expect(kv.stored().loginStore).toMatchObject({ login: 'ana', logado: true });
+    } finally {
+      held = false;
+      for (const concluir of snapshotWrites.splice(0)) concluir();
+      await flush();
+      dispose();
+      await servidor.fechar();
+    }
+  });
+
   it('lands overlapping writes in the order issued on a slow storage', async () => {
     const data = new Map<string, string>();
     const delays = [30, 5, 20, 1, 10];

@@ -169,6 +169,13 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
   if (syncPasswordNow) passwordWriter.write(rootStore.loginStore.senha);
   if (rewriteStoredNow) snapshotWriter.write(serialize(latest));
 
+  environment.guardarComoLogado = async () => {
+    const agora = getSnapshot(rootStore);
+    snapshotWriter.write(serialize({ ...agora, loginStore: { ...agora.loginStore, logado: true } }));
+    passwordWriter.write(agora.loginStore.senha);
+    await snapshotWriter.flush();
+  };
+
   const stopSnapshots = onSnapshot(rootStore, (snapshot) => {
     latest = snapshot;
     // The password first: the snapshot's write waits for it.
@@ -185,6 +192,7 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
       await Promise.all([snapshotWriter.flush(), passwordWriter.flush()]);
     },
     dispose() {
+      environment.guardarComoLogado = undefined;
       stopSnapshots();
       stopMirror();
     },
