@@ -5,9 +5,11 @@
 import type {
   AtrasoWire,
   BotaoGrupoWire,
+  ContaWire,
   ContatoWire,
   EventoWire,
   HistoricoWire,
+  ParticaoWire,
   PgmWire,
   Scalar,
 } from './wire';
@@ -31,14 +33,8 @@ export interface SimHistorico extends HistoricoWire {
   qtdeFotos: number;
 }
 
-export interface SimParticao {
-  id: string;
-  codigoFormatado: string;
-  nomeInformal: string;
-  painelArmado: boolean;
-  codigo: Scalar;
-  particao: Scalar;
-  receptora: Scalar;
+/** A partition as sent, with its lists always present and the state the simulator keeps beside it. */
+export interface SimParticao extends Omit<ParticaoWire, 'eventos' | 'pgms' | 'contatos'> {
   eventos: EventoWire[];
   pgms: PgmWire[];
   contatos: ContatoWire[];
@@ -53,12 +49,8 @@ export interface SimParticao {
   zonasAnuladas: Scalar[];
 }
 
-export interface SimConta {
-  id1: Scalar;
-  codigo: Scalar;
-  marcaContaIp: string;
-  acionamentoPgmEhAtivarDesativar?: boolean;
-  acionamentoPgmEhInverter?: boolean;
+/** An account as sent, with its buttons always present and the state the simulator keeps beside it. */
+export interface SimConta extends Omit<ContaWire, 'particoes' | 'botoesGrupo'> {
   botoesGrupo: BotaoGrupoWire[];
   particoes: SimParticao[];
   /** Output states of the panel, keyed by `String(Pgm.numero)`. */
