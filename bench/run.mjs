@@ -14,6 +14,7 @@ import {
   APP_DIST,
   BLANK_ANDROID,
   BLANK_DIST,
+  BLANK_PLAIN_DIST,
   breakdown,
   exportAndroid,
   exportBoth,
@@ -97,6 +98,7 @@ async function main() {
   // 1. bundle
   let appDist;
   let blankDist;
+  let blankPlainDist;
   await step(
     values['skip-export'] ? 'tamanhos (exportações existentes)' : 'exportação web do app e do app em branco',
     240_000,
@@ -104,6 +106,7 @@ async function main() {
       if (!values['skip-export']) await exportBoth();
       appDist = measureDist(APP_DIST);
       blankDist = measureDist(BLANK_DIST);
+      blankPlainDist = measureDist(BLANK_PLAIN_DIST);
     },
     (reason) => notes.push(`exportação: ${reason}`),
   );
@@ -124,6 +127,13 @@ async function main() {
       kb,
       '≤ 3×',
       le3,
+    );
+    row(
+      'JS da primeira carga até a home (gzip) × app em branco de exportação simples',
+      appDist.firstLoad.gzip,
+      blankPlainDist.firstLoad.gzip,
+      kb,
+      '—',
     );
     row('JS até a tela de login (gzip)', appDist.login.gzip, blankDist.firstLoad.gzip, kb, '—');
     row('JS total da exportação (bruto)', appDist.total.raw, blankDist.total.raw, kb, '—');

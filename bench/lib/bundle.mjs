@@ -8,9 +8,13 @@ import { gzipSync } from 'node:zlib';
 import { BENCH, ROOT, run } from './common.mjs';
 
 const require = createRequire(import.meta.url);
+/** Both web builds are made as `npm run export:web` makes the app's, so the ratio compares like with like. */
+const OPTIMIZE_ENV = require('../../scripts/web-export/optimizeEnv.js');
 
 export const APP_DIST = path.join(BENCH, '.dist-app');
 export const BLANK_DIST = path.join(BENCH, '.dist-blank');
+/** The blank app as a plain `expo export` makes it (no graph optimisation, no tree shaking), for reference. */
+export const BLANK_PLAIN_DIST = path.join(BENCH, '.dist-blank-plain');
 export const APP_ANDROID = path.join(BENCH, '.dist-app-android');
 export const BLANK_ANDROID = path.join(BENCH, '.dist-blank-android');
 const BLANK_APP = path.join(BENCH, 'blank');
@@ -28,11 +32,16 @@ export const WEB_BUILD_ENV = {
  * Metro's transform cache does not key on the build settings.
  */
 export async function exportBoth() {
-  for (const dir of [APP_DIST, BLANK_DIST]) rmSync(dir, { recursive: true, force: true });
+  for (const dir of [APP_DIST, BLANK_DIST, BLANK_PLAIN_DIST]) rmSync(dir, { recursive: true, force: true });
   const common = ['export', '--platform', 'web', '--source-maps', '--clear'];
-  await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', APP_DIST], { env: WEB_BUILD_ENV });
-  await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', BLANK_DIST, BLANK_APP], {});
-  for (const dir of [APP_DIST, BLANK_DIST])
+  await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', APP_DIST], {
+    env: { ...WEB_BUILD_ENV, ...OPTIMIZE_ENV },
+  });
+  await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', BLANK_DIST, BLANK_APP], {
+    env: OPTIMIZE_ENV,
+  });
+  await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', BLANK_PLAIN_DIST, BLANK_APP], {});
+  for (const dir of [APP_DIST, BLANK_DIST, BLANK_PLAIN_DIST])
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`exportação sem index.html em ${dir}`);
 }
 

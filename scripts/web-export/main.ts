@@ -6,6 +6,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { finishWebExport } from './finishWebExport';
+import OPTIMIZE_ENV from './optimizeEnv';
 
 const root = path.resolve(__dirname, '..', '..');
 const { values } = parseArgs({
@@ -19,7 +20,7 @@ async function main() {
     const exported = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      { cwd: root, stdio: 'inherit' },
+      { cwd: root, stdio: 'inherit', env: { ...process.env, ...OPTIMIZE_ENV } },
     );
     if (exported.status !== 0) process.exit(exported.status ?? 1);
   }
