@@ -1,3 +1,5 @@
+// First of all: on the web it starts reading the stored state while the rest is evaluated.
+import './app/models/helpers/startedReads';
 import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';

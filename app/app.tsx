@@ -8,6 +8,7 @@ import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
 import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
+import { takeStartedReads } from '@/models/helpers/startedReads';
 import { MyNavigator } from '@/navigators';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
@@ -55,7 +56,7 @@ export function MyApp() {
     if (configuracaoInvalida) return;
     let vigente = true;
     marcarPartida('restauracao-inicio');
-    setupRootStore().then(
+    setupRootStore({ startedReads: takeStartedReads() }).then(
       ({ rootStore: restored }) => {
         marcarPartida('restauracao-fim');
         if (vigente) setRootStore(restored);

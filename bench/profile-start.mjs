@@ -82,7 +82,7 @@ function moduleOwners(profile) {
     const p = parent.get(id);
     let o;
     if (p === undefined) o = undefined;
-    else if (byId.get(p).callFrame.functionName === 'loadModuleImplementation') o = id;
+    else if (where(byId.get(p).callFrame).label.endsWith(' loadModuleImplementation')) o = id;
     else o = ownerOf(p);
     owners.set(id, o);
     return o;
@@ -121,6 +121,30 @@ function selfTimes(profile, offsetUs, phases) {
     }
   }
   return out;
+}
+
+/** What the main thread did in each 10 ms of the start: (program), (idle), GC and script, in ms. */
+function timeline(profile, offsetUs, untilMs) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const buckets = [];
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const ms = (t - offsetUs) / 1000;
+    if (ms < 0 || ms >= untilMs) continue;
+    const b = (buckets[Math.floor(ms / 10)] ??= { program: 0, idle: 0, gc: 0, script: 0 });
+    const name = byId.get(profile.samples[i]).callFrame.functionName;
+    const kind =
+      name === '(program)'
+        ? 'program'
+        : name === '(idle)'
+          ? 'idle'
+          : name === '(garbage collector)'
+            ? 'gc'
+            : 'script';
+    b[kind] += (profile.timeDeltas[i + 1] ?? 0) / 1000;
+  }
+  return buckets;
 }
 
 function marks(page) {
@@ -206,6 +230,16 @@ async function main() {
       `marcas (medianas de ${runs.length}, ms): código avaliado ${med('codeEvaluated')}, ` +
         `restauração ${med('restoreStart')} → ${med('restoreEnd')}, 1º cartão ${med('firstCard')}`,
     );
+    const first = runs[0];
+    const line = timeline(first.profile, first.offsetUs, first.marks.firstCard)
+      .map((b, i) =>
+        b
+          ? `  ${String(i * 10).padStart(4)} ms: programa ${b.program.toFixed(1)}, ocioso ${b.idle.toFixed(1)}, GC ${b.gc.toFixed(1)}, script ${b.script.toFixed(1)}`
+          : '',
+      )
+      .filter(Boolean)
+      .join('\n');
+    console.log(`linha do tempo da 1ª partida medida (a cada 10 ms):\n${line}`);
     const top = (map, n) =>
       [...map.entries()]
         .sort((a, b) => b[1] - a[1])

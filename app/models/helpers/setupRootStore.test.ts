@@ -350,6 +350,85 @@ describe('setupRootStore start-up reads', () => {
   });
 });
 
+describe('setupRootStore with its reads started at load', () => {
+  /** Storage and secure store that fail the test if the restore reads them again. */
+  function unreadStores() {
+    const kv = memoryStorage();
+    const secure = memorySecureStore();
+    const getString = jest.fn(kv.storage.getString);
+    const getItem = jest.fn(secure.secureStore.getItem);
+    return {
+      kv,
+      secure,
+      storage: { ...kv.storage, getString },
+      secureStore: { ...secure.secureStore, getItem },
+      readAgain: () => getString.mock.calls.length + getItem.mock.calls.length,
+    };
+  }
+
+  const falha = () => Promise.reject(new Error('IndexedDB'));
+
+  it.each([
+    [
+      'both reads answer',
+      () => Promise.resolve(JSON.stringify(signedIn)),
+      () => Promise.resolve('segredo'),
+      { logado: true, codigoEmpresa: '4721', login: 'ana', senha: 'segredo' },
+    ],
+    [
+      'the snapshot read fails',
+      falha,
+      () => Promise.resolve('segredo'),
+      { logado: false, codigoEmpresa: '', login: '', senha: '' },
+    ],
+    [
+      'the password read fails',
+      () => Promise.resolve(JSON.stringify(signedIn)),
+      falha,
+      { logado: true, codigoEmpresa: '4721', login: 'ana', senha: '' },
+    ],
+    [
+      'nothing was stored',
+      () => Promise.resolve(undefined),
+      () => Promise.resolve(null),
+      { logado: false, codigoEmpresa: '', login: '', senha: '' },
+    ],
+  ])(
+    'uses them in place of new reads when %s, with the credentials in the Api when it resolves',
+    async (_case, snapshotText, password, expected) => {
+      const stores = unreadStores();
+      const api = new Api({ serviceOrigin: 'http://127.0.0.1:9' });
+      const { rootStore } = await setupRootStore({
+        storage: stores.storage,
+        secureStore: stores.secureStore,
+        environment: makeEnvironment(api),
+        startedReads: { snapshotText: snapshotText(), password: password() },
+      });
+      const { logado, codigoEmpresa, login, senha } = rootStore.loginStore;
+      expect({ logado, codigoEmpresa, login, senha }).toEqual(expected);
+      expect([api.codigoEmpresa, api.login, api.senha]).toEqual([
+        expected.codigoEmpresa,
+        expected.login,
+        expected.senha,
+      ]);
+      expect(stores.readAgain()).toBe(0);
+    },
+  );
+
+  it('replaces a dropped snapshot at once, as when it had read it itself', async () => {
+    const stores = unreadStores();
+    const { flush } = await setupRootStore({
+      storage: stores.storage,
+      secureStore: stores.secureStore,
+      environment: makeEnvironment(),
+      startedReads: { snapshotText: falha(), password: Promise.resolve('segredo') },
+    });
+    await flush();
+    expect(stores.kv.stored()).toEqual(storedDefaults());
+    expect(stores.secure.data.has(SENHA_SECURE_KEY)).toBe(false);
+  });
+});
+
 describe('setupRootStore on a storage too small for the snapshot', () => {
   const LIMITE = 2000;
   function storagePequeno() {

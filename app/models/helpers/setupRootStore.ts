@@ -8,19 +8,21 @@ import { createEnvironment, type Environment } from '../environment';
 import { type RootStore, RootStoreModel } from '../RootStore';
 import { mirrorCredentialsIntoApi } from './mirrorCredentials';
 import { createOrderedWriter } from './orderedWriter';
+import { type StartedReads } from './startedReads.types';
 import { getDefaultStorage } from './storage';
 import { type KeyValueStorage } from './storage.types';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './storageKeys';
 import { createStoredTextSerializer, withoutHomeData } from './storedText';
 
+export { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './storageKeys';
 export { toStoredText } from './storedText';
-
-export const ROOT_STORAGE_KEY = 'root';
-export const SENHA_SECURE_KEY = 'kalvo.senha';
 
 export interface SetupOptions {
   readonly storage?: KeyValueStorage;
   readonly secureStore?: SecureStore;
   readonly environment?: Environment;
+  /** Reads of `storage` and `secureStore` already under way, used in place of new ones. */
+  readonly startedReads?: StartedReads;
 }
 
 export interface SetupResult {
@@ -49,9 +51,9 @@ function checkRecordShapes(snapshot: Json): void {
   }
 }
 
-async function readPassword(store: SecureStore): Promise<string> {
+async function readPassword(store: SecureStore, started?: Promise<string | null>): Promise<string> {
   try {
-    return (await store.getItem(SENHA_SECURE_KEY)) ?? '';
+    return (await (started ?? store.getItem(SENHA_SECURE_KEY))) ?? '';
   } catch {
     return '';
   }
@@ -97,15 +99,16 @@ interface Restored {
 /** Never throws: whatever fails on the way ends on a tree of defaults, signed out. */
 async function restore(options: SetupOptions, environment: Environment): Promise<Restored> {
   const credentials = options.secureStore ?? defaultSecureStore;
-  // Both reads start at once: on the web each is an IndexedDB read (and a decryption).
-  const passwordRead = readPassword(credentials);
+  const started = options.startedReads;
+  // Both reads start at once (or were started at load): on the web each is an IndexedDB read (and a decryption).
+  const passwordRead = readPassword(credentials, started?.password);
   let storage = storageIndisponivel;
   let storedPassword = '';
   let storageOpened = false;
   try {
     storage = options.storage ?? getDefaultStorage();
     storageOpened = true;
-    const text = await storage.getString(ROOT_STORAGE_KEY);
+    const text = await (started ? started.snapshotText : storage.getString(ROOT_STORAGE_KEY));
     storedPassword = await passwordRead;
     const { snapshot, senhaAntiga } = readStoredSnapshot(text);
     const senha = senhaAntiga ?? storedPassword;
