@@ -10,6 +10,7 @@ import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { takeStartedReads } from '@/models/helpers/startedReads';
 import { MyNavigator } from '@/navigators';
+import { OnDemandPaperLayer } from '@/navigators/OnDemandPaperLayer';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
 import { deviceWarn } from '@/services/log/deviceLog';
@@ -89,7 +90,7 @@ export function MyApp() {
 
   if (configuracaoInvalida) {
     return (
-      <AppProviders>
+      <AppProviders overlay={<OnDemandPaperLayer />}>
         <ConfiguracaoInvalida
           variavel={configuracaoInvalida.variable}
           mensagem={configuracaoInvalida.message}
@@ -100,7 +101,7 @@ export function MyApp() {
 
   if (partidaFalhou) {
     return (
-      <AppProviders>
+      <AppProviders overlay={<OnDemandPaperLayer />}>
         <MyScreenErro onVoltar={tentarDeNovo} />
       </AppProviders>
     );
@@ -111,7 +112,7 @@ export function MyApp() {
 
   return (
     <RootStoreProvider value={rootStore}>
-      <AppProviders>
+      <AppProviders overlay={<OnDemandPaperLayer />}>
         <AppErrorBoundary onError={onRenderError} onReset={onReset}>
           <MyNavigator key={navigatorKey} />
         </AppErrorBoundary>

@@ -1,7 +1,9 @@
 /**
  * Render helpers for component and screen tests: the UI is wrapped in the
- * app's real providers (theme, safe area, FeedbackHost, optionally the root
- * store and a navigation container). Re-exports @testing-library/react-native.
+ * app's real providers (safe area, the UI kit's theme and its layer with
+ * FeedbackHost, optionally the root store and a navigation container). The app
+ * fetches the kit's layer and the screens' provider with the screens after the
+ * home; here they are there from the start. Re-exports @testing-library/react-native.
  */
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,6 +14,7 @@ import { View } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/theme/AppProviders';
+import { PaperLayer, PaperScreenProvider } from '@/theme/paper/PaperLayer';
 import { RootStoreProvider } from '@/models/helpers/useStores';
 import { type RootStore } from '@/models/RootStore';
 import { navigationRef } from '@/navigators/navigationUtilities';
@@ -48,7 +51,7 @@ export function TestProviders({
   rootStore,
   navigation,
 }: ProvidersOptions & { children: ReactNode }) {
-  let content = children;
+  let content = <PaperScreenProvider>{children}</PaperScreenProvider>;
   if (navigation) {
     content = (
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>
@@ -56,7 +59,11 @@ export function TestProviders({
       </NavigationContainer>
     );
   }
-  content = <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS}>{content}</AppProviders>;
+  content = (
+    <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS} overlay={<PaperLayer />}>
+      {content}
+    </AppProviders>
+  );
   if (rootStore) content = <RootStoreProvider value={rootStore}>{content}</RootStoreProvider>;
   return <>{content}</>;
 }

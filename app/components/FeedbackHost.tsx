@@ -13,7 +13,7 @@ import {
   subscribeFeedback,
   type ToastMessage,
 } from '@/services/feedback';
-import { useAppTheme } from '@/theme/theme';
+import { usePaperTheme } from '@/theme/paper/paperTheme';
 
 import { useDialogFocus } from './useDialogFocus';
 import { useEscapeKey } from './useEscapeKey';
@@ -21,7 +21,7 @@ import { useEscapeKey } from './useEscapeKey';
 /**
  * Shows the alerts and toasts queued through `showAlert`, `showConfirm` and
  * `showToast`: the first alert of the queue as a dialog, the current toast as
- * a snackbar. Mounted once, inside the PaperProvider (which hosts the portals).
+ * a snackbar. Mounted once, in the UI kit's layer above the app (theme/paper/PaperLayer).
  */
 export function FeedbackHost() {
   const { alerts, toast } = useSyncExternalStore(subscribeFeedback, getFeedbackState, getFeedbackState);
@@ -49,7 +49,7 @@ export function FeedbackHost() {
  * "Close modal", in English, with no way to change it.
  */
 function FeedbackAlert({ alert }: { alert: AlertMessage }) {
-  const theme = useAppTheme();
+  const theme = usePaperTheme();
   const { left, right } = useSafeAreaInsets();
   const pressed = useRef(false);
   const dialog = useRef<View>(null);
@@ -119,7 +119,7 @@ function FeedbackAlert({ alert }: { alert: AlertMessage }) {
 }
 
 function FeedbackToast({ toast }: { toast: ToastMessage }) {
-  const theme = useAppTheme();
+  const theme = usePaperTheme();
   const colors = theme.toast[toast.type] ?? theme.toast.warning;
 
   // Our own timer rather than the snackbar's: it runs from the moment the toast

@@ -1,11 +1,10 @@
-import { Text, type TextProps } from 'react-native-paper';
+import { appTheme } from '@/theme/theme';
 
-import { useAppTheme } from '@/theme/theme';
+import { MyText, type MyTextProps } from './MyText';
 
-export type H3Props = Omit<TextProps<never>, 'variant'>;
+export type H3Props = Omit<MyTextProps, 'variant'>;
 
 /** A card header in the theme's H3 style (the variant's `corCardHeaderText`). */
 export function H3({ style, ...rest }: H3Props) {
-  const theme = useAppTheme();
-  return <Text style={[theme.fonts.titleLarge, theme.h3, style]} {...rest} />;
+  return <MyText style={[appTheme.fonts.titleLarge, appTheme.h3, style]} {...rest} />;
 }

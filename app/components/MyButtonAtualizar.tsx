@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { getMyVariants } from '@/variants';
+
+import { MyButton } from './MyButton';
 
 export interface MyButtonAtualizarProps {
   readonly onPress: () => void;
@@ -14,7 +15,7 @@ export interface MyButtonAtualizarProps {
 export function MyButtonAtualizar({ onPress, atualizando = false, testID }: MyButtonAtualizarProps) {
   const { corTitulo } = getMyVariants();
   return (
-    <Button
+    <MyButton
       mode="outlined"
       icon="refresh"
       compact
@@ -23,12 +24,11 @@ export function MyButtonAtualizar({ onPress, atualizando = false, testID }: MyBu
       disabled={atualizando}
       onPress={onPress}
       accessibilityLabel="Atualizar"
-      accessibilityRole="button"
       testID={testID}
       style={styles.botao}
     >
       Atualizar
-    </Button>
+    </MyButton>
   );
 }
 

@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { isLightColor } from '@/theme/colors';
 import { SimpleLineIcons } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
+import { MyText } from './MyText';
 import { MyTouchableOpacity, type MyTouchableOpacityProps } from './MyTouchableOpacity';
 
 export interface MyButtonNextPageProps extends Omit<MyTouchableOpacityProps, 'children'> {
@@ -20,7 +20,7 @@ export function MyButtonNextPage({ children, ...rest }: MyButtonNextPageProps) {
   const { corTexto, corFundo } = getMyVariants();
   const content =
     typeof children === 'string' || typeof children === 'number' ? (
-      <Text style={{ color: corTexto }}>{children}</Text>
+      <MyText style={{ color: corTexto }}>{children}</MyText>
     ) : (
       children
     );

@@ -1,7 +1,6 @@
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
-
+import { MyText } from './MyText';
 import { MyTouchableOpacity, type MyTouchableOpacityProps } from './MyTouchableOpacity';
 
 export interface MyButtonPersonalizadoProps extends Omit<MyTouchableOpacityProps, 'children'> {
@@ -26,7 +25,7 @@ export function MyButtonPersonalizado({
 }: MyButtonPersonalizadoProps) {
   return (
     <MyTouchableOpacity style={[styles.button, { backgroundColor: backColor }, style]} {...rest}>
-      <Text style={[styles.label, { color: textColor }]}>{emCaixaAlta(children)}</Text>
+      <MyText style={[styles.label, { color: textColor }]}>{emCaixaAlta(children)}</MyText>
     </MyTouchableOpacity>
   );
 }

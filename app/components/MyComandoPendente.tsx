@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getMyVariants } from '@/variants';
+
+import { MyText } from './MyText';
 
 export const TEXTO_AGUARDANDO_PAINEL = 'Aguardando o painel...';
 export const TEXTO_PAINEL_NAO_CONFIRMOU = 'O painel ainda não confirmou o comando.';
@@ -19,16 +20,16 @@ export function MyComandoPendente({ estado, testID }: MyComandoPendenteProps) {
     return (
       <View style={styles.linha} testID={testID} accessibilityLiveRegion="polite">
         <ActivityIndicator size={12} color={corTitulo} accessibilityLabel="Aguardando" />
-        <Text style={[styles.texto, { color: corTexto }]}>{TEXTO_AGUARDANDO_PAINEL}</Text>
+        <MyText style={[styles.texto, { color: corTexto }]}>{TEXTO_AGUARDANDO_PAINEL}</MyText>
       </View>
     );
   }
   if (estado === 'nao-confirmado') {
     return (
       <View style={styles.linha} testID={testID} accessibilityLiveRegion="polite">
-        <Text style={[styles.texto, styles.semIcone, { color: warningColor }]}>
+        <MyText style={[styles.texto, styles.semIcone, { color: warningColor }]}>
           {TEXTO_PAINEL_NAO_CONFIRMOU}
-        </Text>
+        </MyText>
       </View>
     );
   }

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme/theme';
+import { appTheme } from '@/theme/theme';
 import { type FalhaDeCarga } from '@/utils/falhaDeCarga';
 import { frescorDosDados } from '@/utils/frescor';
 import { getMyVariants } from '@/variants';
 
+import { MyText } from './MyText';
 import { useAgora } from './useAgora';
 
 export interface MyFrescorDosDadosProps {
@@ -23,7 +23,7 @@ export interface MyFrescorDosDadosProps {
  */
 export function MyFrescorDosDados({ atualizadoEm, falha, testID }: MyFrescorDosDadosProps) {
   const agora = useAgora();
-  const { toast } = useAppTheme();
+  const { toast } = appTheme;
   const frescor = frescorDosDados(atualizadoEm, falha, agora);
   if (!frescor) return null;
   if (frescor.tipo === 'aviso') {
@@ -34,14 +34,14 @@ export function MyFrescorDosDados({ atualizadoEm, falha, testID }: MyFrescorDosD
         accessibilityLiveRegion="polite"
         testID={`${testID}.aviso`}
       >
-        <Text style={[styles.textoAviso, { color: toast.warning.text }]}>{frescor.texto}</Text>
+        <MyText style={[styles.textoAviso, { color: toast.warning.text }]}>{frescor.texto}</MyText>
       </View>
     );
   }
   return (
-    <Text style={[styles.linha, { color: getMyVariants().corTexto }]} testID={testID}>
+    <MyText style={[styles.linha, { color: getMyVariants().corTexto }]} testID={testID}>
       {frescor.texto}
-    </Text>
+    </MyText>
   );
 }
 

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { MaterialCommunityIcons } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
+
+import { MyText } from './MyText';
 
 export interface MyImageIndisponivelProps {
   /** Shown under the icon; without it the placeholder is only the icon. */
@@ -22,7 +23,7 @@ export function MyImageIndisponivel({ legenda, testID }: MyImageIndisponivelProp
       testID={testID}
     >
       <MaterialCommunityIcons name="image-broken-variant" size={40} color={corTexto} style={styles.apagado} />
-      {legenda ? <Text style={[styles.legenda, { color: corTexto }]}>{legenda}</Text> : null}
+      {legenda ? <MyText style={[styles.legenda, { color: corTexto }]}>{legenda}</MyText> : null}
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import { Button } from 'react-native-paper';
-
+import { MyButton } from './MyButton';
 import { MyScreenAviso, MyTextAviso } from './MyScreenAviso';
 
 export interface MyScreenErroProps {
@@ -14,9 +13,9 @@ export function MyScreenErro({ onVoltar }: MyScreenErroProps) {
       <MyTextAviso>
         Não foi possível mostrar esta tela. Seus dados estão guardados; volte ao início para continuar.
       </MyTextAviso>
-      <Button mode="contained" onPress={onVoltar} testID="erro.voltar.button">
+      <MyButton mode="contained" onPress={onVoltar} testID="erro.voltar.button">
         VOLTAR AO INÍCIO
-      </Button>
+      </MyButton>
     </MyScreenAviso>
   );
 }

@@ -1,8 +1,10 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { appTheme } from '@/theme/theme';
 import { getMyVariants } from '@/variants';
+
+import { MyText } from './MyText';
 
 export interface MySpinnerProps {
   /** Optional caption shown below the indicator. */
@@ -10,19 +12,22 @@ export interface MySpinnerProps {
   readonly testID?: string;
 }
 
+// the UI kit's spinner size, as the screens after the home draw it
+const SPINNER_SIZE = 24;
+
 /** A busy indicator centred in all the space given, with an optional caption below. */
 export function MySpinner({ children, testID = 'my.spinner' }: MySpinnerProps) {
   const hasCaption = children !== undefined && children !== null && children !== false && children !== '';
   return (
     <View style={styles.container} testID={testID}>
-      <ActivityIndicator animating />
+      <ActivityIndicator animating size={SPINNER_SIZE} color={appTheme.colors.primary} />
       {hasCaption ? (
-        <Text
+        <MyText
           style={[styles.caption, { color: getMyVariants().corCardHeaderText }]}
           testID={`${testID}.caption`}
         >
           {children}
-        </Text>
+        </MyText>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import { getMyVariants } from '@/variants';
+
+import { MyText } from './MyText';
 
 export interface MyTituloValorProps {
   readonly titulo: string;
@@ -13,10 +13,10 @@ export interface MyTituloValorProps {
 /** One line "<titulo>: <valor>", the title in bold. */
 export function MyTituloValor({ titulo, valor, style, testID }: MyTituloValorProps) {
   return (
-    <Text style={[styles.line, { color: getMyVariants().corTexto }, style]} testID={testID}>
+    <MyText style={[styles.line, { color: getMyVariants().corTexto }, style]} testID={testID}>
       <NativeText style={styles.titulo}>{`${titulo}: `}</NativeText>
       {valor ?? ''}
-    </Text>
+    </MyText>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
+import { MyText } from '@/components/MyText';
 import { getMyVariants } from '@/variants';
 
 import { abrirBanner, fecharBanner, getBannerState, subscribeBanner } from './pushBanner';
@@ -27,11 +26,11 @@ export function PushBannerHost() {
         testID="push.banner"
       >
         {notification.title ? (
-          <Text style={[styles.title, { color: corCardHeaderText }]} testID="push.banner.title">
+          <MyText style={[styles.title, { color: corCardHeaderText }]} testID="push.banner.title">
             {notification.title}
-          </Text>
+          </MyText>
         ) : null}
-        {notification.body ? <Text style={{ color: corTexto }}>{notification.body}</Text> : null}
+        {notification.body ? <MyText style={{ color: corTexto }}>{notification.body}</MyText> : null}
       </Pressable>
     </View>
   );

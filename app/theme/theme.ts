@@ -3,19 +3,20 @@ import {
   DefaultTheme as NavigationLightTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { type ToastType } from '@/services/feedback';
 import { getMyVariants, type MyVariants } from '@/variants';
 
 import { isLightColor } from './colors';
+import { MD3_DARK_COLORS, MD3_FONTS, MD3_LIGHT_COLORS, MD3_ROUNDNESS, type Md3BaseColors } from './md3';
 import { surfaceColors } from './surfaces';
 
 /**
- * The app theme: react-native-paper's standard MD3 theme, dark or light as the
- * variant's `corFundo` is, tinted with the build variant (primary = `corTitulo`,
- * surfaces on `corFundo`), plus the H3 style of the card headers and the colours
- * of the toasts.
+ * The app theme: Material 3, dark or light as the variant's `corFundo` is,
+ * tinted with the build variant (primary = `corTitulo`, surfaces on `corFundo`),
+ * plus the H3 style of the card headers and the colours of the toasts. It is
+ * plain values: the home draws with it directly, and the UI kit's theme for the
+ * screens after the home is built from it (paper/paperTheme.ts).
  */
 
 /** The theme variables our own text styles are sized from. */
@@ -30,8 +31,8 @@ export interface ThemeVariables {
  * too loud for the long firm and account names in the card headers.
  */
 export const defaultThemeVariables: ThemeVariables = {
-  h3FontSize: MD3DarkTheme.fonts.titleLarge.fontSize,
-  h3LineHeight: MD3DarkTheme.fonts.titleLarge.lineHeight,
+  h3FontSize: MD3_FONTS.titleLarge.fontSize,
+  h3LineHeight: MD3_FONTS.titleLarge.lineHeight,
 };
 
 export interface H3Style {
@@ -57,10 +58,37 @@ export interface ToastColors {
   readonly text: string;
 }
 
-export type AppTheme = MD3Theme & {
+export interface AppColors extends Md3BaseColors {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly primaryContainer: string;
+  readonly onPrimaryContainer: string;
+  readonly inversePrimary: string;
+  readonly background: string;
+  readonly onBackground: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly surfaceVariant: string;
+  readonly inverseSurface: string;
+  readonly inverseOnSurface: string;
+  readonly elevation: {
+    readonly level0: string;
+    readonly level1: string;
+    readonly level2: string;
+    readonly level3: string;
+    readonly level4: string;
+    readonly level5: string;
+  };
+}
+
+export interface AppTheme {
+  readonly dark: boolean;
+  readonly roundness: number;
+  readonly fonts: typeof MD3_FONTS;
+  readonly colors: AppColors;
   readonly h3: H3Style;
   readonly toast: Readonly<Record<ToastType, ToastColors>>;
-};
+}
 
 // Toasts: green, red and amber, each dark or light enough for its text to read.
 const TOAST_COLORS: Readonly<Record<ToastType, ToastColors>> = {
@@ -75,14 +103,14 @@ export function buildAppTheme(
 ): AppTheme {
   const { corFundo, corTitulo, corTexto } = variants;
   const dark = !isLightColor(corFundo);
-  const base = dark ? MD3DarkTheme : MD3LightTheme;
   const surfaces = surfaceColors(variants);
   const [level1, level2, level3, level4, level5] = surfaces.elevation;
   return {
-    ...base,
     dark,
+    roundness: MD3_ROUNDNESS,
+    fonts: MD3_FONTS,
     colors: {
-      ...base.colors,
+      ...(dark ? MD3_DARK_COLORS : MD3_LIGHT_COLORS),
       primary: corTitulo,
       onPrimary: corFundo,
       primaryContainer: surfaces.primaryContainer,
@@ -103,10 +131,6 @@ export function buildAppTheme(
 }
 
 export const appTheme: AppTheme = buildAppTheme();
-
-export function useAppTheme(): AppTheme {
-  return useTheme<AppTheme>();
-}
 
 /** React Navigation's dark or light theme in the same colours (screen background, header). */
 export function buildNavigationTheme(

@@ -95,7 +95,7 @@ export function measureDist(dist) {
   );
   const all = walk(dist).filter((f) => f.endsWith('.js'));
   // the sign-in screen arrives on demand, in the file it shares with the other form screens
-  const loginChunk = all.filter((f) => /\/formScreens-[^/]*\.js$/.test(f));
+  const loginChunk = all.filter((f) => /\/onDemandScreens-[^/]*\.js$/.test(f));
   return {
     firstLoad: sizes(first),
     login: sizes([...first, ...loginChunk]),

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
 
 import { H3 } from '@/components/H3';
-import { MyComandoPendente } from '@/components/MyComandoPendente';
+import { MyCard } from '@/components/MyCard';
 import { MyButtonPersonalizado } from '@/components/MyButtonPersonalizado';
+import { MyComandoPendente } from '@/components/MyComandoPendente';
+import { MyText } from '@/components/MyText';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
 import { botoesDe, idOf, particoesDe, scalarText, textOf } from '@/services/api/readers';
@@ -41,15 +42,15 @@ const ParticaoRow = observer(function ParticaoRow({
       testID={`home.particao.${id ?? ''}`}
     >
       <MyTituloValor titulo={textOf(particao.codigoFormatado)} valor={textOf(particao.nomeInformal)} />
-      <Text style={{ color: estado.cor }}>{estado.texto}</Text>
+      <MyText style={{ color: estado.cor }}>{estado.texto}</MyText>
       <MyComandoPendente
         estado={dadosHomeStore.comandoPendenteDe(id)}
         testID={`home.particao.${id ?? ''}.pendente`}
       />
       {foraDoHorario ? (
-        <Text style={[styles.aviso, { color: variants.warningColor }]} testID={`home.particao.${id}.aviso`}>
+        <MyText style={[styles.aviso, { color: variants.warningColor }]} testID={`home.particao.${id}.aviso`}>
           {TEXTO_FORA_DO_HORARIO}
-        </Text>
+        </MyText>
       ) : null}
     </TouchableOpacity>
   );
@@ -60,32 +61,30 @@ export const ContaCard = observer(function ContaCard({ conta, onParticao, onBota
   const id1 = scalarText(conta.id1);
   const { corFundo2, corBorda } = getMyVariants();
   return (
-    <Card style={[styles.card, { backgroundColor: corFundo2 }]} testID={`home.conta.${id1}`}>
-      <Card.Content>
-        <H3 style={styles.header}>{`Conta ${scalarText(conta.codigo)}`}</H3>
-        {particoesDe(conta).map((particao, index) => (
-          <View
-            key={`${idOf(particao.id) ?? ''}#${index}`}
-            style={[styles.separador, { borderBottomColor: corBorda }]}
-          >
-            <ParticaoRow particao={particao} onPress={() => onParticao(idOf(particao.id))} />
-          </View>
-        ))}
-        <View style={styles.botoes}>
-          {botoesDe(conta).map((botao, index) => (
-            <MyButtonPersonalizado
-              key={`${scalarText(botao.idTipoEvento)}#${index}`}
-              backColor={textOf(botao.corFundo)}
-              textColor={textOf(botao.corTexto)}
-              onPress={() => onBotao(conta, botao)}
-              testID={`home.botao.${id1}.${scalarText(botao.idTipoEvento)}`}
-            >
-              {textOf(botao.titulo)}
-            </MyButtonPersonalizado>
-          ))}
+    <MyCard style={[styles.card, { backgroundColor: corFundo2 }]} testID={`home.conta.${id1}`}>
+      <H3 style={styles.header}>{`Conta ${scalarText(conta.codigo)}`}</H3>
+      {particoesDe(conta).map((particao, index) => (
+        <View
+          key={`${idOf(particao.id) ?? ''}#${index}`}
+          style={[styles.separador, { borderBottomColor: corBorda }]}
+        >
+          <ParticaoRow particao={particao} onPress={() => onParticao(idOf(particao.id))} />
         </View>
-      </Card.Content>
-    </Card>
+      ))}
+      <View style={styles.botoes}>
+        {botoesDe(conta).map((botao, index) => (
+          <MyButtonPersonalizado
+            key={`${scalarText(botao.idTipoEvento)}#${index}`}
+            backColor={textOf(botao.corFundo)}
+            textColor={textOf(botao.corTexto)}
+            onPress={() => onBotao(conta, botao)}
+            testID={`home.botao.${id1}.${scalarText(botao.idTipoEvento)}`}
+          >
+            {textOf(botao.titulo)}
+          </MyButtonPersonalizado>
+        ))}
+      </View>
+    </MyCard>
   );
 });
 

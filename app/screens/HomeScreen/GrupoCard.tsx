@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { H3 } from '@/components/H3';
+import { MyCard } from '@/components/MyCard';
 import { MyButtonNextPage } from '@/components/MyButtonNextPage';
 import { MyImage } from '@/components/MyImage';
 import { MyTituloValor } from '@/components/MyTituloValor';
@@ -28,32 +28,27 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
   const nomeLogo = optionalTextOf(grupo.nomeLogoPng);
   const { corFundo2 } = getMyVariants();
   return (
-    <Card style={[styles.card, { backgroundColor: corFundo2 }]} testID="home.grupo.card">
-      <Card.Content>
-        <H3 style={styles.header}>{textOf(grupo.nome)}</H3>
-        {nomeLogo ? (
-          <View style={styles.logo}>
-            <MyImage
-              uri={dadosHomeStore.getApi().getUrlAttachment(textOf(grupo.id), nomeLogo)}
-              width="100%"
-            />
-          </View>
-        ) : null}
-        <TouchableOpacity
-          onPress={() => {
-            // Nothing to dial without a number.
-            if (stringTemValor(fone)) onFone(fone);
-          }}
-          accessibilityRole="button"
-          testID="home.fone"
-        >
-          <MyTituloValor titulo="Fone" valor={fone} />
-        </TouchableOpacity>
-        <MyButtonNextPage onPress={onOpcoes} testID="home.opcoes.button">
-          Opções
-        </MyButtonNextPage>
-      </Card.Content>
-    </Card>
+    <MyCard style={[styles.card, { backgroundColor: corFundo2 }]} testID="home.grupo.card">
+      <H3 style={styles.header}>{textOf(grupo.nome)}</H3>
+      {nomeLogo ? (
+        <View style={styles.logo}>
+          <MyImage uri={dadosHomeStore.getApi().getUrlAttachment(textOf(grupo.id), nomeLogo)} width="100%" />
+        </View>
+      ) : null}
+      <TouchableOpacity
+        onPress={() => {
+          // Nothing to dial without a number.
+          if (stringTemValor(fone)) onFone(fone);
+        }}
+        accessibilityRole="button"
+        testID="home.fone"
+      >
+        <MyTituloValor titulo="Fone" valor={fone} />
+      </TouchableOpacity>
+      <MyButtonNextPage onPress={onOpcoes} testID="home.opcoes.button">
+        Opções
+      </MyButtonNextPage>
+    </MyCard>
   );
 });
 

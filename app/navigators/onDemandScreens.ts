@@ -1,0 +1,28 @@
+/**
+ * Everything the app shows after the home, loaded as one file of the web build:
+ * the screens reached from the home, the login screen, and the UI kit's layer
+ * for alerts and toasts. They all draw with the UI kit (react-native-paper);
+ * when two on-demand files share a module, the web bundler moves it into a
+ * common file that loads with the first page, so one file keeps the whole kit
+ * out of the first load. Each screen is drawn in the kit's provider.
+ */
+import { AlterarSenhaScreen as AlterarSenha } from '@/screens/AlterarSenhaScreen/AlterarSenhaScreen';
+import { AnularZonasScreen as AnularZonas } from '@/screens/AnularZonasScreen/AnularZonasScreen';
+import { ContaHistoricoFotosScreen as ContaHistoricoFotos } from '@/screens/ContaHistoricoFotosScreen/ContaHistoricoFotosScreen';
+import { ContaHistoricoScreen as ContaHistorico } from '@/screens/ContaHistoricoScreen/ContaHistoricoScreen';
+import { ContaScreen as Conta } from '@/screens/ContaScreen/ContaScreen';
+import { LoginScreen as Login } from '@/screens/LoginScreen/LoginScreen';
+import { MenuScreen as Menu } from '@/screens/MenuScreen/MenuScreen';
+import { VisualizarCamerasScreen as VisualizarCameras } from '@/screens/VisualizarCamerasScreen/VisualizarCamerasScreen';
+import { withPaper } from '@/theme/paper/PaperLayer';
+
+export { PaperLayer } from '@/theme/paper/PaperLayer';
+
+export const LoginScreen = withPaper(Login);
+export const MenuScreen = withPaper(Menu);
+export const AlterarSenhaScreen = withPaper(AlterarSenha);
+export const ContaScreen = withPaper(Conta);
+export const ContaHistoricoScreen = withPaper(ContaHistorico);
+export const ContaHistoricoFotosScreen = withPaper(ContaHistoricoFotos);
+export const AnularZonasScreen = withPaper(AnularZonas);
+export const VisualizarCamerasScreen = withPaper(VisualizarCameras);
