@@ -12,7 +12,6 @@ export interface MyCardProps {
   readonly testID?: string;
 }
 
-const { shadow } = appTheme.colors;
 const radius = 3 * appTheme.roundness;
 
 /**
@@ -70,10 +69,10 @@ export function MyCard({ children, style, testID }: MyCardProps) {
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: appTheme.colors.elevation.level1, borderRadius: radius },
-  web: { shadowColor: shadow, ...MD3_LEVEL1_SHADOW.web },
+  web: { shadowColor: MD3_LEVEL1_SHADOW.webColor, ...MD3_LEVEL1_SHADOW.web },
   android: { elevation: MD3_LEVEL1_SHADOW.androidElevation },
-  iosSpread: { shadowColor: shadow, ...MD3_LEVEL1_SHADOW.spread },
-  iosEdge: { shadowColor: shadow, ...MD3_LEVEL1_SHADOW.edge },
+  iosSpread: { shadowColor: MD3_LEVEL1_SHADOW.iosColor, ...MD3_LEVEL1_SHADOW.spread },
+  iosEdge: { shadowColor: MD3_LEVEL1_SHADOW.iosColor, ...MD3_LEVEL1_SHADOW.edge },
   inner: { flexShrink: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 16 },
 });

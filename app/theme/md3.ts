@@ -45,7 +45,6 @@ export interface Md3BaseColors {
   readonly error: string;
   readonly onSurfaceDisabled: string;
   readonly surfaceDisabled: string;
-  readonly shadow: string;
 }
 
 export const MD3_DARK_COLORS: Md3BaseColors = {
@@ -55,7 +54,6 @@ export const MD3_DARK_COLORS: Md3BaseColors = {
   error: 'rgba(242, 184, 181, 1)',
   onSurfaceDisabled: 'rgba(230, 225, 229, 0.38)',
   surfaceDisabled: 'rgba(230, 225, 229, 0.12)',
-  shadow: 'rgba(0, 0, 0, 1)',
 };
 
 export const MD3_LIGHT_COLORS: Md3BaseColors = {
@@ -65,11 +63,13 @@ export const MD3_LIGHT_COLORS: Md3BaseColors = {
   error: 'rgba(179, 38, 30, 1)',
   onSurfaceDisabled: 'rgba(28, 27, 31, 0.38)',
   surfaceDisabled: 'rgba(28, 27, 31, 0.12)',
-  shadow: 'rgba(0, 0, 0, 1)',
 };
 
 /** MD3's shadow of a surface raised one level (a card at rest), per platform as the kit draws it. */
 export const MD3_LEVEL1_SHADOW = {
+  /** The browser's shadow colour (MD3's `primary0`); iOS draws in plain black. */
+  webColor: 'rgba(0, 0, 0, 1)',
+  iosColor: '#000',
   /** The browser and iOS's outer layer. */
   spread: { shadowOpacity: 0.15, shadowOffset: { width: 0, height: 1 }, shadowRadius: 3 },
   /** iOS's inner layer, the tighter shadow under the edge. */

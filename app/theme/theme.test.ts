@@ -1,8 +1,12 @@
 import { getMyVariants } from '@/variants';
 
-import { contrastRatio, mixColors } from './colors';
+import { contrastRatio, mixColors, withAlpha } from './colors';
 import { type MyVariants } from '@/variants';
 
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+
+import { MD3_DARK_COLORS, MD3_FONTS, MD3_LIGHT_COLORS, MD3_ROUNDNESS, type Md3BaseColors } from './md3';
+import { buildPaperTheme, paperTheme } from './paper/paperTheme';
 import { appTheme, buildAppTheme, buildNavigationTheme, statusBarStyle } from './theme';
 
 /** "#rrggbb" of the toolkit's "rgba(r, g, b, 1)" colours. */
@@ -53,6 +57,40 @@ describe('app theme', () => {
   });
 });
 
+// The home draws from our copy of the kit's MD3 values, the later screens from the kit's own.
+describe('MD3 tokens', () => {
+  it.each([
+    ['dark', MD3_DARK_COLORS, MD3DarkTheme],
+    ['light', MD3_LIGHT_COLORS, MD3LightTheme],
+  ] as const)("the %s base colours are the kit's", (_, ours, kit) => {
+    const keys = Object.keys(ours) as (keyof Md3BaseColors)[];
+    expect(Object.fromEntries(keys.map((key) => [key, kit.colors[key]]))).toEqual(ours);
+  });
+
+  it("the type scale steps and the corner unit are the kit's", () => {
+    for (const step of Object.keys(MD3_FONTS) as (keyof typeof MD3_FONTS)[]) {
+      expect([step, MD3_FONTS[step]]).toEqual([step, MD3LightTheme.fonts[step]]);
+    }
+    expect(MD3_ROUNDNESS).toBe(MD3LightTheme.roundness);
+  });
+
+  it.each([
+    ['dark', '#22252b', '#f0f4f6'],
+    ['light', '#f3f7f9', '#0b4f63'],
+  ] as const)("the kit's theme of a %s firm draws in the app theme's colours", (_, corFundo, corTitulo) => {
+    const theme = buildAppTheme(undefined, variantWith(corFundo, corTitulo));
+    const kit = buildPaperTheme(theme);
+    expect(kit.colors).toEqual(expect.objectContaining(theme.colors));
+    expect(kit).toMatchObject({
+      dark: theme.dark,
+      roundness: theme.roundness,
+      h3: theme.h3,
+      toast: theme.toast,
+    });
+    expect(paperTheme.colors).toEqual(expect.objectContaining(appTheme.colors));
+  });
+});
+
 describe('colour helpers', () => {
   it.each([
     ['#000000', '#ffffff', 0, '#000000'],
@@ -68,5 +106,15 @@ describe('colour helpers', () => {
     ['#ffffff', '#ffffff', 1],
   ])('contrastRatio(%s, %s) = %s', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 5);
+  });
+
+  it.each([
+    ['#f0f4f6', 0.12, 'rgba(240, 244, 246, 0.12)'],
+    ['#fff', 0.5, 'rgba(255, 255, 255, 0.5)'],
+    ['rgba(230, 225, 229, 0.38)', 0.06, 'rgba(230, 225, 229, 0.06)'],
+    ['rgb(1, 2, 3)', 1, 'rgba(1, 2, 3, 1)'],
+    ['white', 0.12, 'white'],
+  ])('withAlpha(%s, %s) = %s', (color, alpha, expected) => {
+    expect(withAlpha(color, alpha)).toBe(expected);
   });
 });

@@ -1,0 +1,59 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { importChain, importGraph, type Platform, staticImportsOf } from '../../test/importGraph';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+/** The UI kit and the colour library it draws its states with: the screens after the home bring them. */
+const NOT_IN_FIRST_LOAD = /^(react-native-paper|color|color-[a-z]+)(\/|$)/;
+
+/** Each import of a package kept out of the first load, with the chain of app files that leads to it. */
+function firstLoadOffenders(root: string, platform: Platform): string[] {
+  const graph = importGraph(root, 'index.ts', platform);
+  return graph.packages
+    .filter(({ specifier }) => NOT_IN_FIRST_LOAD.test(specifier))
+    .map(({ from, specifier }) => `${[...importChain(graph, from), specifier].join(' → ')}`);
+}
+
+describe('first load', () => {
+  it.each(['web', 'android', 'ios'] as const)(
+    'reaches no module of the UI kit from the entry on %s (the home, the navigator and the app root)',
+    (platform) => {
+      expect(firstLoadOffenders(ROOT, platform)).toEqual([]);
+    },
+  );
+
+  it('still reaches the home and its cards (the walk follows the real graph)', () => {
+    const { files } = importGraph(ROOT, 'index.ts', 'web');
+    expect([...files.keys()]).toEqual(
+      expect.arrayContaining([
+        'app/app.tsx',
+        'app/navigators/MyNavigator.tsx',
+        'app/screens/HomeScreen/ContaCard.tsx',
+        'app/navigators/headerBackOptions.web.tsx',
+      ]),
+    );
+    expect([...files.keys()]).not.toContain('app/navigators/onDemandScreens.ts');
+  });
+});
+
+describe('static imports of a file', () => {
+  it.each([
+    ["import { Card } from 'react-native-paper';", ['react-native-paper']],
+    ["import 'dayjs/locale/pt-br';", ['dayjs/locale/pt-br']],
+    ["export { Button } from 'react-native-paper';", ['react-native-paper']],
+    ["export * from './MyText';", ['./MyText']],
+    ["const x = require('color');", ['color']],
+    ["import { type MD3Theme } from 'react-native-paper';", []],
+    ["import type { MD3Theme } from 'react-native-paper';", []],
+    ["export type { MD3Theme } from 'react-native-paper';", []],
+    ["import type * as M from './onDemandScreens';", []],
+    ["const m = () => import('./onDemandScreens');", []],
+    ["import { type A, b } from './mixed';", ['./mixed']],
+  ])('%s → %j', (code, expected) => {
+    expect(staticImportsOf('file.tsx', code)).toEqual(expected);
+  });
+});
