@@ -2,21 +2,10 @@ import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ICON_FAMILIES, type IconRef } from '@/theme/icons';
+import { ICON_FAMILIES } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
-export type FamiliaIconeLinha = 'MaterialCommunityIcons' | 'FontAwesome' | 'Entypo';
-
-export interface BotaoLinhaProps {
-  /** As stored; shown in capitals. */
-  readonly label: string;
-  readonly icone: IconRef<FamiliaIconeLinha>;
-  /** Label and icon colour; by default the variant's text colour. */
-  readonly cor?: string;
-  readonly disabled?: boolean;
-  readonly onPress: () => void;
-  readonly testID?: string;
-}
+import { type BotaoLinhaProps } from './BotaoLinha.types';
 
 /** A full-width borderless button with a leading icon, as on the account screen. */
 export function BotaoLinha({ label, icone, cor, disabled, onPress, testID }: BotaoLinhaProps) {

@@ -1,0 +1,14 @@
+import { type IconRef } from '@/theme/icons';
+
+export type FamiliaIconeLinha = 'MaterialCommunityIcons' | 'FontAwesome' | 'Entypo';
+
+export interface BotaoLinhaProps {
+  /** As stored; shown in capitals. */
+  readonly label: string;
+  readonly icone: IconRef<FamiliaIconeLinha>;
+  /** Label and icon colour; by default the variant's text colour. */
+  readonly cor?: string;
+  readonly disabled?: boolean;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
