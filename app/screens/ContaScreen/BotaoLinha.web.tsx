@@ -2,8 +2,8 @@ import { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyBotaoDom } from '@/components/MyBotaoDom.web';
-import { useAppTheme } from '@/theme/theme';
 import { ICON_FAMILIES } from '@/theme/icons';
+import { appTheme } from '@/theme/theme';
 import { getMyVariants } from '@/variants';
 
 import { type BotaoLinhaProps } from './BotaoLinha.types';
@@ -15,7 +15,7 @@ import { type BotaoLinhaProps } from './BotaoLinha.types';
  * text button does (same boxes, type and colours).
  */
 export function BotaoLinha({ label, icone, cor, disabled, onPress, testID }: BotaoLinhaProps) {
-  const { colors, fonts } = useAppTheme();
+  const { colors, fonts } = appTheme;
   const corFinal = cor ?? getMyVariants().corTexto;
   // the name was checked against its own family by IconRef
   const Icone = ICON_FAMILIES[icone.familia] as ComponentType<{
