@@ -1,6 +1,3 @@
-import 'dayjs/locale/pt-br';
-
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 
@@ -43,7 +40,6 @@ export function MyApp() {
   const [tentativa, setTentativa] = useState(0);
 
   useEffect(() => {
-    dayjs.locale('pt-br');
     StatusBar.setBarStyle(statusBarStyle());
     if (configuracaoInvalida) {
       deviceWarn('configuracao invalida', configuracaoInvalida.message);

@@ -20,6 +20,6 @@ export function OnDemandPaperLayer() {
     if (pedido && !module) loadOnDemand().catch(() => {});
   }, [pedido, module, feedback]);
   if (!module) return null;
-  const { PaperLayer } = module;
-  return <PaperLayer />;
+  const { OnDemandLayer } = module;
+  return <OnDemandLayer />;
 }

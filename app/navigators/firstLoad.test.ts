@@ -7,8 +7,11 @@ import { importChain, importGraph, type Platform, staticImportsOf } from '../../
 
 const ROOT = path.resolve(__dirname, '../..');
 
-/** The UI kit and the colour library it draws its states with: the screens after the home bring them. */
-const NOT_IN_FIRST_LOAD = /^(react-native-paper|color|color-[a-z]+)(\/|$)/;
+/**
+ * What only the screens after the home use, which they bring with them: the UI kit, the
+ * colour library it draws its states with, and the dates library (the history's times).
+ */
+const NOT_IN_FIRST_LOAD = /^(react-native-paper|color|color-[a-z]+|dayjs)(\/|$)/;
 
 /** Each import of a package kept out of the first load, with the chain of app files that leads to it. */
 function firstLoadOffenders(root: string, platform: Platform): string[] {
@@ -20,7 +23,7 @@ function firstLoadOffenders(root: string, platform: Platform): string[] {
 
 describe('first load', () => {
   it.each(['web', 'android', 'ios'] as const)(
-    'reaches no module of the UI kit from the entry on %s (the home, the navigator and the app root)',
+    'reaches none of the packages only the later screens use, from the entry on %s (the home, the navigator, the app root)',
     (platform) => {
       expect(firstLoadOffenders(ROOT, platform)).toEqual([]);
     },
