@@ -68,12 +68,22 @@ describe('MyBotaoDom in the browser', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it('runs the action of its latest drawing, also once disabled and enabled again', () => {
+    const { botao, onPress: primeira } = desenhar({});
+    const { onPress: segunda } = desenhar({ disabled: true });
+    const { onPress: terceira } = desenhar({});
+    tocar(botao);
+    expect(primeira).not.toHaveBeenCalled();
+    expect(segunda).not.toHaveBeenCalled();
+    expect(terceira).toHaveBeenCalledTimes(1);
+  });
+
   it('when disabled, is a disabled button that runs nothing', () => {
     const { botao, onPress } = desenhar({ disabled: true });
     expect(botao.disabled).toBe(true);
     expect(botao.getAttribute('aria-disabled')).toBe('true');
     tocar(botao);
-    // nor does a click sent by script: the native disabled state stops it
+    // nor does a click sent by script, which reaches the element itself
     act(() => {
       botao.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     });

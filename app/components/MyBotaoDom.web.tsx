@@ -1,9 +1,5 @@
-import { type ComponentType, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-
-// react-native-web draws a View whose role is "button" as a <button> and hands `onClick`
-// to it; React Native's own types do not list `onClick`.
-const ViewDoNavegador = View as ComponentType<ViewProps & { onClick?: () => void }>;
+import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface MyBotaoDomProps {
   /** Runs once per activation: a click, or Enter/Space while focused (the browser's own). */
@@ -18,9 +14,11 @@ export interface MyBotaoDomProps {
 }
 
 /**
- * A plain <button> for a control that must answer at once: its click runs `onPress`
- * with nothing in between (no responder, no pressed state re-rendering on the release),
- * so whatever the press sends leaves before React draws its consequences.
+ * A plain <button> (react-native-web draws a View whose role is "button" as one) for a
+ * control that must answer at once. Its click runs `onPress` from the element's own
+ * listener: no responder, no pressed state re-rendering on the release, and not even
+ * React's event dispatch comes first, so whatever the press sends leaves before React
+ * draws its consequences.
  */
 export function MyBotaoDom({
   onPress,
@@ -30,17 +28,30 @@ export function MyBotaoDom({
   testID,
   children,
 }: MyBotaoDomProps) {
+  const botao = useRef<View>(null);
+  // a disabled button's own listener still hears a click sent by script
+  const aoClicar = useEffectEvent(() => {
+    if (!disabled) onPress();
+  });
+  useEffect(() => {
+    // in the browser a View's ref is its DOM element
+    const elemento = botao.current as unknown as HTMLElement | null;
+    if (!elemento) return;
+    const ouvir = () => aoClicar();
+    elemento.addEventListener('click', ouvir);
+    return () => elemento.removeEventListener('click', ouvir);
+  }, []);
   return (
-    <ViewDoNavegador
+    <View
+      ref={botao}
       role="button"
       aria-label={accessibilityLabel}
       aria-disabled={disabled === true}
-      onClick={onPress}
       testID={testID}
       style={[styles.botao, style]}
     >
       {children}
-    </ViewDoNavegador>
+    </View>
   );
 }
 
