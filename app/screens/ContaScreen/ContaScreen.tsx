@@ -14,6 +14,7 @@ import { getMyVariants } from '@/variants';
 
 import { AcionamentosPainel } from './AcionamentosPainel';
 import { BotaoLinha } from './BotaoLinha';
+import { BotaoProrrogar } from './BotaoProrrogar';
 import {
   contatosDaParticao,
   type LinhaTituloValor,
@@ -45,7 +46,6 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   const { idContaCliente } = route.params;
   const selecionada = dadosHomeStore.getContaSelecionada(idContaCliente);
   const atraso = dadosHomeStore.getAtrasoParaArmarDaConta(idContaCliente);
-  const busy = dadosHomeStore.acionamentosBusy;
   const variants = getMyVariants();
 
   if (!selecionada) {
@@ -101,15 +101,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
 
         <Card style={styles.card}>
           <Card.Content>
-            {atraso && !busy ? (
-              <BotaoLinha
-                testID="conta.prorrogar.button"
-                label="Prorrogar horário do arme"
-                icone={{ familia: 'Entypo', nome: 'hour-glass' }}
-                cor={variants.warningColor}
-                onPress={() => setDialogVisivel(true)}
-              />
-            ) : null}
+            {atraso ? <BotaoProrrogar onPress={() => setDialogVisivel(true)} /> : null}
             <AcionamentosPainel contaAgrupada={contaAgrupada} particaoConta={particaoConta} />
             <BotaoLinha
               testID="conta.historico.button"
