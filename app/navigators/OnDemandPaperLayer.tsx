@@ -1,24 +1,37 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { getFeedbackState, subscribeFeedback } from '@/services/feedback';
 
 import { getOnDemandModule, loadOnDemand, subscribeOnDemandModule } from './onDemand';
+
+/** How long after a failed fetch of the layer, while an alert or toast waits for it, it is tried again. */
+export const NOVA_TENTATIVA_DA_CAMADA_MS = 5000;
 
 /**
  * The UI kit's layer above the app (alerts, toasts, the screens' dialogs), drawn
  * once the on-demand file has arrived: the home prefetches it when idle, any
  * other screen brings it, and an alert or toast raised before then fetches it at
  * once. The queued alerts and toasts wait in their store, so each one raised
- * before the layer is shown when it is; a fetch that failed is tried again on the
- * next alert or toast.
+ * before the layer is shown when it is; while one waits, a fetch that failed (no
+ * network) is tried again every few seconds.
  */
 export function OnDemandPaperLayer() {
   const module = useSyncExternalStore(subscribeOnDemandModule, getOnDemandModule, getOnDemandModule);
   const feedback = useSyncExternalStore(subscribeFeedback, getFeedbackState, getFeedbackState);
   const pedido = feedback.alerts.length > 0 || feedback.toast !== null;
+  const [tentativa, setTentativa] = useState(0);
   useEffect(() => {
-    if (pedido && !module) loadOnDemand().catch(() => {});
-  }, [pedido, module, feedback]);
+    if (!pedido || module) return;
+    let vigente = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    loadOnDemand().catch(() => {
+      if (vigente) timer = setTimeout(() => setTentativa((n) => n + 1), NOVA_TENTATIVA_DA_CAMADA_MS);
+    });
+    return () => {
+      vigente = false;
+      clearTimeout(timer);
+    };
+  }, [pedido, module, tentativa]);
   if (!module) return null;
   const { OnDemandLayer } = module;
   return <OnDemandLayer />;
