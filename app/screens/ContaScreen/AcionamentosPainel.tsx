@@ -10,7 +10,7 @@ import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
 import { type BotaoAcionamento, getAcionamentos } from './acionamentosPorMarca';
-import { BotaoLinha } from './BotaoLinha';
+import { RowButton } from './RowButton';
 
 /** What the phone's lock prompt says. */
 export const MOTIVO_CONFIRMAR_DESARME = 'Confirmar desarme';
@@ -64,7 +64,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
   return (
     <View testID="acionamentos.painel" onLayout={(e) => setAlturaDosBotoes(e.nativeEvent.layout.height)}>
       {getAcionamentos(contaAgrupada, particaoConta).map((botao) => (
-        <BotaoLinha
+        <RowButton
           key={botao.key}
           testID={botao.testID}
           label={botao.label}

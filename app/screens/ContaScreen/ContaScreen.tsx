@@ -13,8 +13,8 @@ import { flag, idOf, textOf } from '@/services/api/readers';
 import { getMyVariants } from '@/variants';
 
 import { AcionamentosPainel } from './AcionamentosPainel';
-import { BotaoLinha } from './BotaoLinha';
-import { BotaoProrrogar } from './BotaoProrrogar';
+import { RowButton } from './RowButton';
+import { ProrrogarButton } from './ProrrogarButton';
 import {
   contatosDaParticao,
   type LinhaTituloValor,
@@ -101,16 +101,16 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
 
         <Card style={styles.card}>
           <Card.Content>
-            {atraso ? <BotaoProrrogar onPress={() => setDialogVisivel(true)} /> : null}
+            {atraso ? <ProrrogarButton onPress={() => setDialogVisivel(true)} /> : null}
             <AcionamentosPainel contaAgrupada={contaAgrupada} particaoConta={particaoConta} />
-            <BotaoLinha
+            <RowButton
               testID="conta.historico.button"
               label="Histórico (relatório)"
               icone={{ familia: 'Entypo', nome: 'open-book' }}
               onPress={() => navigation.navigate('ContaHistorico', { idContaCliente: idParticao })}
             />
             {temCamerasAoVivo(dadosHomeStore.dadosHome, particaoConta) ? (
-              <BotaoLinha
+              <RowButton
                 testID="conta.cameras.button"
                 label="Cameras ao vivo"
                 icone={{ familia: 'Entypo', nome: 'video-camera' }}

@@ -1,11 +1,11 @@
 import { type IconRef } from '@/theme/icons';
 
-export type FamiliaIconeLinha = 'MaterialCommunityIcons' | 'FontAwesome' | 'Entypo';
+export type RowButtonIconFamily = 'MaterialCommunityIcons' | 'FontAwesome' | 'Entypo';
 
-export interface BotaoLinhaProps {
+export interface RowButtonProps {
   /** As stored; shown in capitals. */
   readonly label: string;
-  readonly icone: IconRef<FamiliaIconeLinha>;
+  readonly icone: IconRef<RowButtonIconFamily>;
   /** Label and icon colour; by default the variant's text colour. */
   readonly cor?: string;
   readonly disabled?: boolean;

@@ -5,10 +5,10 @@ import { Button } from 'react-native-paper';
 import { ICON_FAMILIES } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
-import { type BotaoLinhaProps } from './BotaoLinha.types';
+import { type RowButtonProps } from './RowButton.types';
 
 /** A full-width borderless button with a leading icon, as on the account screen. */
-export function BotaoLinha({ label, icone, cor, disabled, onPress, testID }: BotaoLinhaProps) {
+export function RowButton({ label, icone, cor, disabled, onPress, testID }: RowButtonProps) {
   const corFinal = cor ?? getMyVariants().corTexto;
   // the name was checked against its own family by IconRef
   const Icone = ICON_FAMILIES[icone.familia] as ComponentType<{
@@ -25,7 +25,7 @@ export function BotaoLinha({ label, icone, cor, disabled, onPress, testID }: Bot
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={styles.botao}
+      style={styles.button}
       contentStyle={styles.conteudo}
       labelStyle={styles.label}
       icon={({ size }) => <Icone name={icone.nome} size={size} color={corFinal} aria-hidden />}
@@ -36,7 +36,7 @@ export function BotaoLinha({ label, icone, cor, disabled, onPress, testID }: Bot
 }
 
 const styles = StyleSheet.create({
-  botao: { alignSelf: 'stretch', borderRadius: 2 },
+  button: { alignSelf: 'stretch', borderRadius: 2 },
   conteudo: { justifyContent: 'flex-start', paddingVertical: 4 },
   label: { textAlign: 'left', flexShrink: 1 },
 });

@@ -2,7 +2,7 @@
 import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { MyBotaoDom } from './MyBotaoDom.web';
+import { MyDomButton } from './MyDomButton.web';
 
 // drawn by react-native-web into a real DOM, as in the browser
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -27,22 +27,22 @@ afterEach(() => {
   host.remove();
 });
 
-function desenhar(props: { disabled?: boolean }) {
+function draw(props: { disabled?: boolean }) {
   const onPress = jest.fn();
   act(() =>
     root.render(
-      <MyBotaoDom onPress={onPress} testID="botao" {...props}>
+      <MyDomButton onPress={onPress} testID="button" {...props}>
         <Text>ARMAR</Text>
-      </MyBotaoDom>,
+      </MyDomButton>,
     ),
   );
-  const botao = host.querySelector<HTMLButtonElement>('[data-testid="botao"]');
-  if (!botao) throw new Error('no button drawn');
-  return { botao, onPress };
+  const button = host.querySelector<HTMLButtonElement>('[data-testid="button"]');
+  if (!button) throw new Error('no button drawn');
+  return { button, onPress };
 }
 
 /** What a mouse or a finger does to the element, in the browser's order. */
-function tocar(el: HTMLElement) {
+function tap(el: HTMLElement) {
   for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup'] as const) {
     act(() => {
       el.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons: 1 }));
@@ -51,41 +51,41 @@ function tocar(el: HTMLElement) {
   act(() => el.click());
 }
 
-describe('MyBotaoDom in the browser', () => {
+describe('MyDomButton in the browser', () => {
   it('is a native button named by its text', () => {
-    const { botao } = desenhar({});
-    expect(botao.tagName).toBe('BUTTON');
-    expect(botao.type).toBe('button');
-    expect(botao.textContent).toBe('ARMAR');
-    expect(botao.disabled).toBe(false);
+    const { button } = draw({});
+    expect(button.tagName).toBe('BUTTON');
+    expect(button.type).toBe('button');
+    expect(button.textContent).toBe('ARMAR');
+    expect(button.disabled).toBe(false);
   });
 
   it('runs its action once per tap: the press and release do nothing, the click does it', () => {
-    const { botao, onPress } = desenhar({});
-    tocar(botao);
+    const { button, onPress } = draw({});
+    tap(button);
     expect(onPress).toHaveBeenCalledTimes(1);
-    tocar(botao);
+    tap(button);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('runs the action of its latest drawing, also once disabled and enabled again', () => {
-    const { botao, onPress: primeira } = desenhar({});
-    const { onPress: segunda } = desenhar({ disabled: true });
-    const { onPress: terceira } = desenhar({});
-    tocar(botao);
-    expect(primeira).not.toHaveBeenCalled();
-    expect(segunda).not.toHaveBeenCalled();
-    expect(terceira).toHaveBeenCalledTimes(1);
+    const { button, onPress: first } = draw({});
+    const { onPress: second } = draw({ disabled: true });
+    const { onPress: third } = draw({});
+    tap(button);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+    expect(third).toHaveBeenCalledTimes(1);
   });
 
   it('when disabled, is a disabled button that runs nothing', () => {
-    const { botao, onPress } = desenhar({ disabled: true });
-    expect(botao.disabled).toBe(true);
-    expect(botao.getAttribute('aria-disabled')).toBe('true');
-    tocar(botao);
+    const { button, onPress } = draw({ disabled: true });
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    tap(button);
     // nor does a click sent by script, which reaches the element itself
     act(() => {
-      botao.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     });
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-export interface MyBotaoDomProps {
+export interface MyDomButtonProps {
   /** Runs once per activation: a click, or Enter/Space while focused (the browser's own). */
   readonly onPress: () => void;
   /** A disabled button is skipped by the tab order and fires nothing. */
@@ -20,35 +20,35 @@ export interface MyBotaoDomProps {
  * React's event dispatch comes first, so whatever the press sends leaves before React
  * draws its consequences.
  */
-export function MyBotaoDom({
+export function MyDomButton({
   onPress,
   disabled,
   accessibilityLabel,
   style,
   testID,
   children,
-}: MyBotaoDomProps) {
-  const botao = useRef<View>(null);
+}: MyDomButtonProps) {
+  const button = useRef<View>(null);
   // a disabled button's own listener still hears a click sent by script
-  const aoClicar = useEffectEvent(() => {
+  const onClickEvent = useEffectEvent(() => {
     if (!disabled) onPress();
   });
   useEffect(() => {
     // in the browser a View's ref is its DOM element
-    const elemento = botao.current as unknown as HTMLElement | null;
-    if (!elemento) return;
-    const ouvir = () => aoClicar();
-    elemento.addEventListener('click', ouvir);
-    return () => elemento.removeEventListener('click', ouvir);
+    const element = button.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const listener = () => onClickEvent();
+    element.addEventListener('click', listener);
+    return () => element.removeEventListener('click', listener);
   }, []);
   return (
     <View
-      ref={botao}
+      ref={button}
       role="button"
       aria-label={accessibilityLabel}
       aria-disabled={disabled === true}
       testID={testID}
-      style={[styles.botao, style]}
+      style={[styles.button, style]}
     >
       {children}
     </View>
@@ -57,5 +57,5 @@ export function MyBotaoDom({
 
 const styles = StyleSheet.create({
   // as react-native-web's own pressable controls
-  botao: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  button: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });
