@@ -8,6 +8,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const withInlineRequiresOnOptimisedWeb = require('./scripts/web-export/inlineRequires');
 const { VARIANT_MODULE, selectVariant } = require('./app/variants/buildVariant');
 
 const config = getDefaultConfig(__dirname);
@@ -34,16 +35,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The web's optimised production build evaluates a module when it is first used, not when it is
-// imported: what the first screen never touches is not evaluated at start. Expo applies this after
-// the whole graph is known and leaves modules with side effects in place; the phones' bundles and
-// any build without that graph pass keep Expo's default.
-const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
-  const optimisedWeb =
-    options.platform === 'web' && !options.dev && process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === '1';
-  return optimisedWeb ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
-};
-
-module.exports = config;
+module.exports = withInlineRequiresOnOptimisedWeb(config);
