@@ -62,11 +62,43 @@ function getKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/**
+ * An entry and the key, read in one transaction: a start-up reads the password before
+ * anything else of this store, and each step here waits for a page busy evaluating its code.
+ */
+function readEntryAndKey(key: string): Promise<[EncryptedEntry | undefined, CryptoKey | undefined]> {
+  return openDb().then(
+    (db) =>
+      new Promise((resolve, reject) => {
+        const tx = db.transaction(STORE, 'readonly');
+        const store = tx.objectStore(STORE);
+        const entry = store.get(key) as IDBRequest<EncryptedEntry | undefined>;
+        const savedKey = store.get(KEY_ID) as IDBRequest<CryptoKey | undefined>;
+        tx.oncomplete = () => {
+          db.close();
+          resolve([entry.result, savedKey.result]);
+        };
+        tx.onerror = () => {
+          db.close();
+          reject(tx.error);
+        };
+      }),
+  );
+}
+
 export const secureStore = {
   async getItem(key) {
-    const entry = await run<EncryptedEntry | undefined>('readonly', (store) => store.get(key));
+    // Until the key is known, it comes in the same transaction as the entry.
+    const [entry, savedKey] = keyPromise
+      ? [await run<EncryptedEntry | undefined>('readonly', (store) => store.get(key)), undefined]
+      : await readEntryAndKey(key);
     if (!entry) return null;
-    const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, await getKey(), entry.data);
+    if (savedKey) keyPromise ??= Promise.resolve(savedKey);
+    const clear = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: entry.iv },
+      savedKey ?? (await getKey()),
+      entry.data,
+    );
     return new TextDecoder().decode(clear);
   },
   async setItem(key, value) {
