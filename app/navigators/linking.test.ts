@@ -37,7 +37,12 @@ describe('stateForPath, signed in', () => {
 
   it.each<[string, string[]]>([
     ['/', ['Home']],
+    ['', ['Home']],
+    ['/?origem=push', ['Home']],
+    ['/?', ['Home']],
     ['/entrar', ['Home']],
+    ['/menu?origem=push', ['Home', 'Menu']],
+    ['/conta/p1?x=1', ['Home', conta]],
     ['/menu', ['Home', 'Menu']],
     ['/menu/senha', ['Home', 'Menu', 'AlterarSenha']],
     ['/conta/p1', ['Home', conta]],

@@ -41,9 +41,15 @@ const HOME: AppRoute = { name: 'Home' };
 const encode = (value: string) => encodeURIComponent(value);
 const scalarText = (value: unknown) => String(scalarOf(value) ?? '');
 
+/** The table as the parser takes it: one object, so the parser keeps its prepared form between calls. */
+const PATH_CONFIG = { screens: SCREEN_PATHS };
+
+/** "/", "" or "/?…": the home screen's address, the usual one at start, told without the parser. */
+const isRootAddress = (path: string) => /^\/*(\?.*)?$/.test(path);
+
 /** Route params read from a path: each a non-empty text, or absent. */
 function pathParams(path: string): { name?: string; params: Record<string, string | undefined> } {
-  const parsed = parsePath(path, { screens: SCREEN_PATHS });
+  const parsed = parsePath(path, PATH_CONFIG);
   const route = parsed?.routes[parsed.routes.length - 1];
   const params: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries((route?.params ?? {}) as Record<string, unknown>))
@@ -62,6 +68,7 @@ function pathParams(path: string): { name?: string; params: Record<string, strin
  */
 export function stateForPath(store: RootStore, path: string): StackState {
   if (!store.loginStore.logado) return stack([{ name: 'Login' }]);
+  if (isRootAddress(path)) return stack([HOME]);
   const { name, params } = pathParams(path);
   switch (name) {
     case 'Menu':
