@@ -338,6 +338,18 @@ async function main() {
             '≤ 1.2×',
             (r) => r <= 1.2,
           );
+          row(
+            'Sessão longa: valores JS (sem código compilado nem objetos nativos) após 500 × após 10',
+            l.late.byHolder.values,
+            l.early.byHolder.values,
+            mb,
+            '—',
+          );
+          const delta = (k) => mb(l.late.byHolder[k] - l.early.byHolder[k]);
+          notes.push(
+            `sessão longa, o que cresceu entre as duas medidas (do heap snapshot): código compilado pelo V8 ${delta('code')}, ` +
+              `objetos nativos do navegador ${delta('native')}, valores JS ${delta('values')} (inclui os registros que o próprio bench guarda de cada pedido)`,
+          );
           notes.push(
             `sessão longa (${l.late.commands} comandos, ${l.seconds.toFixed(0)} s): temporizadores ativos ${l.early.timeouts} → ${l.late.timeouts}, ` +
               `intervalos ${l.early.intervals} → ${l.late.intervals}, ouvintes de eventos na janela/documento ${l.early.globalListeners} → ${l.late.globalListeners}, em elementos da página ${l.early.listeners - l.early.globalListeners} → ${l.late.listeners - l.late.globalListeners}; ` +

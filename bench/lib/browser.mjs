@@ -276,6 +276,37 @@ async function heapUsed(page) {
 }
 
 /**
+ * The page's heap by what holds it, from a heap snapshot: code V8 compiled (it grows
+ * while hot functions get optimised, then levels off), objects native to the browser
+ * (among them what the attached inspector keeps of each request), and the JavaScript
+ * values themselves (objects, strings, arrays, closures…), where a leak shows.
+ */
+async function heapBreakdown(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const chunks = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snap = JSON.parse(chunks.join(''));
+    const { node_fields: fields, node_types: types } = snap.snapshot.meta;
+    const typeNames = types[0];
+    const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+    const out = { code: 0, native: 0, values: 0 };
+    for (let i = 0; i < snap.nodes.length; i += width) {
+      const type = typeNames[snap.nodes[i + typeAt]];
+      const size = snap.nodes[i + sizeAt];
+      if (type === 'code') out.code += size;
+      else if (type === 'native') out.native += size;
+      else out.values += size;
+    }
+    return out;
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
+
+/**
  * Home with `contas` accounts of two partitions each, stored by a first visit:
  * time to the first account card, JS heap after the render, size of the stored snapshot.
  */
@@ -569,7 +600,12 @@ export async function longSession(context, sim, reloads, commands) {
     };
     await runUntil(0, 10);
     await sleep(6000); // toasts and delayed reloads of the first part have ended
-    const early = { heap: await heapUsed(page), ...(await pageState(page)), commands: sentCommands };
+    const early = {
+      heap: await heapUsed(page),
+      byHolder: await heapBreakdown(page),
+      ...(await pageState(page)),
+      commands: sentCommands,
+    };
     const t0 = Date.now();
     await runUntil(10, reloads);
     while (sentCommands < commands) {
@@ -577,7 +613,12 @@ export async function longSession(context, sim, reloads, commands) {
       sentCommands++;
     }
     await sleep(6000);
-    const late = { heap: await heapUsed(page), ...(await pageState(page)), commands: sentCommands };
+    const late = {
+      heap: await heapUsed(page),
+      byHolder: await heapBreakdown(page),
+      ...(await pageState(page)),
+      commands: sentCommands,
+    };
     return { early, late, reloads, seconds: (Date.now() - t0) / 1000 };
   } finally {
     await page.close();
