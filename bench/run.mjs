@@ -128,13 +128,14 @@ async function main() {
       '≤ 3×',
       le3,
     );
-    row(
-      'JS da primeira carga até a home (gzip) × app em branco de exportação simples',
-      appDist.firstLoad.gzip,
-      blankPlainDist.firstLoad.gzip,
-      kb,
-      '—',
-    );
+    if (blankPlainDist)
+      row(
+        'JS da primeira carga até a home (gzip) × app em branco de exportação simples',
+        appDist.firstLoad.gzip,
+        blankPlainDist.firstLoad.gzip,
+        kb,
+        '—',
+      );
     row('JS até a tela de login (gzip)', appDist.login.gzip, blankDist.firstLoad.gzip, kb, '—');
     row('JS total da exportação (bruto)', appDist.total.raw, blankDist.total.raw, kb, '—');
     row('JS total da exportação (gzip)', appDist.total.gzip, blankDist.total.gzip, kb, '—');
