@@ -6,6 +6,7 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
+const { hexChannels, isLightColour } = require('../utils/luminance');
 
 const VARIANTS_DIR = __dirname;
 const DEFAULT_VARIANT_ID = 'orrin';
@@ -76,24 +77,6 @@ function pngSize(bytes) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-function hexToRgb(hex) {
-  const v = parseInt(hex.slice(1), 16);
-  return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff];
-}
-
-/**
- * Whether "#rrggbb" is a light colour: above this WCAG relative luminance black text has
- * the higher contrast. The same rule as isLightColor of app/theme/colors.ts, which the
- * app's theme uses; this copy serves app.config.ts, which cannot load the app's TypeScript.
- */
-function isLightColour(hex) {
-  const [r, g, b] = hexToRgb(hex).map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.179;
-}
-
 /**
  * A square PNG of `size` with the logo centred, scaled to fit `fraction` of the side,
  * over `background` ("#rrggbb", or undefined for transparent).
@@ -102,7 +85,7 @@ function composeSquare(logoBytes, size, fraction, background) {
   const { PNG } = require('pngjs');
   const logo = PNG.sync.read(logoBytes);
   const out = new PNG({ width: size, height: size });
-  const bg = background ? [...hexToRgb(background), 255] : [0, 0, 0, 0];
+  const bg = background ? [...hexChannels(background), 255] : [0, 0, 0, 0];
   for (let i = 0; i < size * size; i++) out.data.set(bg, i * 4);
   const scale = Math.min((size * fraction) / logo.width, (size * fraction) / logo.height);
   const w = Math.round(logo.width * scale);
