@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
+import { HASHED_NAME } from './hostHeaders';
+
 /** The script the page loads to register the worker (the policy allows no inline script). */
 export const REGISTRATION_SCRIPT = 'registrar-sw.js';
 export const SERVICE_WORKER = 'sw.js';
@@ -21,9 +23,6 @@ export const SHELL_FILES = [
   'assets/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp}',
 ];
 
-/** Hashed names (index-<md5>.js, logo.<md5>.png) change with their content: no revision needed. */
-const HASHED_NAME = /[.-][0-9a-f]{32}\./;
-
 /**
  * A Workbox service worker over a finished export. The shell is precached; a page load
  * asks the network first, so a new export is what the next visit shows, and falls back
@@ -40,6 +39,7 @@ export function shellServiceWorkerOptions(dir: string): GenerateSWOptions {
     swDest: path.join(dir, SERVICE_WORKER),
     // the main bundle (about 1.7 MB) and the icon font (1.3 MB) must fit
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // a hashed name is its own revision
     dontCacheBustURLsMatching: HASHED_NAME,
     mode: 'production',
     sourcemap: false,

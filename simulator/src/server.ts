@@ -16,6 +16,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { cacheControlFor, HOST_SECURITY_HEADERS } from '../../scripts/web-export/hostHeaders';
 import { ErroServico, type SimContext } from './context';
 import { Faults } from './faults';
 import { HlsAssets } from './hlsAssets';
@@ -68,16 +69,6 @@ const SEGREDO = /senha|password|authorization/i;
 /** Paths of the service and the simulator's own channels; everything else is the web build's. */
 const RESERVADO = /^\/(?:_control|push|log|dguard|hls)\//;
 const ehDoServico = (p: string) => API_PATH.test(p) || RESERVADO.test(p);
-
-/**
- * What the demo's web host says of the web build's files, as a firm's host should: never
- * inside another site's frame, each file only as the type it is sent as, no referrer.
- */
-export const CABECALHOS_DO_APP_WEB = {
-  'content-security-policy': "frame-ancestors 'none'",
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-} as const;
 
 /** Copy of a body with every credential-like key masked. */
 export function semSegredos(value: unknown): unknown {
@@ -186,9 +177,16 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
   const temIndex = staticDir !== undefined && existsSync(path.join(staticDir, 'index.html'));
   if (staticDir) {
     app.addHook('onRequest', async (request, reply) => {
-      if (!ehDoServico(pathname(request.url))) reply.headers(CABECALHOS_DO_APP_WEB);
+      const p = pathname(request.url);
+      if (!ehDoServico(p)) reply.headers({ ...HOST_SECURITY_HEADERS, 'cache-control': cacheControlFor(p) });
     });
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'] });
+    // Cache-Control is the hook's: as a firm's host, by whether the file's name carries its hash
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -139,6 +140,53 @@ test("the web build is sent with the headers a firm's host should send; service 
     });
     assert.equal(home.status, 200);
     assert.equal(home.headers.get('content-security-policy'), null);
+  } finally {
+    await sim.close();
+  }
+});
+
+test('the hashed files of the web build are kept for good; the page, the worker and the other files are asked again', async () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const files = {
+    'index.html': '<!doctype html><title>app</title>',
+    'sw.js': 'self.skipWaiting()',
+    'manifest.webmanifest': '{}',
+    'icones/icone-192.png': 'png',
+    [`_expo/static/js/web/index-${HASH}.js`]: 'console.log(1)',
+    [`assets/app/variants/logos/orrin.${HASH}.png`]: 'png',
+  };
+  const dir = await mkdtemp(path.join(tmpdir(), 'sim-static-'));
+  for (const [file, text] of Object.entries(files)) {
+    await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
+    await writeFile(path.join(dir, file), text);
+  }
+  const sim = await createSimulator({ staticDir: dir });
+  const cacheControl = async (p: string) => (await fetch(`${sim.url}${p}`)).headers.get('cache-control');
+  try {
+    for (const p of [`/_expo/static/js/web/index-${HASH}.js`, `/assets/app/variants/logos/orrin.${HASH}.png`])
+      assert.equal(await cacheControl(p), 'public, max-age=31536000, immutable', p);
+    // a script an older page still names is answered with the page, which must not be kept under its name
+    const gone = `/_expo/static/js/web/ContaScreen-${HASH.split('').reverse().join('')}.js`;
+    for (const p of [
+      '/',
+      '/index.html',
+      '/sw.js',
+      '/manifest.webmanifest',
+      '/icones/icone-192.png',
+      '/conta/30101',
+      gone,
+    ])
+      assert.equal(await cacheControl(p), 'no-cache', p);
+    // asked again as a browser does (fetch would add "no-cache" to the request), the page answers "not modified"
+    const etag = (await fetch(`${sim.url}/index.html`)).headers.get('etag');
+    assert.ok(etag);
+    const status = await new Promise<number | undefined>((resolve, reject) =>
+      get(`${sim.url}/index.html`, { headers: { 'if-none-match': etag } }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      }).on('error', reject),
+    );
+    assert.equal(status, 304);
   } finally {
     await sim.close();
   }
