@@ -9,6 +9,8 @@ module.exports = function babelConfig(api) {
     // the build carries only the components the app uses, not everything the index exports.
     plugins: [
       ['react-native-paper/babel', { mappings: require.resolve('./scripts/build/paperImportMappings') }],
+      // the web has no native animated driver: asking for it only earns a console warning there
+      require.resolve('./scripts/build/webAnimatedDriver'),
       // Jest runs CommonJS: the screens loaded on demand become deferred requires there.
       ...(process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],

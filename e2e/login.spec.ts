@@ -36,3 +36,18 @@ test('a restart keeps the user signed in without asking again', async ({ page, s
   await expect(page.getByTestId('login.screen')).toHaveCount(0);
   expect((await sim.control.requests({ path: '/Testar' })).length).toBe(testesAntes);
 });
+
+test('signing in and a restart write no warning or error to the console', async ({ page, sim }) => {
+  // the device log's lines are console.log; anything louder at start is noise or a fault
+  const ruidos: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning' || msg.type() === 'error') ruidos.push(`${msg.type()}: ${msg.text()}`);
+  });
+  page.on('pageerror', (error) => ruidos.push(`pageerror: ${error.message}`));
+  await page.goto('/');
+  await preencherLogin(page, sim.demo.login, sim.demo.senha);
+  await expect(page.getByTestId('home.grupo.card')).toContainText('Orrin Security');
+  await page.reload();
+  await expect(page.getByTestId('home.grupo.card')).toContainText('Orrin Security');
+  expect(ruidos).toEqual([]);
+});

@@ -35,6 +35,7 @@ const SOURCES = [
   'tsconfig.web.json',
   'babel.config.js',
   'scripts/build/paperImportMappings.js',
+  'scripts/build/webAnimatedDriver.js',
   'metro.config.js',
 ];
 
