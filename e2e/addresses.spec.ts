@@ -115,6 +115,7 @@ test('an address opened as soon as the home screen appears, on a slow machine, i
   sim,
 }) => {
   // a slow phone's browser: the sign-in's writes to storage take long enough to be overtaken
+  test.slow();
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
@@ -122,8 +123,11 @@ test('an address opened as soon as the home screen appears, on a slow machine, i
   await preencherLogin(page, sim.demo.login, sim.demo.senha, sim.demo.codigoEmpresa);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await page.goto('/conta/30101/historico');
+  // Reaching the history screen costs only CPU time, which the throttling multiplies: the whole bundle again, then the
+  // on-demand file and the first draw of the two screens above the home. About 3 s on an idle machine, over 20 s with
+  // the machine's cores shared with other browsers and builds: the bound leaves room for that.
   await expect(page.getByTestId('home.screen').or(page.getByTestId('historico.screen')).last()).toBeVisible({
-    timeout: 20_000,
+    timeout: 60_000,
   });
   await expect(page.getByTestId('login.screen')).toHaveCount(0);
 });
