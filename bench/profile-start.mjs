@@ -9,7 +9,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import * as browser from './lib/browser.mjs';
-import { APP_DIST } from './lib/bundle.mjs';
+import { APP_DIST, owner } from './lib/bundle.mjs';
 import { BENCH, findChromium, median, ROOT, stopChildren } from './lib/common.mjs';
 import { startSimulator } from './lib/sim.mjs';
 
@@ -23,20 +23,6 @@ const RUNS = Math.max(1, Number(values.runs ?? 5) || 5);
 const TOP = Math.max(5, Number(values.top ?? 25) || 25);
 const DIST = path.resolve(values.dist ?? APP_DIST);
 const OUT = path.join(BENCH, '.profile');
-
-/** Package (or app folder) of a source named by the source map. */
-function owner(source) {
-  const s = source.replace(/\\/g, '/');
-  const nm = s.lastIndexOf('node_modules/');
-  if (nm >= 0) {
-    const rest = s.slice(nm + 'node_modules/'.length).split('/');
-    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-  }
-  const rel = path.relative(ROOT, s.startsWith(ROOT) ? s : path.join(ROOT, s.replace(/^\/+/, '')));
-  const parts = rel.split('/');
-  if (parts[0] === 'app' && parts.length > 2) return `app/${parts[1]}`;
-  return parts[0] || '(runtime)';
-}
 
 const maps = new Map();
 function traceMapFor(url) {

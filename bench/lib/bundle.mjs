@@ -105,7 +105,7 @@ export function measureDist(dist) {
 }
 
 /** Package (or app folder) a source of the source map belongs to. */
-function owner(source) {
+export function owner(source) {
   const s = source.replace(/\\/g, '/');
   const nm = s.lastIndexOf('node_modules/');
   if (nm >= 0) {

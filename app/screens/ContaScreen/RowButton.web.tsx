@@ -1,12 +1,11 @@
-import { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyDomButton } from '@/components/MyDomButton.web';
-import { ICON_FAMILIES } from '@/theme/icons';
 import { appTheme } from '@/theme/theme';
 import { getMyVariants } from '@/variants';
 
 import { type RowButtonProps } from './RowButton.types';
+import { RowButtonGlyph } from './RowButtonGlyph';
 
 /**
  * The account screen's full-width borderless button with a leading icon, drawn in the
@@ -17,18 +16,11 @@ import { type RowButtonProps } from './RowButton.types';
 export function RowButton({ label, icone, cor, disabled, onPress, testID }: RowButtonProps) {
   const { colors, fonts } = appTheme;
   const color = cor ?? getMyVariants().corTexto;
-  // the name was checked against its own family by IconRef
-  const Icon = ICON_FAMILIES[icone.familia] as ComponentType<{
-    name: string;
-    size: number;
-    color: string;
-    'aria-hidden'?: boolean;
-  }>;
   return (
     <MyDomButton disabled={disabled} onPress={onPress} testID={testID} style={styles.button}>
       <View style={styles.content}>
         <View style={styles.icon}>
-          <Icon name={icone.nome} size={ICON_SIZE} color={color} aria-hidden />
+          <RowButtonGlyph icone={icone} size={ICON_SIZE} color={color} />
         </View>
         <Text
           numberOfLines={1}
