@@ -1,5 +1,7 @@
-// First of all: on the web it starts reading the stored state while the rest is evaluated.
+// First of all: on the web it starts reading the stored state while the rest is evaluated,
+// and a page opened at a screen's address starts fetching that screen's file.
 import './app/models/helpers/startedReads';
+import { startOnDemandForAddress } from './app/navigators/onDemandAtStart';
 import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
@@ -8,6 +10,7 @@ import { App } from './app/app';
 import { APP_REGISTRY_NAME } from './app/appRegistry';
 import { installBase64 } from './app/polyfills/base64';
 
+startOnDemandForAddress();
 installBase64();
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => App);
 
