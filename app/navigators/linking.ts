@@ -9,6 +9,7 @@ import Constants from 'expo-constants';
 import { type RootStore } from '@/models';
 import { scalarOf, textOf } from '@/services/api/readers';
 
+import { isRootAddress } from './rootAddress';
 import { type AppParamList } from './types';
 
 /**
@@ -44,9 +45,6 @@ const scalarText = (value: unknown) => String(scalarOf(value) ?? '');
 /** The table as the parser takes it: one object, so the parser keeps its prepared form between calls. */
 const PATH_CONFIG = { screens: SCREEN_PATHS };
 
-/** "/", "" or "/?…": the home screen's address, the usual one at start, told without the parser. */
-const isRootAddress = (path: string) => /^\/*(\?.*)?$/.test(path);
-
 /** Route params read from a path: each a non-empty text, or absent. */
 function pathParams(path: string): { name?: string; params: Record<string, string | undefined> } {
   const parsed = parsePath(path, PATH_CONFIG);
@@ -68,6 +66,7 @@ function pathParams(path: string): { name?: string; params: Record<string, strin
  */
 export function stateForPath(store: RootStore, path: string): StackState {
   if (!store.loginStore.logado) return stack([{ name: 'Login' }]);
+  // the usual address at start, told without the parser
   if (isRootAddress(path)) return stack([HOME]);
   const { name, params } = pathParams(path);
   switch (name) {

@@ -1,4 +1,5 @@
 import { loadOnDemand } from './onDemand';
+import { isRootAddress } from './rootAddress';
 
 /**
  * Whether a page opened at `pathname` shows a screen of the on-demand file first: every
@@ -6,7 +7,7 @@ import { loadOnDemand } from './onDemand';
  * sign-in's), whose screens are all in that file.
  */
 export function opensOnDemandScreen(pathname: string): boolean {
-  return pathname !== '' && pathname !== '/';
+  return !isRootAddress(pathname);
 }
 
 /**
