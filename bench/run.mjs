@@ -4,7 +4,7 @@
 // Loopback only; every step is bounded in time; the simulators and the browser are
 // stopped at the end. Not part of npm test, and it asserts nothing.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -18,6 +18,7 @@ import {
   breakdown,
   exportAndroid,
   exportBoth,
+  FLOOR_DIST,
   measureAndroid,
   measureDist,
 } from './lib/bundle.mjs';
@@ -33,6 +34,7 @@ import {
   stopChildren,
   withTimeout,
 } from './lib/common.mjs';
+import { seedFloor } from './lib/floor.mjs';
 import { startSimulator } from './lib/sim.mjs';
 
 const { values } = parseArgs({
@@ -99,14 +101,20 @@ async function main() {
   let appDist;
   let blankDist;
   let blankPlainDist;
+  let floorDist;
   await step(
-    values['skip-export'] ? 'tamanhos (exportações existentes)' : 'exportação web do app e do app em branco',
+    values['skip-export']
+      ? 'tamanhos (exportações existentes)'
+      : 'exportação web do app, do app em branco e do piso da pilha',
     240_000,
     async () => {
       if (!values['skip-export']) await exportBoth();
       appDist = measureDist(APP_DIST);
       blankDist = measureDist(BLANK_DIST);
       blankPlainDist = measureDist(BLANK_PLAIN_DIST);
+      // an export made before the floor existed has none: its rows are left out
+      if (existsSync(path.join(FLOOR_DIST, 'index.html'))) floorDist = measureDist(FLOOR_DIST);
+      else notes.push('piso da pilha: sem exportação (rode sem --skip-export)');
     },
     (reason) => notes.push(`exportação: ${reason}`),
   );
@@ -140,6 +148,23 @@ async function main() {
     row('JS total da exportação (bruto)', appDist.total.raw, blankDist.total.raw, kb, '—');
     row('JS total da exportação (gzip)', appDist.total.gzip, blankDist.total.gzip, kb, '—');
     raw.bundle = { app: appDist, blank: blankDist, modules: breakdown(appDist.firstFiles).slice(0, 25) };
+    if (floorDist) {
+      row(
+        'Piso da pilha: JS da primeira carga (gzip) × app em branco',
+        floorDist.firstLoad.gzip,
+        blankDist.firstLoad.gzip,
+        kb,
+        '—',
+      );
+      row(
+        'JS da primeira carga até a home (gzip): app × piso da pilha',
+        appDist.firstLoad.gzip,
+        floorDist.firstLoad.gzip,
+        kb,
+        '—',
+      );
+      raw.floor = { bundle: floorDist, modules: breakdown(floorDist.firstFiles).slice(0, 25) };
+    }
   } else {
     for (const f of ['JS da primeira carga até a home (bruto)', 'JS da primeira carga até a home (gzip)'])
       nd(f, '≤ 3×', 'sem exportação');
@@ -198,9 +223,11 @@ async function main() {
 
   // 3. browser measurements
   let blankSim;
+  let floorSim;
   let b;
   try {
     blankSim = await startSimulator(BLANK_DIST);
+    if (floorDist) floorSim = await startSimulator(FLOOR_DIST);
     b = await browser.launch(chromiumPath);
     const { context } = b;
     let signedIn = false;
@@ -214,6 +241,20 @@ async function main() {
       },
       (reason) => notes.push(`entrada pela tela de login falhou: ${reason}`),
     );
+    // the stack's floor is measured beside the app in the cold start and the command
+    let floorSeeded = false;
+    if (floorSim && (want('cold') || want('command')))
+      await step(
+        'estado guardado do piso da pilha',
+        60_000,
+        async () => {
+          await floorSim.reset();
+          const contas = await seedFloor(context, floorSim);
+          raw.floor = { ...raw.floor, contas };
+          floorSeeded = true;
+        },
+        (reason) => notes.push(`piso da pilha sem estado guardado: ${reason}`),
+      );
 
     if (want('cold'))
       await step(
@@ -222,8 +263,15 @@ async function main() {
         async () => {
           if (!signedIn) throw new Error('sem usuário conectado');
           await appSim.reset();
-          const c = await browser.coldStart(context, appSim.url, blankSim.url, RUNS);
-          raw.coldStart = c;
+          const c = await browser.coldStart(
+            context,
+            appSim.url,
+            blankSim.url,
+            RUNS,
+            floorSeeded ? floorSim.url : undefined,
+          );
+          const { floor, ...appAndBlank } = c;
+          raw.coldStart = appAndBlank;
           row(
             'Partida a frio até as contas guardadas na home',
             c.app,
@@ -232,6 +280,29 @@ async function main() {
             '≤ 1.5×',
             (r) => r <= 1.5,
           );
+          if (floor) {
+            raw.floor = { ...raw.floor, coldStart: { ...floor, blank: c.blank, blankRuns: c.blankRuns } };
+            row(
+              'Piso da pilha: partida a frio até o 1º cartão × app em branco',
+              floor.firstCard,
+              c.blank,
+              ms,
+              '—',
+            );
+            row(
+              'Partida a frio até as contas guardadas: app × piso da pilha',
+              c.app,
+              floor.firstCard,
+              ms,
+              '—',
+            );
+            const f = floor.steps;
+            notes.push(
+              `piso da pilha, partida a frio (medianas, ms): scripts recebidos ${ms(f.scriptsReceived)}, ` +
+                `código avaliado ${ms(f.codeEvaluated)}, restauração ${ms(f.restoreStart)} → ${ms(f.restoreEnd)}, ` +
+                `home ${ms(f.home)}, 1º cartão ${ms(f.firstCard)}`,
+            );
+          }
           const t = c.steps;
           notes.push(
             `partida a frio (medianas, ms desde o início da navegação): scripts recebidos ${ms(t.scriptsReceived)}, ` +
@@ -366,7 +437,9 @@ async function main() {
         90_000,
         async () => {
           if (!signedIn) throw new Error('sem usuário conectado');
-          const l = await browser.commandLatency(context, appSim, RUNS);
+          const targets = { app: { sim: appSim, settle: true } };
+          if (floorSeeded) targets.floor = { sim: floorSim };
+          const { app: l, floor } = await browser.commandLatency(context, targets, RUNS);
           raw.command = l;
           row(
             'Toque em "Armar" até o pedido chegar × toque num botão DOM com fetch',
@@ -380,6 +453,21 @@ async function main() {
             `comando: do toque no "Armar" até o click ${ms(l.untilClick, 2)}, até o XHR.send ${ms(l.untilSend, 2)}; ` +
               `botão DOM ${ms(l.button, 2)}; fetch iniciado por script (sem evento de entrada) ${ms(l.script, 2)}`,
           );
+          if (floor) {
+            raw.floor = { ...raw.floor, command: floor };
+            row(
+              'Piso da pilha: toque no botão de comando até o pedido × botão DOM com fetch',
+              floor.tap,
+              floor.button,
+              (v) => ms(v, 2),
+              '—',
+            );
+            row('Toque em "Armar" até o pedido: app × piso da pilha', l.tap, floor.tap, (v) => ms(v, 2), '—');
+            notes.push(
+              `piso da pilha, comando: do toque até o click ${ms(floor.untilClick, 2)}, até o envio ${ms(floor.untilSend, 2)}; ` +
+                `botão DOM ${ms(floor.button, 2)}; fetch iniciado por script ${ms(floor.script, 2)}`,
+            );
+          }
         },
         (reason) =>
           nd('Toque em "Armar" até o pedido chegar × toque num botão DOM com fetch', '≤ 1.2×', reason),
@@ -388,6 +476,7 @@ async function main() {
     await b?.close();
     appSim?.stop();
     blankSim?.stop();
+    floorSim?.stop();
   }
 
   console.log(

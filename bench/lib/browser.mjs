@@ -225,41 +225,68 @@ function startupSteps(page) {
   });
 }
 
-/** Cold start of the app (stored accounts on the home screen) and of the blank app, interleaved. */
-export async function coldStart(context, appUrl, blankUrl, runs) {
+const STEP_KEYS = [
+  'scriptsReceived',
+  'codeEvaluated',
+  'restoreStart',
+  'restoreEnd',
+  'home',
+  'firstCard',
+  'fontsReceived',
+];
+
+/** Medians of each start-up step over the runs. */
+function medianSteps(steps) {
+  const step = (key) => median(steps.map((s) => s[key]).filter((v) => typeof v === 'number'));
+  return Object.fromEntries(STEP_KEYS.map((k) => [k, step(k)]));
+}
+
+/**
+ * Cold start of the app (stored accounts on the home screen), of the stack's floor when
+ * `floorUrl` is given (its stored accounts) and of the blank app, interleaved in one loop so
+ * that their ratios share the machine's state.
+ */
+export async function coldStart(context, appUrl, blankUrl, runs, floorUrl) {
   const app = [];
   const blank = [];
+  const floor = [];
   const steps = [];
+  const floorSteps = [];
   for (let i = -1; i < runs; i++) {
+    // the first round warms the caches and is not counted
+    const counted = i >= 0;
     const a = await openUntil(context, appUrl, 'conta');
     await settleHome(a.page);
-    if (i >= 0) steps.push(await startupSteps(a.page));
+    if (counted) steps.push(await startupSteps(a.page));
     await a.page.close();
+    if (floorUrl) {
+      const f = await openUntil(context, floorUrl, 'conta');
+      if (counted) floorSteps.push(await startupSteps(f.page));
+      await f.page.close();
+      if (counted) floor.push(f.t);
+    }
     const b = await openUntil(context, blankUrl, 'blank');
     await b.page.close();
-    if (i >= 0) {
-      // the first round warms the caches and is not counted
+    if (counted) {
       app.push(a.t);
       blank.push(b.t);
     }
   }
-  const step = (key) => median(steps.map((s) => s[key]).filter((v) => typeof v === 'number'));
-  const keys = [
-    'scriptsReceived',
-    'codeEvaluated',
-    'restoreStart',
-    'restoreEnd',
-    'home',
-    'firstCard',
-    'fontsReceived',
-  ];
   return {
     app: median(app),
     blank: median(blank),
     appRuns: app,
     blankRuns: blank,
-    steps: Object.fromEntries(keys.map((k) => [k, step(k)])),
+    steps: medianSteps(steps),
     scriptsBeforeFirstCard: steps[0]?.scriptsBeforeFirstCard ?? [],
+    floor: floorUrl
+      ? {
+          firstCard: median(floor),
+          runs: floor,
+          steps: medianSteps(floorSteps),
+          scriptsBeforeFirstCard: floorSteps[0]?.scriptsBeforeFirstCard ?? [],
+        }
+      : undefined,
   };
 }
 
@@ -403,118 +430,144 @@ export async function writesPerReload(context, sim) {
   }
 }
 
+const COMMAND_PARTITION = '30201'; // an Intelbras partition of the seed
+const COMMAND_ROUTE = '/ArmarDesarmarIntelbras';
+
 /**
- * The tap on "Armar" (pointer release) to the request's arrival at the simulator,
- * against the same tap on a plain DOM button added to the same page, whose click
- * handler calls fetch to the same endpoint: both are clicked with Playwright's
- * pointer, so the baseline has the input event that any tap has, without React
- * Native. Also reports, inside the page, where the app's time goes between the
- * pointer release and XMLHttpRequest.send, and the old baseline (a fetch started
- * from script, with no input event).
+ * A page at the command screen of the seed's Intelbras partition, with a plain DOM button
+ * over its corner (outside React's tree) whose click handler calls fetch to the same
+ * endpoint, and listeners that note each pointer release and click. `settle`: the page
+ * reloads its home data at start, which is waited for.
  */
-export async function commandLatency(context, sim, runs) {
+async function commandScreen(context, sim, { settle }) {
   await sim.reset();
-  const ID = '30201'; // an Intelbras partition of the seed
-  const rota = '/ArmarDesarmarIntelbras';
-  const url = `${sim.url}${API}${rota}`;
-  await sim.control('PATCH', `particoes/${ID}`, { painelArmado: false });
+  await sim.control('PATCH', `particoes/${COMMAND_PARTITION}`, { painelArmado: false });
   const page = await context.newPage();
+  await page.goto(sim.url, { waitUntil: 'commit' });
+  await waitMark(page, 'conta');
+  if (settle) await settleHome(page);
+  await page.getByTestId(`home.particao.${COMMAND_PARTITION}`).click();
+  await page.getByTestId('acionamentos.armar').waitFor({ timeout: 15_000 });
+  await page.evaluate((endpoint) => {
+    const t = (window.__benchTap = { up: [], click: [] });
+    window.addEventListener('pointerup', (e) => t.up.push(performance.timeOrigin + e.timeStamp), true);
+    window.addEventListener('click', () => t.click.push(performance.timeOrigin + performance.now()), true);
+    const button = document.createElement('button');
+    button.id = 'bench-baseline';
+    button.textContent = 'fetch';
+    button.style.cssText = 'position:fixed;left:0;bottom:0;z-index:99999;width:80px;height:40px';
+    button.addEventListener('click', () => {
+      void fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    });
+    document.body.appendChild(button);
+  }, `${sim.url}${API}${COMMAND_ROUTE}`);
+  return page;
+}
+
+/**
+ * One round on a command screen: a fetch started from script (no input event), a click on
+ * the plain button, a click on "Armar"; each timed to its arrival at the simulator.
+ */
+async function commandRound(page, sim) {
+  const url = `${sim.url}${API}${COMMAND_ROUTE}`;
+  const arrival = async (since) => {
+    for (let i = 0; i < 200; i++) {
+      const recs = await sim.requests({ path: COMMAND_ROUTE, since: String(since) });
+      if (recs.length) return recs[0];
+      await sleep(25);
+    }
+    throw new Error(`${COMMAND_ROUTE} não chegou ao simulador`);
+  };
+  const lastSeq = async () => {
+    const recs = await sim.requests({});
+    return recs.length ? recs[recs.length - 1].seq : 0;
+  };
+  const firstTap = () =>
+    page.evaluate(() => {
+      const t = window.__benchTap;
+      const r = { up: t.up[0], click: t.click[0] };
+      t.up.length = 0;
+      t.click.length = 0;
+      return r;
+    });
+  let since = await lastSeq();
+  const t0 = await page.evaluate(async (endpoint) => {
+    const t = performance.timeOrigin + performance.now();
+    await fetch(endpoint, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    return t;
+  }, url);
+  const s = await arrival(since);
+  await firstTap();
+  since = await lastSeq();
+  await page.locator('#bench-baseline').click();
+  const b = await arrival(since);
+  const bt = await firstTap();
+  const armar = page.getByTestId('acionamentos.armar');
+  await armar.waitFor({ timeout: 15_000 });
+  since = await lastSeq();
+  await armar.click();
+  const a = await arrival(since);
+  const at = await firstTap();
+  const sent = await page.evaluate((r) => {
+    const x = window.__bench.xhr.filter((e) => e.url.endsWith(r)).pop();
+    return x ? performance.timeOrigin + x.t : NaN;
+  }, COMMAND_ROUTE);
+  await sim.control('PATCH', `particoes/${COMMAND_PARTITION}`, { painelArmado: false });
+  return {
+    script: s.atMs - t0,
+    button: b.atMs - bt.up,
+    tap: a.atMs - at.up,
+    untilClick: at.click - at.up,
+    untilSend: sent - at.up,
+  };
+}
+
+function commandSummary(rounds) {
+  const med = (key) => median(rounds.map((r) => r[key]));
+  return {
+    tap: med('tap'),
+    button: med('button'),
+    script: med('script'),
+    untilClick: med('untilClick'),
+    untilSend: med('untilSend'),
+    tapRuns: rounds.map((r) => r.tap),
+    buttonRuns: rounds.map((r) => r.button),
+    scriptRuns: rounds.map((r) => r.script),
+  };
+}
+
+/**
+ * The tap on "Armar" (pointer release) to the request's arrival at the simulator, against
+ * the same tap on a plain DOM button added to the same page, whose click handler calls
+ * fetch to the same endpoint: both are clicked with Playwright's pointer, so the baseline
+ * has the input event that any tap has, without React Native. Also reports, inside the
+ * page, where the time goes between the pointer release and the request's send, and the
+ * old baseline (a fetch started from script, with no input event).
+ * `targets` names each build by its simulator, e.g. `{ app: { sim, settle: true }, floor:
+ * { sim } }`; their rounds are interleaved, so their ratios share the machine's state.
+ */
+export async function commandLatency(context, targets, runs) {
+  const names = Object.keys(targets);
+  const pages = {};
+  const rounds = Object.fromEntries(names.map((n) => [n, []]));
   try {
-    await page.goto(sim.url, { waitUntil: 'commit' });
-    await waitMark(page, 'conta');
-    await settleHome(page);
-    await page.getByTestId(`home.particao.${ID}`).click();
-    await page.getByTestId('acionamentos.armar').waitFor({ timeout: 15_000 });
-    await page.evaluate((endpoint) => {
-      const t = (window.__benchTap = { up: [], click: [] });
-      window.addEventListener('pointerup', (e) => t.up.push(performance.timeOrigin + e.timeStamp), true);
-      window.addEventListener('click', () => t.click.push(performance.timeOrigin + performance.now()), true);
-      // the baseline: a plain button over the page's corner, outside React's tree
-      const button = document.createElement('button');
-      button.id = 'bench-baseline';
-      button.textContent = 'fetch';
-      button.style.cssText = 'position:fixed;left:0;bottom:0;z-index:99999;width:80px;height:40px';
-      button.addEventListener('click', () => {
-        void fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-      });
-      document.body.appendChild(button);
-    }, url);
-    const arrival = async (since) => {
-      for (let i = 0; i < 200; i++) {
-        const recs = await sim.requests({ path: rota, since: String(since) });
-        if (recs.length) return recs[0];
-        await sleep(25);
-      }
-      throw new Error(`${rota} não chegou ao simulador`);
-    };
-    const lastSeq = async () => {
-      const recs = await sim.requests({});
-      return recs.length ? recs[recs.length - 1].seq : 0;
-    };
-    const firstTap = () =>
-      page.evaluate(() => {
-        const t = window.__benchTap;
-        const r = { up: t.up[0], click: t.click[0] };
-        t.up.length = 0;
-        t.click.length = 0;
-        return r;
-      });
-    const tap = [];
-    const button = [];
-    const script = [];
-    const untilClick = [];
-    const untilSend = [];
+    for (const n of names)
+      pages[n] = await commandScreen(context, targets[n].sim, { settle: !!targets[n].settle });
     for (let i = -1; i < runs; i++) {
-      // old baseline: a fetch started from script (no input event)
-      let since = await lastSeq();
-      const t0 = await page.evaluate(async (endpoint) => {
-        const t = performance.timeOrigin + performance.now();
-        await fetch(endpoint, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: '{}',
-        });
-        return t;
-      }, url);
-      const s = await arrival(since);
-      // fair baseline: the plain button, clicked like the app's
-      await firstTap();
-      since = await lastSeq();
-      await page.locator('#bench-baseline').click();
-      const b = await arrival(since);
-      const bt = await firstTap();
-      // the tap on "Armar"
-      const armar = page.getByTestId('acionamentos.armar');
-      await armar.waitFor({ timeout: 15_000 });
-      since = await lastSeq();
-      await armar.click();
-      const a = await arrival(since);
-      const at = await firstTap();
-      const sent = await page.evaluate((r) => {
-        const x = window.__bench.xhr.filter((e) => e.url.endsWith(r)).pop();
-        return x ? performance.timeOrigin + x.t : NaN;
-      }, rota);
-      await sim.control('PATCH', `particoes/${ID}`, { painelArmado: false });
-      if (i >= 0) {
-        script.push(s.atMs - t0);
-        button.push(b.atMs - bt.up);
-        tap.push(a.atMs - at.up);
-        untilClick.push(at.click - at.up);
-        untilSend.push(sent - at.up);
+      for (const n of names) {
+        await pages[n].bringToFront();
+        const r = await commandRound(pages[n], targets[n].sim);
+        // the first round warms the caches and is not counted
+        if (i >= 0) rounds[n].push(r);
       }
     }
-    return {
-      tap: median(tap),
-      button: median(button),
-      script: median(script),
-      untilClick: median(untilClick),
-      untilSend: median(untilSend),
-      tapRuns: tap,
-      buttonRuns: button,
-      scriptRuns: script,
-    };
+    return Object.fromEntries(names.map((n) => [n, commandSummary(rounds[n])]));
   } finally {
-    await page.close();
+    for (const page of Object.values(pages)) await page.close();
   }
 }
 

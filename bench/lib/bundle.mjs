@@ -13,11 +13,14 @@ const OPTIMIZE_ENV = require('../../scripts/web-export/optimizeEnv.js');
 
 export const APP_DIST = path.join(BENCH, '.dist-app');
 export const BLANK_DIST = path.join(BENCH, '.dist-blank');
+/** The decided stack's floor (bench/stack-floor), made as the blank app is. */
+export const FLOOR_DIST = path.join(BENCH, '.dist-floor');
 /** The blank app as a plain `expo export` makes it (no graph optimisation, no tree shaking), for reference. */
 export const BLANK_PLAIN_DIST = path.join(BENCH, '.dist-blank-plain');
 export const APP_ANDROID = path.join(BENCH, '.dist-app-android');
 export const BLANK_ANDROID = path.join(BENCH, '.dist-blank-android');
 const BLANK_APP = path.join(BENCH, 'blank');
+const FLOOR_APP = path.join(BENCH, 'stack-floor');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
 /** The build settings of a web build served by the simulator itself (as the demo and the browser tests). */
@@ -28,11 +31,13 @@ export const WEB_BUILD_ENV = {
 };
 
 /**
- * Exports both web builds, one after the other (they share Metro's cache). --clear:
- * Metro's transform cache does not key on the build settings.
+ * Exports the web builds of the app, the blank app and the stack's floor, one after the
+ * other (they share Metro's cache). --clear: Metro's transform cache does not key on the
+ * build settings.
  */
 export async function exportBoth() {
-  for (const dir of [APP_DIST, BLANK_DIST, BLANK_PLAIN_DIST]) rmSync(dir, { recursive: true, force: true });
+  const dists = [APP_DIST, BLANK_DIST, BLANK_PLAIN_DIST, FLOOR_DIST];
+  for (const dir of dists) rmSync(dir, { recursive: true, force: true });
   const common = ['export', '--platform', 'web', '--source-maps', '--clear'];
   await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', APP_DIST], {
     env: { ...WEB_BUILD_ENV, ...OPTIMIZE_ENV },
@@ -41,7 +46,10 @@ export async function exportBoth() {
     env: OPTIMIZE_ENV,
   });
   await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', BLANK_PLAIN_DIST, BLANK_APP], {});
-  for (const dir of [APP_DIST, BLANK_DIST, BLANK_PLAIN_DIST])
+  await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', FLOOR_DIST, FLOOR_APP], {
+    env: OPTIMIZE_ENV,
+  });
+  for (const dir of dists)
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`exportação sem index.html em ${dir}`);
 }
 

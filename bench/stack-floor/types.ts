@@ -1,0 +1,4 @@
+export type PisoStackParamList = {
+  Home: undefined;
+  Conta: { id: string };
+};
