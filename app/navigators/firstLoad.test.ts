@@ -13,17 +13,26 @@ const ROOT = path.resolve(__dirname, '../..');
  */
 const NOT_IN_FIRST_LOAD = /^(react-native-paper|color|color-[a-z]+|dayjs)(\/|$)/;
 
+/**
+ * What the web's first load does without, since the browser has it built in: a Base64
+ * codec (btoa, TextEncoder).
+ */
+const NOT_IN_WEB_FIRST_LOAD = /^(js-base64)(\/|$)/;
+
+const kept = (platform: Platform, specifier: string) =>
+  NOT_IN_FIRST_LOAD.test(specifier) || (platform === 'web' && NOT_IN_WEB_FIRST_LOAD.test(specifier));
+
 /** Each import of a package kept out of the first load, with the chain of app files that leads to it. */
 function firstLoadOffenders(root: string, platform: Platform): string[] {
   const graph = importGraph(root, 'index.ts', platform);
   return graph.packages
-    .filter(({ specifier }) => NOT_IN_FIRST_LOAD.test(specifier))
+    .filter(({ specifier }) => kept(platform, specifier))
     .map(({ from, specifier }) => `${[...importChain(graph, from), specifier].join(' → ')}`);
 }
 
 describe('first load', () => {
   it.each(['web', 'android', 'ios'] as const)(
-    'reaches none of the packages only the later screens use, from the entry on %s (the home, the navigator, the app root)',
+    'reaches none of the packages kept out of the first load, from the entry on %s (the home, the navigator, the app root)',
     (platform) => {
       expect(firstLoadOffenders(ROOT, platform)).toEqual([]);
     },

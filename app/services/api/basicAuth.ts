@@ -1,4 +1,4 @@
-import { Base64 } from 'js-base64';
+import { utf8ToBase64 } from '@/polyfills/base64';
 
 /**
  * "Basic " + Base64 of "login:senha" in UTF-8. Built here rather than with the
@@ -7,5 +7,5 @@ import { Base64 } from 'js-base64';
  * empty: an empty password still sends "login:".
  */
 export function basicAuth(login: string | null | undefined, senha: string | null | undefined): string {
-  return `Basic ${Base64.encode(`${login ?? ''}:${senha ?? ''}`)}`;
+  return `Basic ${utf8ToBase64(`${login ?? ''}:${senha ?? ''}`)}`;
 }

@@ -1,6 +1,6 @@
 import { type AxiosInstance, create as criarClienteAxios } from 'axios';
-import { fromUint8Array } from 'js-base64';
 
+import { bytesToBase64 } from '@/polyfills/base64';
 import { isLoopbackHost } from '@/variants/serviceOrigin';
 
 import { basicAuth } from './basicAuth';
@@ -106,5 +106,5 @@ export async function integracaoDGuardGetImagemJpeg(
       'Resposta da câmera sem Content-Type.',
     );
   }
-  return `data:${contentType.toLowerCase()};base64,${fromUint8Array(bytesDe(resposta.data))}`;
+  return `data:${contentType.toLowerCase()};base64,${bytesToBase64(bytesDe(resposta.data))}`;
 }
