@@ -22,6 +22,9 @@ const NOT_IN_WEB_FIRST_LOAD = /^(js-base64)(\/|$)/;
 const kept = (platform: Platform, specifier: string) =>
   NOT_IN_FIRST_LOAD.test(specifier) || (platform === 'web' && NOT_IN_WEB_FIRST_LOAD.test(specifier));
 
+/** App files reached only through a dynamic `import()`. */
+const LOADED_ON_FIRST_USE = ['app/services/api/dguard.ts'];
+
 /** Each import of a package kept out of the first load, with the chain of app files that leads to it. */
 function firstLoadOffenders(root: string, platform: Platform): string[] {
   const graph = importGraph(root, 'index.ts', platform);
@@ -35,6 +38,14 @@ describe('first load', () => {
     'reaches none of the packages kept out of the first load, from the entry on %s (the home, the navigator, the app root)',
     (platform) => {
       expect(firstLoadOffenders(ROOT, platform)).toEqual([]);
+    },
+  );
+
+  it.each(['web', 'android', 'ios'] as const)(
+    "leaves out what no screen of the first load calls, loaded on first use, on %s (the camera server's client)",
+    (platform) => {
+      const { files } = importGraph(ROOT, 'index.ts', platform);
+      expect([...files.keys()].filter((file) => LOADED_ON_FIRST_USE.includes(file))).toEqual([]);
     },
   );
 

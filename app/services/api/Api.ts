@@ -8,10 +8,11 @@ import { getBuildSettings, getMyVariants } from '@/variants';
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
 import { basicAuth } from './basicAuth';
 import { comQuery, escaparQuebrasDeUrl, percentEncode } from './codificacao';
-import { integracaoDGuardGetCamerasLayout, integracaoDGuardGetImagemJpeg } from './dguard';
+import type * as DGuard from './dguard';
 import { novoLogGeral, setDiagnosticLogOrigin } from './novoLogGeral';
 import {
   type AtrasoParaArmar,
+  type CameraDGuard,
   type DadosHome,
   type EstadoPgm,
   type EstadoZonas,
@@ -367,7 +368,18 @@ export class Api {
     setDiagnosticLogOrigin(origem);
   }
 
-  /** The camera server's calls: no company code, no account credentials. */
-  static readonly integracaoDGuardGetCamerasLayout = integracaoDGuardGetCamerasLayout;
-  static readonly integracaoDGuardGetImagemJpeg = integracaoDGuardGetImagemJpeg;
+  // The camera server's calls: no company code, no account credentials. No screen makes them,
+  // so their client is loaded on the first call rather than with the app.
+
+  static async integracaoDGuardGetCamerasLayout(
+    ...args: Parameters<typeof DGuard.integracaoDGuardGetCamerasLayout>
+  ): Promise<CameraDGuard[]> {
+    return (await import('./dguard')).integracaoDGuardGetCamerasLayout(...args);
+  }
+
+  static async integracaoDGuardGetImagemJpeg(
+    ...args: Parameters<typeof DGuard.integracaoDGuardGetImagemJpeg>
+  ): Promise<string> {
+    return (await import('./dguard')).integracaoDGuardGetImagemJpeg(...args);
+  }
 }

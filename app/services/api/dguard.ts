@@ -6,6 +6,7 @@ import { isLoopbackHost } from '@/variants/serviceOrigin';
 import { basicAuth } from './basicAuth';
 import { comQuery } from './codificacao';
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
+import { parseCamerasLayout } from './camerasLayout';
 import { type CameraDGuard } from './records';
 
 /** The D-Guard servers set no limit of their own; a hung one must not hold the caller for ever. */
@@ -36,14 +37,6 @@ function clienteDGuard(baseURL: string, username: string, password: string): Axi
     timeout: TEMPO_LIMITE_DGUARD_MS,
     headers: { Authorization: basicAuth(username, password) },
     transformResponse: [(data: unknown) => data],
-  });
-}
-
-/** "1=Sala&2=Garagem" → (1, Sala), (2, Garagem). Nothing is percent-decoded. */
-export function parseCamerasLayout(texto: string): CameraDGuard[] {
-  return texto.split('&').map((par) => {
-    const [id, nome] = par.split('=');
-    return nome === undefined ? { id: id ?? '' } : { id: id ?? '', nome };
   });
 }
 

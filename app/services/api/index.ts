@@ -2,5 +2,5 @@ export * from './Api';
 export * from './ApiError';
 export * from './readers';
 export * from './records';
-export { parseCamerasLayout } from './dguard';
+export { parseCamerasLayout } from './camerasLayout';
 export { montarCorpoLogGeral, type CorpoLogGeral } from './novoLogGeral';
