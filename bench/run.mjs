@@ -451,7 +451,8 @@ async function main() {
           );
           notes.push(
             `comando: do toque no "Armar" até o click ${ms(l.untilClick, 2)}, até o XHR.send ${ms(l.untilSend, 2)}; ` +
-              `botão DOM ${ms(l.button, 2)}; fetch iniciado por script (sem evento de entrada) ${ms(l.script, 2)}`,
+              `botão DOM ${ms(l.button, 2)} (até o click ${ms(l.buttonUntilClick, 2)}, até o fetch ${ms(l.buttonUntilSend, 2)}); ` +
+              `fetch iniciado por script (sem evento de entrada) ${ms(l.script, 2)}`,
           );
           if (floor) {
             raw.floor = { ...raw.floor, command: floor };
@@ -465,7 +466,8 @@ async function main() {
             row('Toque em "Armar" até o pedido: app × piso da pilha', l.tap, floor.tap, (v) => ms(v, 2), '—');
             notes.push(
               `piso da pilha, comando: do toque até o click ${ms(floor.untilClick, 2)}, até o envio ${ms(floor.untilSend, 2)}; ` +
-                `botão DOM ${ms(floor.button, 2)}; fetch iniciado por script ${ms(floor.script, 2)}`,
+                `botão DOM ${ms(floor.button, 2)} (até o click ${ms(floor.buttonUntilClick, 2)}, até o fetch ${ms(floor.buttonUntilSend, 2)}); ` +
+                `fetch iniciado por script ${ms(floor.script, 2)}`,
             );
           }
         },

@@ -490,6 +490,11 @@ async function commandRound(page, sim) {
       t.click.length = 0;
       return r;
     });
+  const lastSent = () =>
+    page.evaluate((r) => {
+      const x = window.__bench.xhr.filter((e) => e.url.endsWith(r)).pop();
+      return x ? performance.timeOrigin + x.t : NaN;
+    }, COMMAND_ROUTE);
   let since = await lastSeq();
   const t0 = await page.evaluate(async (endpoint) => {
     const t = performance.timeOrigin + performance.now();
@@ -506,16 +511,14 @@ async function commandRound(page, sim) {
   await page.locator('#bench-baseline').click();
   const b = await arrival(since);
   const bt = await firstTap();
+  const buttonSent = await lastSent();
   const armar = page.getByTestId('acionamentos.armar');
   await armar.waitFor({ timeout: 15_000 });
   since = await lastSeq();
   await armar.click();
   const a = await arrival(since);
   const at = await firstTap();
-  const sent = await page.evaluate((r) => {
-    const x = window.__bench.xhr.filter((e) => e.url.endsWith(r)).pop();
-    return x ? performance.timeOrigin + x.t : NaN;
-  }, COMMAND_ROUTE);
+  const sent = await lastSent();
   await sim.control('PATCH', `particoes/${COMMAND_PARTITION}`, { painelArmado: false });
   return {
     script: s.atMs - t0,
@@ -523,6 +526,8 @@ async function commandRound(page, sim) {
     tap: a.atMs - at.up,
     untilClick: at.click - at.up,
     untilSend: sent - at.up,
+    buttonUntilClick: bt.click - bt.up,
+    buttonUntilSend: buttonSent - bt.up,
   };
 }
 
@@ -534,6 +539,8 @@ function commandSummary(rounds) {
     script: med('script'),
     untilClick: med('untilClick'),
     untilSend: med('untilSend'),
+    buttonUntilClick: med('buttonUntilClick'),
+    buttonUntilSend: med('buttonUntilSend'),
     tapRuns: rounds.map((r) => r.tap),
     buttonRuns: rounds.map((r) => r.button),
     scriptRuns: rounds.map((r) => r.script),
