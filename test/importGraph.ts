@@ -25,11 +25,14 @@ export interface ImportGraph {
   readonly packages: readonly ImportEdge[];
 }
 
-const SOURCE_EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js'];
+/** Expo's source extensions, in Metro's order. */
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 
 function candidates(base: string, platform: Platform): string[] {
   const suffixes = platform === 'web' ? ['.web', ''] : [`.${platform}`, '.native', ''];
-  const files = suffixes.flatMap((suffix) => SOURCE_EXTENSIONS.map((ext) => `${base}${suffix}${ext}`));
+  // as Metro looks: each extension in turn, with the platform's suffix and then without, so a
+  // plain `x.ts` is taken before an `x.web.tsx`
+  const files = SOURCE_EXTENSIONS.flatMap((ext) => suffixes.map((suffix) => `${base}${suffix}${ext}`));
   return [base, ...files, ...files.map((file) => file.replace(base, path.join(base, 'index')))];
 }
 

@@ -15,9 +15,10 @@ const NOT_IN_FIRST_LOAD = /^(react-native-paper|color|color-[a-z]+|dayjs)(\/|$)/
 
 /**
  * What the web's first load does without, since the browser has it built in: a Base64
- * codec (btoa, TextEncoder).
+ * codec (btoa, TextEncoder), and the icon fonts' loading (FontFace) with Expo's icon sets
+ * and the font and asset modules they bring.
  */
-const NOT_IN_WEB_FIRST_LOAD = /^(js-base64)(\/|$)/;
+const NOT_IN_WEB_FIRST_LOAD = /^(js-base64|expo-font|expo-asset|fontfaceobserver|@expo\/vector-icons)(\/|$)/;
 
 const kept = (platform: Platform, specifier: string) =>
   NOT_IN_FIRST_LOAD.test(specifier) || (platform === 'web' && NOT_IN_WEB_FIRST_LOAD.test(specifier));

@@ -3,15 +3,9 @@ import { useEffect } from 'react';
 
 import { deviceWarn } from '@/services/log/deviceLog';
 
-import { Entypo, FontAwesome, MaterialCommunityIcons, SimpleLineIcons } from './icons';
+import { ICON_FONTS } from './iconFonts';
 
-/** The icon fonts the app draws with. */
-export const ICON_FONTS = {
-  ...MaterialCommunityIcons.font,
-  ...FontAwesome.font,
-  ...Entypo.font,
-  ...SimpleLineIcons.font,
-};
+export { ICON_FONTS };
 
 /**
  * Starts loading the icon fonts (through expo-font's `loadAsync`) as the app

@@ -1,0 +1,151 @@
+/** @jest-environment jsdom */
+import { act, type ComponentType, type ReactNode } from 'react';
+
+import { createIconSet } from './createIconSet.web';
+import { type IconProps } from './iconSet.types';
+
+// drawn by react-native-web into a real DOM, as in the browser
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// the shared clean-up after each test waits with Node's setImmediate, which jsdom lacks
+globalThis.setImmediate ??= ((fn: () => void) => setTimeout(fn, 0)) as unknown as typeof setImmediate;
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// react-dom ships no type declarations of its own
+const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
+
+/** The browser's FontFace, whose load the test settles. */
+class FakeFontFace {
+  static made: FakeFontFace[] = [];
+  settle: { resolve(): void; reject(error: Error): void } | undefined;
+  constructor(
+    readonly family: string,
+    readonly source: string,
+    readonly descriptors: FontFaceDescriptors,
+  ) {
+    FakeFontFace.made.push(this);
+  }
+  load(): Promise<FakeFontFace> {
+    return new Promise((resolve, reject) => {
+      this.settle = { resolve: () => resolve(this), reject };
+    });
+  }
+}
+const pageFonts = { add: jest.fn(), delete: jest.fn() };
+Object.assign(globalThis, { FontFace: FakeFontFace });
+Object.defineProperty(document, 'fonts', { value: pageFonts });
+
+const GLYPHS = { lock: 0xf033e, 'lock-open': 0xf033f };
+
+// Each test has its own family: the loaded fonts are the page's, and outlive a test.
+let family = 0;
+const newFamily = () => {
+  family += 1;
+  return { name: `familia-${family}`, url: `/assets/familia-${family}.ttf` };
+};
+const facesOf = (name: string) => FakeFontFace.made.filter((face) => face.family === name);
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.body.appendChild(document.createElement('div'));
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+/** What the page shows for the drawing: each element's tag, attributes (in any order) and text. */
+function draw(node: ReactNode) {
+  act(() => root.render(node));
+  return [...host.querySelectorAll('*')].map((el) => ({
+    tag: el.tagName,
+    attributes: Object.fromEntries([...el.attributes].map(({ name, value }) => [name, value]).sort()),
+    text: el.textContent,
+  }));
+}
+
+async function settle(face: FakeFontFace | undefined, how: 'resolve' | 'reject') {
+  await act(async () => {
+    if (how === 'resolve') face?.settle?.resolve();
+    else face?.settle?.reject(new Error('rede'));
+  });
+}
+
+describe('an icon family on the web', () => {
+  // The icon Expo's icon sets draw once their font is in, with the same glyph map and font name.
+  const expoIconSet = jest.requireActual<{
+    default: (map: object, font: string, file: null) => ComponentType<IconProps<keyof typeof GLYPHS>>;
+  }>('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set').default;
+
+  it.each<[string, IconProps<keyof typeof GLYPHS>]>([
+    ['size, colour and a style', { name: 'lock', size: 20, color: '#ff0000', style: { marginRight: 4 } }],
+    ['hidden from assistive tech', { name: 'lock-open', size: 24, 'aria-hidden': true, testID: 'icone' }],
+    [
+      'as the UI kit hands it over',
+      {
+        name: 'lock',
+        size: 18,
+        color: 'rgb(1, 2, 3)',
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      },
+    ],
+    ['the default size', { name: 'lock' }],
+    ['a font size in the style', { name: 'lock', size: 30, style: { fontSize: 10 } }],
+    ['a name outside the map', { name: 'sem-glifo' as 'lock', size: 16 }],
+  ])('draws what Expo icon sets draw: %s', async (_case, props) => {
+    const { name, url } = newFamily();
+    const Ours = createIconSet(GLYPHS, name, url);
+    const Expo = expoIconSet(GLYPHS, name, null);
+    draw(<Ours {...props} />);
+    await settle(facesOf(name)[0], 'resolve');
+    expect(draw(<Ours {...props} />)).toEqual(draw(<Expo {...props} />));
+  });
+
+  it("stays an empty text until its font is in (no box), with one font face per family, at the font's URL", async () => {
+    const first = newFamily();
+    const other = newFamily();
+    const Icon = createIconSet(GLYPHS, first.name, first.url);
+    const Other = createIconSet(GLYPHS, other.name, other.url);
+    const texts = () => [...host.querySelectorAll('[dir]')].map((el) => el.textContent);
+    draw(
+      <>
+        <Icon name="lock" size={20} />
+        <Icon name="lock-open" size={20} />
+        <Other name="lock" size={20} />
+      </>,
+    );
+    expect(texts()).toEqual(['', '', '']);
+    expect(facesOf(first.name).map(({ source, descriptors }) => [source, descriptors])).toEqual([
+      [`url("${first.url}")`, { display: 'block' }],
+    ]);
+    expect(pageFonts.add).toHaveBeenCalledWith(facesOf(first.name)[0]);
+
+    await settle(facesOf(first.name)[0], 'resolve');
+    expect(texts()).toEqual([
+      String.fromCodePoint(GLYPHS.lock),
+      String.fromCodePoint(GLYPHS['lock-open']),
+      '',
+    ]);
+    expect(Icon.font).toEqual({ [first.name]: first.url });
+  });
+
+  it('stays empty when its font fails, and tries the font again when it is next drawn', async () => {
+    const { name, url } = newFamily();
+    const Icon = createIconSet(GLYPHS, name, url);
+    draw(<Icon name="lock" size={20} />);
+    await settle(facesOf(name)[0], 'reject');
+    expect(host.textContent).toBe('');
+    expect(pageFonts.delete).toHaveBeenCalledWith(facesOf(name)[0]);
+
+    act(() => root.render(null));
+    draw(<Icon name="lock" size={20} />);
+    expect(facesOf(name)).toHaveLength(2);
+    await settle(facesOf(name)[1], 'resolve');
+    expect(host.textContent).toBe(String.fromCodePoint(GLYPHS.lock));
+  });
+});
