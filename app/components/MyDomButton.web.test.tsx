@@ -1,42 +1,24 @@
 /** @jest-environment jsdom */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
+
+import { rootPerTest } from '../../test/webPage';
 
 import { MyDomButton } from './MyDomButton.web';
 
 // drawn by react-native-web into a real DOM, as in the browser
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-// the shared clean-up after each test waits with Node's setImmediate, which jsdom lacks
-globalThis.setImmediate ??= ((fn: () => void) => setTimeout(fn, 0)) as unknown as typeof setImmediate;
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships no type declarations of its own
-const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = rootPerTest();
 
 function draw(props: { disabled?: boolean }) {
   const onPress = jest.fn();
-  act(() =>
-    root.render(
-      <MyDomButton onPress={onPress} testID="button" {...props}>
-        <Text>ARMAR</Text>
-      </MyDomButton>,
-    ),
+  page.render(
+    <MyDomButton onPress={onPress} testID="button" {...props}>
+      <Text>ARMAR</Text>
+    </MyDomButton>,
   );
-  const button = host.querySelector<HTMLButtonElement>('[data-testid="button"]');
+  const button = page.host.querySelector<HTMLButtonElement>('[data-testid="button"]');
   if (!button) throw new Error('no button drawn');
   return { button, onPress };
 }

@@ -2,6 +2,7 @@
 import { type ReactNode } from 'react';
 
 import type * as DeviceLogCapture from '../../test/deviceLogCapture';
+import { FakeFontFace, fakePageFonts } from '../../test/webPage';
 
 import type * as IconFonts from './iconFonts';
 import type * as UseIconFonts from './useIconFonts.web';
@@ -14,24 +15,7 @@ type Modules = {
   captureDeviceLog: typeof DeviceLogCapture.captureDeviceLog;
 };
 
-// the shared clean-up after each test waits with Node's setImmediate, which jsdom lacks
-globalThis.setImmediate ??= ((fn: () => void) => setTimeout(fn, 0)) as unknown as typeof setImmediate;
-
-/** The browser's FontFace, whose load the test settles. */
-class FakeFontFace {
-  static made: FakeFontFace[] = [];
-  settle: { resolve(): void; reject(error: Error): void } | undefined;
-  constructor(readonly family: string) {
-    FakeFontFace.made.push(this);
-  }
-  load(): Promise<FakeFontFace> {
-    return new Promise((resolve, reject) => {
-      this.settle = { resolve: () => resolve(this), reject };
-    });
-  }
-}
-Object.assign(globalThis, { FontFace: FakeFontFace });
-Object.defineProperty(document, 'fonts', { value: { add: jest.fn(), delete: jest.fn() } });
+fakePageFonts();
 
 /** A page just opened: no icon font loaded or on its way (the loads are the module's). */
 function freshPage(): Modules {

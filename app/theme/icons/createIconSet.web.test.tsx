@@ -1,41 +1,14 @@
 /** @jest-environment jsdom */
 import { act, type ComponentType, type ReactNode } from 'react';
 
+import { FakeFontFace, fakePageFonts, rootPerTest } from '../../../test/webPage';
+
 import { createIconSet } from './createIconSet.web';
 import { type IconProps } from './iconSet.types';
 
 // drawn by react-native-web into a real DOM, as in the browser
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-// the shared clean-up after each test waits with Node's setImmediate, which jsdom lacks
-globalThis.setImmediate ??= ((fn: () => void) => setTimeout(fn, 0)) as unknown as typeof setImmediate;
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships no type declarations of its own
-const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
-
-/** The browser's FontFace, whose load the test settles. */
-class FakeFontFace {
-  static made: FakeFontFace[] = [];
-  settle: { resolve(): void; reject(error: Error): void } | undefined;
-  constructor(
-    readonly family: string,
-    readonly source: string,
-    readonly descriptors: FontFaceDescriptors,
-  ) {
-    FakeFontFace.made.push(this);
-  }
-  load(): Promise<FakeFontFace> {
-    return new Promise((resolve, reject) => {
-      this.settle = { resolve: () => resolve(this), reject };
-    });
-  }
-}
-const pageFonts = { add: jest.fn(), delete: jest.fn() };
-Object.assign(globalThis, { FontFace: FakeFontFace });
-Object.defineProperty(document, 'fonts', { value: pageFonts });
+const pageFonts = fakePageFonts();
 
 const GLYPHS = { lock: 0xf033e, 'lock-open': 0xf033f };
 
@@ -47,21 +20,12 @@ const newFamily = () => {
 };
 const facesOf = (name: string) => FakeFontFace.made.filter((face) => face.family === name);
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = rootPerTest();
 
 /** What the page shows for the drawing: each element's tag, attributes (in any order) and text. */
 function draw(node: ReactNode) {
-  act(() => root.render(node));
-  return [...host.querySelectorAll('*')].map((el) => ({
+  page.render(node);
+  return [...page.host.querySelectorAll('*')].map((el) => ({
     tag: el.tagName,
     attributes: Object.fromEntries([...el.attributes].map(({ name, value }) => [name, value]).sort()),
     text: el.textContent,
@@ -111,7 +75,7 @@ describe('an icon family on the web', () => {
     const other = newFamily();
     const Icon = createIconSet(GLYPHS, first.name, first.url);
     const Other = createIconSet(GLYPHS, other.name, other.url);
-    const texts = () => [...host.querySelectorAll('[dir]')].map((el) => el.textContent);
+    const texts = () => [...page.host.querySelectorAll('[dir]')].map((el) => el.textContent);
     draw(
       <>
         <Icon name="lock" size={20} />
@@ -139,13 +103,13 @@ describe('an icon family on the web', () => {
     const Icon = createIconSet(GLYPHS, name, url);
     draw(<Icon name="lock" size={20} />);
     await settle(facesOf(name)[0], 'reject');
-    expect(host.textContent).toBe('');
+    expect(page.host.textContent).toBe('');
     expect(pageFonts.delete).toHaveBeenCalledWith(facesOf(name)[0]);
 
-    act(() => root.render(null));
+    page.render(null);
     draw(<Icon name="lock" size={20} />);
     expect(facesOf(name)).toHaveLength(2);
     await settle(facesOf(name)[1], 'resolve');
-    expect(host.textContent).toBe(String.fromCodePoint(GLYPHS.lock));
+    expect(page.host.textContent).toBe(String.fromCodePoint(GLYPHS.lock));
   });
 });
