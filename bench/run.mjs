@@ -52,6 +52,22 @@ const notes = [];
 const raw = {};
 const started = Date.now();
 
+/** A start-up's steps (medians, ms from navigation start), as the notes give them. */
+function startupStepsText(t) {
+  return (
+    `scripts recebidos ${ms(t.scriptsReceived)}, código avaliado ${ms(t.codeEvaluated)}, ` +
+    `restauração ${ms(t.restoreStart)} → ${ms(t.restoreEnd)}, home ${ms(t.home)}, 1º cartão ${ms(t.firstCard)}`
+  );
+}
+
+/** Where a tap's time went, and the plain button's beside it, as the notes give them. */
+function tapStepsText(l, sendName) {
+  return (
+    `até o click ${ms(l.untilClick, 2)}, até o ${sendName} ${ms(l.untilSend, 2)}; ` +
+    `botão DOM ${ms(l.button, 2)} (até o click ${ms(l.buttonUntilClick, 2)}, até o fetch ${ms(l.buttonUntilSend, 2)})`
+  );
+}
+
 /** One line of the table; `value` and `base` are numbers, `fmt` formats them. */
 function row(figure, value, base, fmt, target, ok) {
   const r = ratio(value, base);
@@ -296,18 +312,12 @@ async function main() {
               ms,
               '—',
             );
-            const f = floor.steps;
-            notes.push(
-              `piso da pilha, partida a frio (medianas, ms): scripts recebidos ${ms(f.scriptsReceived)}, ` +
-                `código avaliado ${ms(f.codeEvaluated)}, restauração ${ms(f.restoreStart)} → ${ms(f.restoreEnd)}, ` +
-                `home ${ms(f.home)}, 1º cartão ${ms(f.firstCard)}`,
-            );
+            notes.push(`piso da pilha, partida a frio (medianas, ms): ${startupStepsText(floor.steps)}`);
           }
           const t = c.steps;
           notes.push(
-            `partida a frio (medianas, ms desde o início da navegação): scripts recebidos ${ms(t.scriptsReceived)}, ` +
-              `código avaliado ${ms(t.codeEvaluated)}, restauração ${ms(t.restoreStart)} → ${ms(t.restoreEnd)}, ` +
-              `home ${ms(t.home)}, 1º cartão ${ms(t.firstCard)}, fontes dos ícones recebidas ${ms(t.fontsReceived)}; ` +
+            `partida a frio (medianas, ms desde o início da navegação): ${startupStepsText(t)}, ` +
+              `fontes dos ícones recebidas ${ms(t.fontsReceived)}; ` +
               `scripts antes do 1º cartão: ${c.scriptsBeforeFirstCard.join(', ')}`,
           );
         },
@@ -450,8 +460,7 @@ async function main() {
             (r) => r <= 1.2,
           );
           notes.push(
-            `comando: do toque no "Armar" até o click ${ms(l.untilClick, 2)}, até o XHR.send ${ms(l.untilSend, 2)}; ` +
-              `botão DOM ${ms(l.button, 2)} (até o click ${ms(l.buttonUntilClick, 2)}, até o fetch ${ms(l.buttonUntilSend, 2)}); ` +
+            `comando: do toque no "Armar" ${tapStepsText(l, 'XHR.send')}; ` +
               `fetch iniciado por script (sem evento de entrada) ${ms(l.script, 2)}`,
           );
           if (floor) {
@@ -465,8 +474,7 @@ async function main() {
             );
             row('Toque em "Armar" até o pedido: app × piso da pilha', l.tap, floor.tap, (v) => ms(v, 2), '—');
             notes.push(
-              `piso da pilha, comando: do toque até o click ${ms(floor.untilClick, 2)}, até o envio ${ms(floor.untilSend, 2)}; ` +
-                `botão DOM ${ms(floor.button, 2)} (até o click ${ms(floor.buttonUntilClick, 2)}, até o fetch ${ms(floor.buttonUntilSend, 2)}); ` +
+              `piso da pilha, comando: do toque ${tapStepsText(floor, 'envio')}; ` +
                 `fetch iniciado por script ${ms(floor.script, 2)}`,
             );
           }
