@@ -1,13 +1,25 @@
 /**
  * The panel command actions of the home data store: arming and disarming,
  * PGM outputs, zone and PGM state queries and the postponement of the
- * arming schedule. Each runs one service call under `acionamentosBusy`,
+ * arming schedule. The panel's are made from the table of integrations,
+ * named after each brand identifier. Each runs one service call under `acionamentosBusy`,
  * confirms with a toast or an alert, and hands a failure to `tratarErro`
  * with its own name. None fails towards its caller.
  */
 import { flow, toGenerator } from 'mobx-state-tree';
 
-import { type Api, type ArgsArmarDesarmar, type ArgsComandoPgm, type ArgsEstado } from '@/services/api';
+import {
+  type Api,
+  type ArgsArmarDesarmar,
+  type ArgsComandoPgm,
+  type ArgsEstado,
+  type Integracao,
+  INTEGRACOES,
+  type MarcaComEstadoPgms,
+  type MarcaComEstadoZonas,
+  type MarcaContaIp,
+  MARCAS,
+} from '@/services/api';
 import { pgmsDe, recordOf, recordsOf, scalarText, textOf } from '@/services/api/readers';
 import { type EstadoPgm, type EstadoZonas, type ParticaoConta, type Scalar } from '@/services/api/records';
 import { showAlert, showToast } from '@/services/feedback';
@@ -61,6 +73,66 @@ type ArgsAcionar = [codigo: Scalar, receptora: Scalar, acionar: unknown, pgm: Sc
 /** The panel names the partition too, so an accepted command can wait for the panel's report. */
 type ArgsArmarDesarmarDaParticao = [...ArgsArmarDesarmar, idParticao?: string];
 
+type Linha<M extends MarcaContaIp> = (typeof INTEGRACOES)[M];
+/** Toggle only: no choice. With a time: the activation's `tempoAcionamento` last. */
+type ArgsAcionarDe<M extends MarcaContaIp> = Linha<M>['pgm'] extends 'inverter'
+  ? ArgsComandoPgm
+  : Linha<M> extends { tempoAcionamento: true }
+    ? [...ArgsAcionar, tempoAcionamento: number | null]
+    : ArgsAcionar;
+
+type Acao<A extends unknown[]> = (...args: A) => Promise<void>;
+
+/** The panel's store actions of every integration, named after its brand identifier. */
+export type AcoesDoPainel = {
+  [M in MarcaContaIp as `armarDesarmar${M}`]: Acao<ArgsArmarDesarmarDaParticao>;
+} & {
+  [M in MarcaContaIp as `acionarPgm${M}`]: Acao<ArgsAcionarDe<M>>;
+} & {
+  [M in MarcaComEstadoZonas as `getEstadoZonas${M}`]: Acao<ArgsEstado>;
+} & {
+  [M in MarcaComEstadoPgms as `getEstadoPgms${M}`]: Acao<[particaoConta: ParticaoConta]>;
+};
+
+/** The client's panel operation of that name ("inverterPgmVetti"). */
+function operacao(api: Api, nome: string): (...args: unknown[]) => Promise<unknown> {
+  return (api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[nome]!;
+}
+
+/**
+ * The output command a choice selects. With both kinds of command, exactly
+ * true activates, exactly false deactivates and any other value inverts; with
+ * activate and deactivate only, a true-like choice activates (with the time,
+ * where the integration takes one) and anything else deactivates.
+ */
+function acionarPgm(marca: MarcaContaIp, integracao: Integracao) {
+  const chamar = (api: Api, nome: string, args: readonly unknown[]) =>
+    operacao(api, `${nome}${marca}`)(...args);
+  switch (integracao.pgm) {
+    case 'inverter':
+      return (api: Api, ...a: unknown[]) => chamar(api, 'inverterPgm', a);
+    case 'ambos':
+      return (api: Api, ...[codigo, receptora, acionar, pgm, nomePgm]: unknown[]) =>
+        chamar(api, acionar === true ? 'ativarPgm' : acionar === false ? 'desativarPgm' : 'inverterPgm', [
+          codigo,
+          receptora,
+          pgm,
+          nomePgm,
+        ]);
+    case 'ativarDesativar':
+      return (api: Api, ...[codigo, receptora, acionar, pgm, nomePgm, tempoAcionamento]: unknown[]) =>
+        ehVerdadeiro(acionar)
+          ? chamar(
+              api,
+              'ativarPgm',
+              integracao.tempoAcionamento
+                ? [codigo, receptora, pgm, nomePgm, tempoAcionamento]
+                : [codigo, receptora, pgm, nomePgm],
+            )
+          : chamar(api, 'desativarPgm', [codigo, receptora, pgm, nomePgm]);
+  }
+}
+
 export function acionamentosActions(self: AcionamentosSelf) {
   /**
    * One store action: busy on, the service call, the confirmation on success
@@ -108,79 +180,34 @@ export function acionamentosActions(self: AcionamentosSelf) {
       (estados, [particaoConta]) => alertaSemTitulo(mapearPgmsString(estados, particaoConta)),
     );
 
+  const doPainel: Record<string, unknown> = {};
+  for (const marca of MARCAS) {
+    const integracao: Integracao = INTEGRACOES[marca];
+    const nomes = {
+      armar: `armarDesarmar${marca}`,
+      acionar: `acionarPgm${marca}`,
+      zonas: `getEstadoZonas${marca}`,
+      pgms: `getEstadoPgms${marca}`,
+    };
+    doPainel[nomes.armar] = armarDesarmar(
+      nomes.armar,
+      (api, ...a) => operacao(api, nomes.armar)(...a) as Promise<void>,
+    );
+    doPainel[nomes.acionar] = acao(nomes.acionar, acionarPgm(marca, integracao), toastComando);
+    if (integracao.estadoZonas)
+      doPainel[nomes.zonas] = estadoZonas(
+        nomes.zonas,
+        (api, ...a) => operacao(api, nomes.zonas)(...a) as Promise<EstadoZonas>,
+      );
+    if (integracao.estadoPgms !== 'nenhum')
+      doPainel[nomes.pgms] = estadoPgms(
+        nomes.pgms,
+        (api, ...a) => operacao(api, nomes.pgms)(...a) as Promise<EstadoPgm[]>,
+      );
+  }
+
   return {
-    armarDesarmarIntegracaoViaweb: armarDesarmar('armarDesarmarIntegracaoViaweb', (api, ...a) =>
-      api.armarDesarmarIntegracaoViaweb(...a),
-    ),
-    armarDesarmarIntelbras: armarDesarmar('armarDesarmarIntelbras', (api, ...a) =>
-      api.armarDesarmarIntelbras(...a),
-    ),
-    armarDesarmarJfl: armarDesarmar('armarDesarmarJfl', (api, ...a) => api.armarDesarmarJfl(...a)),
-    armarDesarmarVetti: armarDesarmar('armarDesarmarVetti', (api, ...a) => api.armarDesarmarVetti(...a)),
-    armarDesarmarIntegracaoRadioenge: armarDesarmar('armarDesarmarIntegracaoRadioenge', (api, ...a) =>
-      api.armarDesarmarIntegracaoRadioenge(...a),
-    ),
-
-    /** A true-like choice activates (with `tempoAcionamento`); anything else deactivates. */
-    acionarPgmIntegracaoViaweb: acao(
-      'acionarPgmIntegracaoViaweb',
-      (
-        api,
-        ...[codigo, receptora, acionar, pgm, nomePgm, tempoAcionamento]: [...ArgsAcionar, number | null]
-      ) =>
-        ehVerdadeiro(acionar)
-          ? api.ativarPgmIntegracaoViaweb(codigo, receptora, pgm, nomePgm, tempoAcionamento)
-          : api.desativarPgmIntegracaoViaweb(codigo, receptora, pgm, nomePgm),
-      toastComando,
-    ),
-
-    /** Exactly true activates, exactly false deactivates; any other value inverts. */
-    acionarPgmJfl: acao(
-      'acionarPgmJfl',
-      (api, ...[codigo, receptora, acionar, pgm, nomePgm]: ArgsAcionar) => {
-        if (acionar === true) return api.ativarPgmJfl(codigo, receptora, pgm, nomePgm);
-        if (acionar === false) return api.desativarPgmJfl(codigo, receptora, pgm, nomePgm);
-        return api.inverterPgmJfl(codigo, receptora, pgm, nomePgm);
-      },
-      toastComando,
-    ),
-
-    /** A true-like choice activates; anything else deactivates. */
-    acionarPgmIntegracaoRadioenge: acao(
-      'acionarPgmIntegracaoRadioenge',
-      (api, ...[codigo, receptora, acionar, pgm, nomePgm]: ArgsAcionar) =>
-        ehVerdadeiro(acionar)
-          ? api.ativarPgmIntegracaoRadioenge(codigo, receptora, pgm, nomePgm)
-          : api.desativarPgmIntegracaoRadioenge(codigo, receptora, pgm, nomePgm),
-      toastComando,
-    ),
-
-    acionarPgmIntelbras: acao(
-      'acionarPgmIntelbras',
-      (api, ...a: ArgsComandoPgm) => api.inverterPgmIntelbras(...a),
-      toastComando,
-    ),
-    acionarPgmVetti: acao(
-      'acionarPgmVetti',
-      (api, ...a: ArgsComandoPgm) => api.inverterPgmVetti(...a),
-      toastComando,
-    ),
-
-    getEstadoZonasIntegracaoViaweb: estadoZonas('getEstadoZonasIntegracaoViaweb', (api, ...a) =>
-      api.getEstadoZonasIntegracaoViaweb(...a),
-    ),
-    getEstadoZonasIntegracaoRadioenge: estadoZonas('getEstadoZonasIntegracaoRadioenge', (api, ...a) =>
-      api.getEstadoZonasIntegracaoRadioenge(...a),
-    ),
-
-    getEstadoPgmsIntelbras: estadoPgms('getEstadoPgmsIntelbras', (api, ...a) =>
-      api.getEstadoPgmsIntelbras(...a),
-    ),
-    getEstadoPgmsJfl: estadoPgms('getEstadoPgmsJfl', (api, ...a) => api.getEstadoPgmsJfl(...a)),
-    getEstadoPgmsVetti: estadoPgms('getEstadoPgmsVetti', (api, ...a) => api.getEstadoPgmsVetti(...a)),
-    getEstadoPgmsIntegracaoRadioenge: estadoPgms('getEstadoPgmsIntegracaoRadioenge', (api, ...a) =>
-      api.getEstadoPgmsIntegracaoRadioenge(...a),
-    ),
+    ...(doPainel as AcoesDoPainel),
 
     /** On success the reload starts first (nobody waits for it), then the toast. */
     prorrogarAtrasoParaArmar: acao(

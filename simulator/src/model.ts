@@ -16,9 +16,7 @@ import type {
 
 export type { Scalar } from './wire';
 
-/** The five brand identifiers that carry panel commands. */
-export const MARCAS = ['IntegracaoViaweb', 'Intelbras', 'Jfl', 'Vetti', 'IntegracaoRadioenge'] as const;
-export type Marca = (typeof MARCAS)[number];
+export { type Marca, MARCAS } from './integracoes';
 
 export interface SimUser {
   id: string;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { caminho, OFERTA, OPERACOES, type Operacao } from '../src/routes/commands';
+import { integracao, type Operacao } from '../src/integracoes';
+import { caminho, OPERACOES } from '../src/routes/commands';
 import { MARCAS, type Marca } from '../src/state';
 import { withSimulator } from './helpers';
 
@@ -31,7 +32,7 @@ function requisicao(op: Operacao, marca: Marca, painel = PAINEL[marca]) {
           receptora,
           pgm,
           nomePgm,
-          ...(op === 'ativarPgm' && marca === 'IntegracaoViaweb' ? { tempoAcionamento: null } : {}),
+          ...(op === 'ativarPgm' && integracao(marca).tempoAcionamento ? { tempoAcionamento: null } : {}),
         };
   return h.api(caminho(op, marca), { body });
 }
@@ -39,7 +40,7 @@ function requisicao(op: Operacao, marca: Marca, painel = PAINEL[marca]) {
 describe('each integration answers only its own operations', () => {
   for (const marca of MARCAS)
     for (const op of Object.keys(OPERACOES) as Operacao[]) {
-      const oferecida = OFERTA[marca].includes(op);
+      const oferecida = integracao(marca).oferta.includes(op);
       test(`${caminho(op, marca)} ${oferecida ? 'works' : 'is refused'}`, async () => {
         const r = await requisicao(op, marca);
         if (!oferecida) {

@@ -6,9 +6,10 @@
  */
 import * as fc from 'fast-check';
 
+import { MARCAS } from '@/services/api/integracoes';
+
 /** Ids drawn from a small pool, so lookups both hit and miss. */
 export const IDS = ['p1', 'p2', '30101', ' ', '', 'P1'] as const;
-export const MARCAS = ['IntegracaoViaweb', 'Intelbras', 'Jfl', 'Vetti', 'IntegracaoRadioenge'] as const;
 
 /** Any JSON value of the wrong kind for a field. */
 export const lixo: fc.Arbitrary<unknown> = fc.oneof(

@@ -1,18 +1,22 @@
 /**
  * Which panel commands a partition offers, by the brand identifier of its
  * account (compared exactly), as a list of button descriptors in display
- * order. The panel only draws the list; every rule lives here.
+ * order, read from the table of integrations. The panel only draws the list;
+ * every rule lives here.
  */
+import { type AcoesDoPainel } from '@/models/acionamentosActions';
 import { navigate } from '@/navigators/navigationUtilities';
+import {
+  type Integracao,
+  INTEGRACOES,
+  type MarcaContaIp,
+  MARCAS,
+  ofereceAtivar,
+  ofereceInverter,
+} from '@/services/api/integracoes';
 import { deviceLog } from '@/services/log/deviceLog';
 import { flag, idOf, marcaDe, pgmsDe, scalarOf, scalarText, textOf, zonasDe } from '@/services/api/readers';
-import {
-  type ContaAgrupada,
-  type MarcaContaIp,
-  type ParticaoConta,
-  type Pgm,
-  type Scalar,
-} from '@/services/api/records';
+import { type ContaAgrupada, type ParticaoConta, type Pgm, type Scalar } from '@/services/api/records';
 import { type IconRef } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
@@ -28,48 +32,13 @@ type ArmarDesarmar = (
 ) => Promise<unknown>;
 
 /** The store actions the panel calls (the home data store). */
-export interface ComandosStore {
+export type ComandosStore = AcoesDoPainel & {
   loadDadosHome(): unknown;
   iniciarComandoDoPainel(idParticao: string): void;
   /** The command of the partition that waits for the panel; null when none does. */
   idDoComandoAguardando(idParticao: string): number | null;
   encerrarEsperaDoPainel(idParticao: string, idComando: number): void;
-  armarDesarmarIntegracaoViaweb: ArmarDesarmar;
-  armarDesarmarIntelbras: ArmarDesarmar;
-  armarDesarmarJfl: ArmarDesarmar;
-  armarDesarmarVetti: ArmarDesarmar;
-  armarDesarmarIntegracaoRadioenge: ArmarDesarmar;
-  acionarPgmIntegracaoViaweb(
-    codigo: Scalar,
-    receptora: Scalar,
-    acionar: boolean,
-    pgm: Scalar,
-    nomePgm: string,
-    tempoAcionamento: number | null,
-  ): unknown;
-  acionarPgmJfl(
-    codigo: Scalar,
-    receptora: Scalar,
-    acionar: boolean | null,
-    pgm: Scalar,
-    nomePgm: string,
-  ): unknown;
-  acionarPgmIntegracaoRadioenge(
-    codigo: Scalar,
-    receptora: Scalar,
-    acionar: boolean,
-    pgm: Scalar,
-    nomePgm: string,
-  ): unknown;
-  acionarPgmIntelbras(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): unknown;
-  acionarPgmVetti(codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string): unknown;
-  getEstadoZonasIntegracaoViaweb(codigo: Scalar, receptora: Scalar): unknown;
-  getEstadoZonasIntegracaoRadioenge(codigo: Scalar, receptora: Scalar): unknown;
-  getEstadoPgmsIntelbras(particaoConta: ParticaoConta): unknown;
-  getEstadoPgmsJfl(particaoConta: ParticaoConta): unknown;
-  getEstadoPgmsVetti(particaoConta: ParticaoConta): unknown;
-  getEstadoPgmsIntegracaoRadioenge(particaoConta: ParticaoConta): unknown;
-}
+};
 
 export type FamiliaIcone = 'MaterialCommunityIcons' | 'FontAwesome';
 
@@ -190,36 +159,6 @@ function botaoEstadoZonas(
   };
 }
 
-/** Activate and deactivate: Viaweb (with a null activation time), JFL and Radioenge. */
-type Acionar = (store: ComandosStore, particao: ParticaoConta, acionar: boolean | null, pgm: Pgm) => unknown;
-
-const acionarViaweb: Acionar = (store, p, acionar, pgm) =>
-  store.acionarPgmIntegracaoViaweb(
-    codigoDe(p),
-    receptoraDe(p),
-    acionar === true,
-    numeroDe(pgm),
-    nomeDe(pgm),
-    null,
-  );
-const acionarJfl: Acionar = (store, p, acionar, pgm) =>
-  store.acionarPgmJfl(codigoDe(p), receptoraDe(p), acionar, numeroDe(pgm), nomeDe(pgm));
-const acionarRadioenge: Acionar = (store, p, acionar, pgm) =>
-  store.acionarPgmIntegracaoRadioenge(
-    codigoDe(p),
-    receptoraDe(p),
-    acionar === true,
-    numeroDe(pgm),
-    nomeDe(pgm),
-  );
-
-function parAtivarDesativar(pgm: Pgm, indice: number, acionar: Acionar): BotaoAcionamento[] {
-  return [
-    botaoPgm(pgm, indice, 'ativar', (store, p) => semEspera(() => acionar(store, p, true, pgm))),
-    botaoPgm(pgm, indice, 'desativar', (store, p) => semEspera(() => acionar(store, p, false, pgm))),
-  ];
-}
-
 interface Familia {
   readonly procedimentos: ProcedimentosArme;
   /** The PGM section for a non-empty PGM list. */
@@ -227,92 +166,70 @@ interface Familia {
   readonly estadoZonas?: BotaoAcionamento;
 }
 
-/** Intelbras and Vetti: one state query, then one toggle per PGM. */
-function familiaInverter(
-  acao: (store: ComandosStore) => ArmarDesarmar,
-  consultar: (store: ComandosStore, p: ParticaoConta) => unknown,
-  inverter: (
-    store: ComandosStore,
-    codigo: Scalar,
-    receptora: Scalar,
-    pgm: Scalar,
-    nomePgm: string,
-  ) => unknown,
-): Familia {
+/** The store action of that name for the brand ("acionarPgm" + "Jfl"). */
+function acaoDaMarca(store: ComandosStore, nome: string, marca: MarcaContaIp) {
+  return (store as unknown as Record<string, (...args: unknown[]) => unknown>)[`${nome}${marca}`]!;
+}
+
+/**
+ * The buttons of one integration. The output state query comes first, once,
+ * or heads each output's group; then the activate and deactivate pairs, then
+ * the toggles. An integration with both kinds of output command offers each
+ * kind only where the account's flag asks for it.
+ */
+function familia(marca: MarcaContaIp, integracao: Integracao): Familia {
+  const chamar = (store: ComandosStore, nome: string, ...args: unknown[]) =>
+    acaoDaMarca(store, nome, marca).call(store, ...args);
+  const consultarPgms = (store: ComandosStore, p: ParticaoConta) => chamar(store, 'getEstadoPgms', p);
+  // The choice: true, false, or null for a toggle of an integration that also activates.
+  const acionar = (store: ComandosStore, p: ParticaoConta, escolha: boolean | null, pgm: Pgm) =>
+    integracao.pgm === 'inverter'
+      ? chamar(store, 'acionarPgm', codigoDe(p), receptoraDe(p), numeroDe(pgm), nomeDe(pgm))
+      : chamar(
+          store,
+          'acionarPgm',
+          codigoDe(p),
+          receptoraDe(p),
+          integracao.pgm === 'ambos' ? escolha : escolha === true,
+          numeroDe(pgm),
+          nomeDe(pgm),
+          ...(integracao.tempoAcionamento ? [null] : []),
+        );
+  const par = (pgm: Pgm, i: number) => [
+    botaoPgm(pgm, i, 'ativar', (store, p) => semEspera(() => acionar(store, p, true, pgm))),
+    botaoPgm(pgm, i, 'desativar', (store, p) => semEspera(() => acionar(store, p, false, pgm))),
+  ];
+  const alternar = (pgm: Pgm, i: number) =>
+    botaoPgm(pgm, i, 'inverter', (store, p) => semEspera(() => acionar(store, p, null, pgm)));
+
   return {
-    procedimentos: procedimentos(acao),
-    botoesPgm: (pgms) => [
-      botaoEstadoPgms('estadoPgms', consultar),
-      ...pgms.map((pgm, i) =>
-        botaoPgm(pgm, i, 'inverter', (store, p) =>
-          semEspera(() => inverter(store, codigoDe(p), receptoraDe(p), numeroDe(pgm), nomeDe(pgm))),
-        ),
-      ),
-    ],
+    procedimentos: procedimentos((s) => acaoDaMarca(s, 'armarDesarmar', marca) as ArmarDesarmar),
+    botoesPgm: (pgms, conta) => {
+      const ambos = integracao.pgm === 'ambos';
+      const comPar = ofereceAtivar(integracao) && (!ambos || flag(conta.acionamentoPgmEhAtivarDesativar));
+      const comAlternar = ofereceInverter(integracao) && (!ambos || flag(conta.acionamentoPgmEhInverter));
+      if (integracao.estadoPgms === 'porPgm')
+        // Every group's query asks for all PGMs.
+        return pgms.flatMap((pgm, i) => [
+          botaoEstadoPgms(`estadoPgms.${i}`, consultarPgms),
+          ...(comPar ? par(pgm, i) : []),
+          ...(comAlternar ? [alternar(pgm, i)] : []),
+        ]);
+      return [
+        ...(integracao.estadoPgms === 'unico' ? [botaoEstadoPgms('estadoPgms', consultarPgms)] : []),
+        ...(comPar ? pgms.flatMap(par) : []),
+        ...(comAlternar ? pgms.map(alternar) : []),
+      ];
+    },
+    estadoZonas: integracao.estadoZonas
+      ? botaoEstadoZonas((s, codigo, receptora) => chamar(s, 'getEstadoZonas', codigo, receptora))
+      : undefined,
   };
 }
 
-const FAMILIAS: ReadonlyMap<string, Familia> = new Map<MarcaContaIp, Familia>([
-  [
-    'IntegracaoViaweb',
-    {
-      procedimentos: procedimentos((s) => s.armarDesarmarIntegracaoViaweb),
-      botoesPgm: (pgms) => pgms.flatMap((pgm, i) => parAtivarDesativar(pgm, i, acionarViaweb)),
-      estadoZonas: botaoEstadoZonas((s, codigo, receptora) =>
-        s.getEstadoZonasIntegracaoViaweb(codigo, receptora),
-      ),
-    },
-  ],
-  [
-    'Intelbras',
-    familiaInverter(
-      (s) => s.armarDesarmarIntelbras,
-      (s, p) => s.getEstadoPgmsIntelbras(p),
-      (s, ...args) => s.acionarPgmIntelbras(...args),
-    ),
-  ],
-  [
-    'Jfl',
-    {
-      procedimentos: procedimentos((s) => s.armarDesarmarJfl),
-      botoesPgm: (pgms, conta) => [
-        botaoEstadoPgms('estadoPgms', (s, p) => s.getEstadoPgmsJfl(p)),
-        ...(flag(conta.acionamentoPgmEhAtivarDesativar)
-          ? pgms.flatMap((pgm, i) => parAtivarDesativar(pgm, i, acionarJfl))
-          : []),
-        ...(flag(conta.acionamentoPgmEhInverter)
-          ? pgms.map((pgm, i) =>
-              // null: the store sends the invert command.
-              botaoPgm(pgm, i, 'inverter', (store, p) => semEspera(() => acionarJfl(store, p, null, pgm))),
-            )
-          : []),
-      ],
-    },
-  ],
-  [
-    'Vetti',
-    familiaInverter(
-      (s) => s.armarDesarmarVetti,
-      (s, p) => s.getEstadoPgmsVetti(p),
-      (s, ...args) => s.acionarPgmVetti(...args),
-    ),
-  ],
-  [
-    'IntegracaoRadioenge',
-    {
-      procedimentos: procedimentos((s) => s.armarDesarmarIntegracaoRadioenge),
-      // Each PGM gets its own group; every group's query asks for all PGMs.
-      botoesPgm: (pgms) =>
-        pgms.flatMap((pgm, i) => [
-          botaoEstadoPgms(`estadoPgms.${i}`, (s, p) => s.getEstadoPgmsIntegracaoRadioenge(p)),
-          ...parAtivarDesativar(pgm, i, acionarRadioenge),
-        ]),
-      estadoZonas: botaoEstadoZonas((s, codigo, receptora) =>
-        s.getEstadoZonasIntegracaoRadioenge(codigo, receptora),
-      ),
-    },
-  ],
-]);
+const FAMILIAS: ReadonlyMap<string, Familia> = new Map(
+  MARCAS.map((marca) => [marca, familia(marca, INTEGRACOES[marca])]),
+);
 
 /** The arm and disarm procedures for a brand identifier; undefined for an unknown brand. */
 export function procedimentosDaMarca(marcaContaIp: string): ProcedimentosArme | undefined {

@@ -206,6 +206,38 @@ describe('commands (POST, JSON body keys in order)', () => {
   });
 });
 
+describe('panel operations', () => {
+  it('are exactly the ones each integration offers, so no brand gains an endpoint it lacks', () => {
+    const operacoes = Object.keys(api)
+      .filter((nome) => /^(armarDesarmar|ativarPgm|desativarPgm|inverterPgm|getEstado)/.test(nome))
+      .sort();
+    expect(operacoes).toEqual(
+      [
+        'armarDesarmarIntegracaoViaweb',
+        'armarDesarmarIntelbras',
+        'armarDesarmarJfl',
+        'armarDesarmarVetti',
+        'armarDesarmarIntegracaoRadioenge',
+        'ativarPgmIntegracaoViaweb',
+        'desativarPgmIntegracaoViaweb',
+        'ativarPgmJfl',
+        'desativarPgmJfl',
+        'inverterPgmJfl',
+        'ativarPgmIntegracaoRadioenge',
+        'desativarPgmIntegracaoRadioenge',
+        'inverterPgmVetti',
+        'inverterPgmIntelbras',
+        'getEstadoZonasIntegracaoViaweb',
+        'getEstadoZonasIntegracaoRadioenge',
+        'getEstadoPgmsJfl',
+        'getEstadoPgmsIntegracaoRadioenge',
+        'getEstadoPgmsVetti',
+        'getEstadoPgmsIntelbras',
+      ].sort(),
+    );
+  });
+});
+
 describe('queries (GET)', () => {
   it.each<[string, (api: Api) => Promise<unknown>, string, unknown, unknown]>([
     [

@@ -9,6 +9,19 @@ import { ApiError, erroDeResposta, paraApiError } from './ApiError';
 import { basicAuth } from './basicAuth';
 import { comQuery, escaparQuebrasDeUrl, percentEncode } from './codificacao';
 import type * as DGuard from './dguard';
+import {
+  type Integracao,
+  INTEGRACOES,
+  type MarcaComAtivar,
+  type MarcaComEstadoPgms,
+  type MarcaComEstadoZonas,
+  type MarcaComInverter,
+  type MarcaComTempo,
+  type MarcaContaIp,
+  MARCAS,
+  ofereceAtivar,
+  ofereceInverter,
+} from './integracoes';
 import { novoLogGeral, setDiagnosticLogOrigin } from './novoLogGeral';
 import {
   type AtrasoParaArmar,
@@ -57,21 +70,6 @@ function corpoJson(corpo: Corpo): string {
 /** The sign-in in which each failed request was built (see `Api.ehDeSessaoAnterior`). */
 const sessaoDoErro = new WeakMap<object, number>();
 
-/**
- * The panel integrations, by brand: the name that ends the path of each of
- * their operations ("/ArmarDesarmarJfl", "/GetEstadoPgmsVetti"), and whether
- * arming or disarming first writes its values to the device log. A new brand
- * is one row.
- */
-const INTEGRACOES = {
-  viaweb: { caminho: 'IntegracaoViaweb', registraArmar: false },
-  intelbras: { caminho: 'Intelbras', registraArmar: false },
-  jfl: { caminho: 'Jfl', registraArmar: true },
-  vetti: { caminho: 'Vetti', registraArmar: false },
-  radioenge: { caminho: 'IntegracaoRadioenge', registraArmar: true },
-} as const satisfies Readonly<Record<string, { readonly caminho: string; readonly registraArmar: boolean }>>;
-
-type Marca = keyof typeof INTEGRACOES;
 type OperacaoPgm = 'AtivarPgm' | 'DesativarPgm' | 'InverterPgm';
 
 /** The arguments of the panel operations, shared by the client and the store actions over it. */
@@ -84,10 +82,35 @@ export type ArgsArmarDesarmar = [
 ];
 export type ArgsComandoPgm = [codigo: Scalar, receptora: Scalar, pgm: Scalar, nomePgm: string];
 export type ArgsEstado = [codigo: Scalar, receptora: Scalar];
+export type ArgsAtivarComTempo = [...ArgsComandoPgm, tempoAcionamento: number | null];
+
+type Comando<A extends unknown[]> = (...args: A) => Promise<void>;
+
+/** The panel operations of every integration, named after its brand identifier as the table makes them. */
+export type OperacoesDoPainel = {
+  [M in MarcaContaIp as `armarDesarmar${M}`]: Comando<ArgsArmarDesarmar>;
+} & {
+  [M in MarcaComAtivar as `ativarPgm${M}`]: Comando<
+    M extends MarcaComTempo ? ArgsAtivarComTempo : ArgsComandoPgm
+  >;
+} & {
+  [M in MarcaComAtivar as `desativarPgm${M}`]: Comando<ArgsComandoPgm>;
+} & {
+  [M in MarcaComInverter as `inverterPgm${M}`]: Comando<ArgsComandoPgm>;
+} & {
+  /** The parsed reply itself, whatever its fields. */
+  [M in MarcaComEstadoZonas as `getEstadoZonas${M}`]: (...args: ArgsEstado) => Promise<EstadoZonas>;
+} & {
+  [M in MarcaComEstadoPgms as `getEstadoPgms${M}`]: (...args: ArgsEstado) => Promise<EstadoPgm[]>;
+};
 
 function ehObjeto(valor: unknown): valor is Record<string, unknown> {
   return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
 }
+
+// The panel operations are own properties made in the constructor; their names and types come from the table.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Api extends OperacoesDoPainel {}
 
 /**
  * The only client of the cloud monitoring service. Every request carries
@@ -110,6 +133,7 @@ export class Api {
   constructor(options: ApiOptions = {}) {
     this.origemServico = options.serviceOrigin;
     this.tempoLimiteMs = options.timeoutMs ?? TEMPO_LIMITE_MS;
+    Object.assign(this, this.operacoesDoPainel());
   }
 
   get codigoEmpresa(): string | undefined {
@@ -289,70 +313,66 @@ export class Api {
     return myFormarUrl(this.urlBase ?? '', 'Attachment', ...pecas);
   }
 
-  // Panel commands and state queries: one line per operation over the table of integrations
+  // Panel commands and state queries, made from the table of integrations
 
-  armarDesarmarIntegracaoViaweb = (...a: ArgsArmarDesarmar) => this.armarDesarmar('viaweb', ...a);
-  armarDesarmarIntelbras = (...a: ArgsArmarDesarmar) => this.armarDesarmar('intelbras', ...a);
-  armarDesarmarJfl = (...a: ArgsArmarDesarmar) => this.armarDesarmar('jfl', ...a);
-  armarDesarmarVetti = (...a: ArgsArmarDesarmar) => this.armarDesarmar('vetti', ...a);
-  armarDesarmarIntegracaoRadioenge = (...a: ArgsArmarDesarmar) => this.armarDesarmar('radioenge', ...a);
-
-  /** The only output command with `tempoAcionamento`, always a key of its body (null when not given). */
-  ativarPgmIntegracaoViaweb = (...[c, r, p, n, tempoAcionamento]: [...ArgsComandoPgm, number | null]) =>
-    this.pgm('AtivarPgm', 'viaweb', [c, r, p, n], { tempoAcionamento: tempoAcionamento ?? null });
-  desativarPgmIntegracaoViaweb = (...a: ArgsComandoPgm) => this.pgm('DesativarPgm', 'viaweb', a);
-  ativarPgmJfl = (...a: ArgsComandoPgm) => this.pgm('AtivarPgm', 'jfl', a);
-  desativarPgmJfl = (...a: ArgsComandoPgm) => this.pgm('DesativarPgm', 'jfl', a);
-  inverterPgmJfl = (...a: ArgsComandoPgm) => this.pgm('InverterPgm', 'jfl', a);
-  ativarPgmIntegracaoRadioenge = (...a: ArgsComandoPgm) => this.pgm('AtivarPgm', 'radioenge', a);
-  desativarPgmIntegracaoRadioenge = (...a: ArgsComandoPgm) => this.pgm('DesativarPgm', 'radioenge', a);
-  inverterPgmVetti = (...a: ArgsComandoPgm) => this.pgm('InverterPgm', 'vetti', a);
-  inverterPgmIntelbras = (...a: ArgsComandoPgm) => this.pgm('InverterPgm', 'intelbras', a);
-
-  /** The parsed reply itself, whatever its fields. */
-  getEstadoZonasIntegracaoViaweb = (...a: ArgsEstado) => this.estadoZonas('viaweb', ...a);
-  /** The parsed reply itself, whatever its fields. */
-  getEstadoZonasIntegracaoRadioenge = (...a: ArgsEstado) => this.estadoZonas('radioenge', ...a);
-  getEstadoPgmsJfl = (...a: ArgsEstado) => this.estadoPgms('jfl', ...a);
-  getEstadoPgmsIntegracaoRadioenge = (...a: ArgsEstado) => this.estadoPgms('radioenge', ...a);
-  getEstadoPgmsVetti = (...a: ArgsEstado) => this.estadoPgms('vetti', ...a);
-  getEstadoPgmsIntelbras = (...a: ArgsEstado) => this.estadoPgms('intelbras', ...a);
+  /** Each operation the table gives a brand, under its own name ("armarDesarmarJfl", "getEstadoPgmsVetti"). */
+  private operacoesDoPainel(): OperacoesDoPainel {
+    const operacoes: Record<string, (...args: never[]) => Promise<unknown>> = {};
+    for (const marca of MARCAS) {
+      const integracao: Integracao = INTEGRACOES[marca];
+      operacoes[`armarDesarmar${marca}`] = (...a: ArgsArmarDesarmar) => this.armarDesarmar(marca, ...a);
+      if (ofereceAtivar(integracao)) {
+        operacoes[`ativarPgm${marca}`] = integracao.tempoAcionamento
+          ? // Always a key of the body (null when not given).
+            (...[c, r, p, n, tempoAcionamento]: ArgsAtivarComTempo) =>
+              this.pgm('AtivarPgm', marca, [c, r, p, n], { tempoAcionamento: tempoAcionamento ?? null })
+          : (...a: ArgsComandoPgm) => this.pgm('AtivarPgm', marca, a);
+        operacoes[`desativarPgm${marca}`] = (...a: ArgsComandoPgm) => this.pgm('DesativarPgm', marca, a);
+      }
+      if (ofereceInverter(integracao))
+        operacoes[`inverterPgm${marca}`] = (...a: ArgsComandoPgm) => this.pgm('InverterPgm', marca, a);
+      if (integracao.estadoZonas)
+        operacoes[`getEstadoZonas${marca}`] = (...a: ArgsEstado) => this.estadoZonas(marca, ...a);
+      if (integracao.estadoPgms !== 'nenhum')
+        operacoes[`getEstadoPgms${marca}`] = (...a: ArgsEstado) => this.estadoPgms(marca, ...a);
+    }
+    return operacoes as unknown as OperacoesDoPainel;
+  }
 
   /**
    * The path of an operation of one integration: the operation's name
    * followed by the integration's.
    */
-  private caminhoPainel(operacao: string, marca: Marca): string {
-    return `/${operacao}${INTEGRACOES[marca].caminho}`;
+  private caminhoPainel(operacao: string, marca: MarcaContaIp): string {
+    return `/${operacao}${marca}`;
   }
 
   /** `anularZonas` is always sent: null for a plain arm or a disarm, a list (maybe empty) after bypassing. */
   private armarDesarmar(
-    marca: Marca,
+    marca: MarcaContaIp,
     ...[codigo, particao, receptora, armar, zonas]: ArgsArmarDesarmar
   ): Promise<void> {
     const valores = { codigo, particao, receptora, armar, anularZonas: zonas ? [...zonas] : null };
-    const { caminho, registraArmar } = INTEGRACOES[marca];
-    if (registraArmar) deviceLog(`armarDesarmar${caminho}`, valores);
+    if (INTEGRACOES[marca].registraArmar) deviceLog(`armarDesarmar${marca}`, valores);
     return this.comando(this.caminhoPainel('ArmarDesarmar', marca), valores);
   }
 
   /** The four values of every output command, then what one operation adds after them. */
   private pgm(
     operacao: OperacaoPgm,
-    marca: Marca,
+    marca: MarcaContaIp,
     [codigo, receptora, pgm, nomePgm]: Readonly<ArgsComandoPgm>,
     depois: Corpo = {},
   ): Promise<void> {
     return this.comando(this.caminhoPainel(operacao, marca), { codigo, receptora, pgm, nomePgm, ...depois });
   }
 
-  private async estadoZonas(marca: Marca, codigo: Scalar, receptora: Scalar): Promise<EstadoZonas> {
+  private async estadoZonas(marca: MarcaContaIp, codigo: Scalar, receptora: Scalar): Promise<EstadoZonas> {
     return (await this.get(this.caminhoPainel('GetEstadoZonas', marca), { codigo, receptora }))
       .data as EstadoZonas;
   }
 
-  private estadoPgms(marca: Marca, codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
+  private estadoPgms(marca: MarcaContaIp, codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
     return this.lista<EstadoPgm>(this.caminhoPainel('GetEstadoPgms', marca), { codigo, receptora });
   }
 

@@ -67,16 +67,13 @@ export interface ParticaoConta {
   readonly temCameras?: boolean;
 }
 
-/** Brand identifiers of the panel integrations, compared exactly. */
-export type MarcaContaIp = 'IntegracaoViaweb' | 'Intelbras' | 'Jfl' | 'Vetti' | 'IntegracaoRadioenge';
-
 export interface ContaAgrupada {
   /** The account's identifier; `idConta` of its custom buttons and of the position sent after them. */
   readonly id1?: Scalar;
   readonly codigo?: Scalar;
   readonly particoes?: readonly ParticaoConta[];
   readonly botoesGrupo?: readonly BotaoGrupo[];
-  /** One of `MarcaContaIp`; any other value offers no panel commands. */
+  /** One of `MarcaContaIp` (`integracoes.ts`); any other value offers no panel commands. */
   readonly marcaContaIp?: string;
   readonly acionamentoPgmEhAtivarDesativar?: boolean;
   readonly acionamentoPgmEhInverter?: boolean;

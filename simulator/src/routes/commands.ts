@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { EstadoPgmWire, EstadoZonasWire, PgmWire } from '../wire';
 import { ErroServico, type SimContext } from '../context';
 import { adicionarHistorico } from '../historico';
+import { integracao, type Operacao } from '../integracoes';
 import {
   MARCAS,
   type Marca,
@@ -18,26 +19,6 @@ import {
   type SimUser,
 } from '../state';
 import { booleano, listaOuNull, objeto, scalar, scalarOuNull, texto } from '../validate';
-
-export type Operacao =
-  'armarDesarmar' | 'ativarPgm' | 'desativarPgm' | 'inverterPgm' | 'estadoZonas' | 'estadoPgms';
-
-export const NOME_MARCA: Record<Marca, string> = {
-  IntegracaoViaweb: 'Viaweb',
-  Intelbras: 'Intelbras',
-  Jfl: 'JFL',
-  Vetti: 'Vetti',
-  IntegracaoRadioenge: 'Radioenge',
-};
-
-/** Which integration offers which operation. */
-export const OFERTA: Record<Marca, readonly Operacao[]> = {
-  IntegracaoViaweb: ['armarDesarmar', 'ativarPgm', 'desativarPgm', 'estadoZonas'],
-  Intelbras: ['armarDesarmar', 'inverterPgm', 'estadoPgms'],
-  Jfl: ['armarDesarmar', 'ativarPgm', 'desativarPgm', 'inverterPgm', 'estadoPgms'],
-  Vetti: ['armarDesarmar', 'inverterPgm', 'estadoPgms'],
-  IntegracaoRadioenge: ['armarDesarmar', 'ativarPgm', 'desativarPgm', 'estadoZonas', 'estadoPgms'],
-};
 
 export const OPERACOES: Record<Operacao, { metodo: 'GET' | 'POST'; prefixo: string; descricao: string }> = {
   armarDesarmar: { metodo: 'POST', prefixo: '/ArmarDesarmar', descricao: 'o arme e desarme' },
@@ -74,10 +55,10 @@ function acharPainel(
     if (particoes.length === 0) continue;
     if (conta.marcaContaIp !== marca) {
       const outra = (MARCAS as readonly string[]).includes(conta.marcaContaIp)
-        ? `é da integração ${NOME_MARCA[conta.marcaContaIp as Marca]}`
+        ? `é da integração ${integracao(conta.marcaContaIp as Marca).nome}`
         : `não tem integração para comandos remotos (marca "${conta.marcaContaIp}")`;
       throw new ErroServico(
-        `A conta ${conta.codigo} ${outra}; este comando é da integração ${NOME_MARCA[marca]}.`,
+        `A conta ${conta.codigo} ${outra}; este comando é da integração ${integracao(marca).nome}.`,
       );
     }
     return { conta, particoes };
@@ -104,7 +85,7 @@ function ehZonaComNumero(n: unknown): n is Scalar {
 }
 
 function textoEstadoZonas(painel: Painel, marca: Marca): string {
-  const linhas = [`Central ${NOME_MARCA[marca]} - conta ${painel.conta.codigo}`];
+  const linhas = [`Central ${integracao(marca).nome} - conta ${painel.conta.codigo}`];
   for (const p of painel.particoes) {
     linhas.push(`Partição ${p.particao} (${p.nomeInformal}): ${p.painelArmado ? 'armada' : 'desarmada'}`);
     p.eventos
@@ -149,14 +130,14 @@ export function commandRoutes(app: FastifyInstance, ctx: SimContext): void {
     return async (request: FastifyRequest) => {
       const { firm, user } = sessao(request);
       const body = request.body as ComandoPgm;
-      if (marca === 'IntegracaoViaweb' && op === 'desativarPgm' && 'tempoAcionamento' in body)
+      if (integracao(marca).tempoAcionamento && op === 'desativarPgm' && 'tempoAcionamento' in body)
         throw new ErroServico(
-          'Requisição inválida: a desativação de PGM Viaweb não aceita tempoAcionamento.',
+          `Requisição inválida: a desativação de PGM ${integracao(marca).nome} não aceita tempoAcionamento.`,
           400,
         );
       const painel = acharPainel(firm, body.codigo, body.receptora, marca, true);
       const { conta } = painel;
-      if (marca === 'Jfl') {
+      if (integracao(marca).pgmPelaConta) {
         if (op === 'inverterPgm' && !conta.acionamentoPgmEhInverter)
           throw new ErroServico(`A conta ${conta.codigo} não aciona PGMs por inversão.`);
         if (op !== 'inverterPgm' && !conta.acionamentoPgmEhAtivarDesativar)
@@ -249,8 +230,7 @@ export function commandRoutes(app: FastifyInstance, ctx: SimContext): void {
         numero: pgm.numero,
         ativada: painel.conta.pgmAtivadas.get(String(pgm.numero)) === true,
       }));
-      // Vetti panels report only the outputs that are on
-      return marca === 'Vetti' ? estados.filter((e) => e.ativada) : estados;
+      return integracao(marca).estadoSoDasAtivadas ? estados.filter((e) => e.ativada) : estados;
     };
 
   const queryPainel = { querystring: objeto({ codigo: texto, receptora: texto }) };
@@ -259,13 +239,13 @@ export function commandRoutes(app: FastifyInstance, ctx: SimContext): void {
     for (const op of Object.keys(OPERACOES) as Operacao[]) {
       const url = caminho(op, marca);
       const { metodo } = OPERACOES[op];
-      if (!OFERTA[marca].includes(op)) {
+      if (!integracao(marca).oferta.includes(op)) {
         app.route({
           method: metodo,
           url,
           handler: async () => {
             throw new ErroServico(
-              `A integração ${NOME_MARCA[marca]} não oferece ${OPERACOES[op].descricao}.`,
+              `A integração ${integracao(marca).nome} não oferece ${OPERACOES[op].descricao}.`,
             );
           },
         });
@@ -295,7 +275,9 @@ export function commandRoutes(app: FastifyInstance, ctx: SimContext): void {
             {
               schema: {
                 body: objeto(
-                  marca === 'IntegracaoViaweb' ? { ...corpoPgm, tempoAcionamento: scalarOuNull } : corpoPgm,
+                  integracao(marca).tempoAcionamento
+                    ? { ...corpoPgm, tempoAcionamento: scalarOuNull }
+                    : corpoPgm,
                 ),
               },
             },

@@ -3,7 +3,8 @@
  * brand the app does not know), with zones, outputs, contacts, custom buttons
  * and cameras; the generated accounts of the benchmarks.
  */
-import type { Marca, Scalar, Seed, SimConta, SimFirm, SimParticao } from '../model';
+import type { Scalar, Seed, SimConta, SimFirm, SimParticao } from '../model';
+import { MARCAS } from '../integracoes';
 import { isoComOffset, OFFSET_BRASILIA } from '../time';
 import type { BotaoGrupoWire, ContatoWire, EventoWire, PgmWire } from '../wire';
 
@@ -426,7 +427,6 @@ export function gerarContas(
   historicoPorParticao: number,
   next: () => number,
 ): void {
-  const marcas: Marca[] = ['IntegracaoViaweb', 'Intelbras', 'Jfl', 'Vetti', 'IntegracaoRadioenge'];
   for (let i = 0; i < contas; i++) {
     const n = next();
     const codigo = String(80000 + n);
@@ -434,7 +434,7 @@ export function gerarContas(
       id1: 100000 + n,
       codigo,
       receptora: 90,
-      marca: marcas[n % marcas.length],
+      marca: MARCAS[n % MARCAS.length]!,
       ativarDesativar: true,
       inverter: true,
       botoes: BOTOES_PADRAO.slice(0, 1),

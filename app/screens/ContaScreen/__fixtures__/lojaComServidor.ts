@@ -3,7 +3,7 @@
  * like the cloud service and recording every request.
  */
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
-import { Api } from '@/services/api';
+import { Api, INTEGRACOES, MARCAS } from '@/services/api';
 import { type AtrasoParaArmar, type DadosHome } from '@/services/api/records';
 import { iniciarServidorTeste, type ServidorTeste } from '../../../../test/httpServer';
 import { act } from '../../../../test/render';
@@ -33,12 +33,16 @@ export async function criarLojaComServidor(
   const servidor = await iniciarServidorTeste({
     '/GetDadosHome': { body: dadosHome },
     '/GetContasComAtrasoParaArmarEmTela': { body: atrasos },
-    '/GetEstadoPgmsIntelbras': { body: [{ numero: 1, ativada: true }] },
-    '/GetEstadoPgmsJfl': { body: [{ numero: 1, ativada: true }] },
-    '/GetEstadoPgmsVetti': { body: [{ numero: 1, ativada: true }] },
-    '/GetEstadoPgmsIntegracaoRadioenge': { body: [{ numero: 1, ativada: true }] },
-    '/GetEstadoZonasIntegracaoViaweb': { body: { retString: 'Setores fechados' } },
-    '/GetEstadoZonasIntegracaoRadioenge': { body: { retString: 'Setores fechados' } },
+    ...Object.fromEntries(
+      MARCAS.flatMap((marca) => [
+        ...(INTEGRACOES[marca].estadoPgms === 'nenhum'
+          ? []
+          : [[`/GetEstadoPgms${marca}`, { body: [{ numero: 1, ativada: true }] }]]),
+        ...(INTEGRACOES[marca].estadoZonas
+          ? [[`/GetEstadoZonas${marca}`, { body: { retString: 'Setores fechados' } }]]
+          : []),
+      ]),
+    ),
   });
   Api.setDiagnosticLogOrigin(servidor.origin);
   const api = new Api({ serviceOrigin: servidor.origin });
