@@ -3,6 +3,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+/**
+ * The "May import" column of docs/ARCHITECTURE.md: the files of `pasta`
+ * (under app/, a folder or a glob) import nothing of the app beyond their own
+ * folder and the folders named.
+ */
+function soImporta(pasta, propria, permitidas) {
+  return {
+    target: `./app/${pasta}`,
+    from: './app',
+    except: [propria, ...permitidas].map((p) => `./${p}`),
+    message: `app/${pasta.replace(/\/\*.*$/, '')}/ may import ${permitidas.join(', ') || 'nothing of the app'} (docs/ARCHITECTURE.md).`,
+  };
+}
+const pasta = (nome, permitidas) => soImporta(nome, nome, permitidas);
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -58,6 +73,58 @@ module.exports = defineConfig([
           selector:
             "CallExpression[callee.object.name='console'] > Identifier[name=/^(senha|password|senhaAntiga|novaSenha|authorization)$/i]",
           message: 'Never log a credential.',
+        },
+      ],
+    },
+  },
+  {
+    // Tests and their fixtures sit beside the code but may reach across folders.
+    files: ['app/**/*.{js,ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__testutils__/**', '**/__fixtures__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            pasta('utils', []),
+            pasta('polyfills', []),
+            pasta('variants', ['utils']),
+            pasta('services/api', ['utils', 'variants', 'services/log', 'services/platform', 'polyfills']),
+            pasta('services/log', ['utils', 'services/api']),
+            pasta('services/feedback', ['utils']),
+            pasta('services/platform', ['services/log']),
+            pasta('models', ['services', 'utils', 'variants']),
+            pasta('theme/icons', []),
+            soImporta('theme/*.{ts,tsx}', 'theme', [
+              'variants',
+              'utils',
+              'services/feedback',
+              'services/log',
+            ]),
+            soImporta('theme/paper/**', 'theme', [
+              'variants',
+              'utils',
+              'services/feedback',
+              'services/log',
+              'components',
+            ]),
+            pasta('components', ['variants', 'theme', 'utils', 'services/feedback', 'services/log']),
+            pasta('notifications', ['models', 'services', 'components', 'utils', 'variants']),
+            pasta('navigators', [
+              'screens',
+              'models',
+              'components',
+              'theme',
+              'services',
+              'utils',
+              'variants',
+            ]),
+            {
+              target: './app/navigators/!(screens.tsx|onDemandScreens.ts)',
+              from: './app/screens',
+              message: 'Only the route tables (screens.tsx, onDemandScreens.ts) import a screen, by path.',
+            },
+          ],
         },
       ],
     },

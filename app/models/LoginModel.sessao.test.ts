@@ -6,7 +6,6 @@
  */
 import { inspect } from 'node:util';
 
-import { navigateBack } from '@/navigators/navigationUtilities';
 import { getFeedbackState, resetFeedback } from '@/services/feedback';
 
 import { type Resposta, type Rota } from '../../test/httpServer';
@@ -20,8 +19,6 @@ import {
 } from './__testutils__/lojaDeTeste';
 import { type RootStore } from './RootStore';
 import { captureDeviceLog } from '../../test/deviceLogCapture';
-
-jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
 const DADOS_ANTIGOS = { contasAgrupadas: [{ id1: 'c-antiga', particoes: [{ id: 'p-antiga' }] }] };
 const DADOS_NOVOS = { contasAgrupadas: [{ id1: 'c-nova', particoes: [{ id: 'p-nova' }] }] };
@@ -38,7 +35,6 @@ beforeAll(() => {
 beforeEach(() => {
   consoleLog.mockClear();
   resetFeedback();
-  jest.mocked(navigateBack).mockClear();
 });
 
 afterEach(async () => {
@@ -90,7 +86,8 @@ describe('a reply to a request of an earlier session', () => {
     expect(dadosHomeStore.dadosHome).toEqual(DADOS_NOVOS);
 
     segurado.soltar(respostaAntiga);
-    await antigo;
+    // Neither reports success, so nothing (such as the password screen) acts on it.
+    await expect(antigo).resolves.toBe(false);
 
     expect(loginStore.logado).toBe(true);
     expect(loginStore.getDadosAcesso()).toEqual({
@@ -102,14 +99,13 @@ describe('a reply to a request of an earlier session', () => {
     expect(dadosHomeStore.dadosHome).toEqual(DADOS_NOVOS);
     expect(getFeedbackState().alerts).toEqual([]);
     expect(getFeedbackState().toast).toBeNull();
-    expect(navigateBack).not.toHaveBeenCalled();
     expect(l.servidor.pedidosPara('/Sair')).toHaveLength(1);
     expect(textoDoLogDoAparelho()).toMatch(/descartada/);
   });
 });
 
 describe('a refusal of a request of the current session', () => {
-  type Passo = (l: LojaDeTeste) => Promise<void>;
+  type Passo = (l: LojaDeTeste) => Promise<unknown>;
   const nada: Passo = async () => {};
   const trocarSenha: Passo = (l) => l.store.loginStore.doAlterarSenha(SENHA, 'nova');
   const sairEEntrar: Passo = async (l) => {

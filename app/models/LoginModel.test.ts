@@ -3,7 +3,6 @@ import { inspect } from 'node:util';
 
 import axios from 'axios';
 
-import { navigateBack } from '@/navigators/navigationUtilities';
 import { Api } from '@/services/api';
 import { getFeedbackState } from '@/services/feedback';
 import { getMyVariants } from '@/variants';
@@ -21,7 +20,6 @@ import {
 import { MENSAGEM_FALHA_DE_REDE, MENSAGEM_LOGIN_INVALIDO } from './LoginModel';
 import { captureDeviceLog } from '../../test/deviceLogCapture';
 
-jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/services/platform/deviceInfo', () => ({
   getDeviceInfo: () => ({ appVersion: '2.3.1', systemName: 'Android', systemVersion: '14' }),
 }));
@@ -74,7 +72,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   consoleLog.mockClear();
-  jest.mocked(navigateBack).mockClear();
 });
 
 afterEach(async () => {
@@ -364,7 +361,7 @@ describe('doAlterarSenha', () => {
       },
     });
 
-    await l.store.loginStore.doAlterarSenha(SENHA, NOVA);
+    await expect(l.store.loginStore.doAlterarSenha(SENHA, NOVA)).resolves.toBe(true);
 
     const alterar = l.servidor.pedidosPara('/AlterarSenha')[0]!;
     expect(credenciaisDe(alterar)).toBe(`${LOGIN}:${SENHA}`);
@@ -374,7 +371,6 @@ describe('doAlterarSenha', () => {
     expect(credenciaisDe(token)).toBe(`${LOGIN}:${NOVA}`);
     expect(JSON.parse(token.body)).toEqual({ pushToken: 'tok-1', userId: 'uid-1' });
     expect(getFeedbackState().toast).toMatchObject({ text: 'Senha alterada com sucesso', type: 'success' });
-    expect(navigateBack).toHaveBeenCalledTimes(1);
 
     await l.store.dadosHomeStore.loadDadosHome();
     expect(credenciaisDe(l.servidor.pedidosPara('/GetDadosHome')[0]!)).toBe(`${LOGIN}:${NOVA}`);
@@ -387,13 +383,12 @@ describe('doAlterarSenha', () => {
   ])('on failure: %s; no toast, no going back', async (_c, status, logado, alertas) => {
     const l = await criar(snapshotLogado(), { tabela: { '/AlterarSenha': { status, body: 'recusada' } } });
 
-    await l.store.loginStore.doAlterarSenha(SENHA, NOVA);
+    await expect(l.store.loginStore.doAlterarSenha(SENHA, NOVA)).resolves.toBe(false);
 
     expect(l.store.loginStore.logado).toBe(logado);
     expect(l.store.loginStore.senha).toBe(logado ? SENHA : '');
     expect(getFeedbackState().alerts.map((a) => a.text)).toEqual(alertas);
     expect(getFeedbackState().toast).toBeNull();
-    expect(navigateBack).not.toHaveBeenCalled();
     expect(l.servidor.pedidosPara(ENDPOINT_TOKEN)).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { flow, getRoot, toGenerator, types } from 'mobx-state-tree';
 
-import { navigateBack } from '@/navigators/navigationUtilities';
 import { Api } from '@/services/api';
 import { showAlert, showToast } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
@@ -231,7 +230,11 @@ export const LoginModel = types
       }
     }),
 
-    /** Changes the password; the request authenticates with the old one. */
+    /**
+     * Changes the password; the request authenticates with the old one. True
+     * once the new password is taken (the screen then goes back); false after
+     * a failure, which is reported here, or a reply of an earlier session.
+     */
     doAlterarSenha: flow(function* doAlterarSenha(senhaAntiga: string, novaSenha: string) {
       let api: Api;
       let sessaoDoPedido = 0;
@@ -241,12 +244,12 @@ export const LoginModel = types
         yield* toGenerator(api.alterarSenha(senhaAntiga, novaSenha));
       } catch (erro) {
         self.tratarErro(erro, 'doAlterarSenha');
-        return;
+        return false;
       }
       if (api.sessaoAtual !== sessaoDoPedido) {
         // Signed out and in again meanwhile: the new session keeps its own password.
         deviceLog('doAlterarSenha', 'resposta de uma sessão anterior descartada');
-        return;
+        return false;
       }
       try {
         self.senha = novaSenha;
@@ -254,9 +257,10 @@ export const LoginModel = types
         const { pushToken, userId } = self;
         semEsperar(() => api.addToken(pushToken, userId));
         showToast(MENSAGEM_SENHA_ALTERADA, 'success');
-        navigateBack();
+        return true;
       } catch (falha) {
         deviceLog('doAlterarSenha', falha);
+        return false;
       }
     }),
   }));

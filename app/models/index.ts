@@ -1,6 +1,7 @@
 export * from './DadosHomeModel';
 export * from './environment';
 export * from './helpers/setupRootStore';
+export * from './helpers/useApi';
 export * from './helpers/useStores';
 export * from './LoginModel';
 export * from './RootStore';

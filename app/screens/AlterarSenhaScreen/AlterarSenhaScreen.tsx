@@ -6,6 +6,7 @@ import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
 import { type IconeDoCampo, MyTextField } from '@/components/MyTextField';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useStores } from '@/models';
+import { navigateBack } from '@/navigators/navigationUtilities';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { showToast } from '@/services/feedback';
 import { MaterialCommunityIcons } from '@/theme/icons';
@@ -43,11 +44,16 @@ export const AlterarSenhaScreen = observer(function AlterarSenhaScreen(
     }
     emCurso.current = true;
     setAlterando(true);
-    // The store reports the outcome and goes back on success; the form only waits to accept another change.
-    void loginStore.doAlterarSenha(senhaAntiga, novaSenha).finally(() => {
-      emCurso.current = false;
-      setAlterando(false);
-    });
+    // The store reports the outcome; the form goes back on success and otherwise waits to accept another change.
+    void loginStore
+      .doAlterarSenha(senhaAntiga, novaSenha)
+      .then((alterada) => {
+        if (alterada) navigateBack();
+      })
+      .finally(() => {
+        emCurso.current = false;
+        setAlterando(false);
+      });
   };
 
   const campos = [

@@ -14,7 +14,7 @@ import { IconButton } from 'react-native-paper';
 import { MyImage } from '@/components/MyImage';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MySpinner } from '@/components/MySpinner';
-import { useStores } from '@/models';
+import { useApi } from '@/models';
 import { larguraDaTela } from '@/navigators/DesktopColumn';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { scalarOf, textOf } from '@/services/api/readers';
@@ -30,7 +30,7 @@ import { useFotosHistorico } from './useFotosHistorico';
 export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosScreen({
   route,
 }: PrimaryScreenProps<'ContaHistoricoFotos'>) {
-  const { dadosHomeStore } = useStores();
+  const api = useApi();
   const { loading, fotos } = useFotosHistorico(route.params.historico);
   // Follows the window: after a rotation one slide fills the new width again. On a
   // desktop-wide window the screen is the centred column, so a slide is the column's width.
@@ -73,9 +73,7 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
         testID={`fotos.slide.${index}`}
       >
         <MyImage
-          uri={dadosHomeStore
-            .getApi()
-            .getUrlAttachment(scalarOf(item.idHistorico) ?? '', textOf(item.nomePng))}
+          uri={api.getUrlAttachment(scalarOf(item.idHistorico) ?? '', textOf(item.nomePng))}
           width="100%"
           legendaIndisponivel="Foto indisponível"
           accessibilityLabel={`Foto ${index + 1} de ${fotos.length}`}
@@ -83,7 +81,7 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
         />
       </View>
     ),
-    [dadosHomeStore, larguraSlide, alturaCarrossel, fotos.length],
+    [api, larguraSlide, alturaCarrossel, fotos.length],
   );
 
   if (loading) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useStores } from '@/models';
+import { useApi, useStores } from '@/models';
 import { fotosDe, scalarOf } from '@/services/api/readers';
 import { type FotoHistorico, type Historico } from '@/services/api/records';
 import { deviceLog } from '@/services/log/deviceLog';
@@ -8,6 +8,7 @@ import { deviceLog } from '@/services/log/deviceLog';
 /** `loadFotosHistorico`, once when the screen first shows; a reply after the screen closed has no effect. */
 export function useFotosHistorico(historico: Historico) {
   const { dadosHomeStore } = useStores();
+  const api = useApi();
   const [estado, setEstado] = useState<{ loading: boolean; fotos: readonly FotoHistorico[] }>({
     loading: true,
     fotos: [],
@@ -20,7 +21,7 @@ export function useFotosHistorico(historico: Historico) {
     (async () => {
       let fotos: readonly FotoHistorico[] = [];
       try {
-        fotos = fotosDe(await dadosHomeStore.getApi().getFotosHistorico(idHistorico ?? '', idDaExcecao));
+        fotos = fotosDe(await api.getFotosHistorico(idHistorico ?? '', idDaExcecao));
       } catch (erro) {
         if (ativo) dadosHomeStore.tratarErro(erro, 'loadFotosHistorico');
         else deviceLog('loadFotosHistorico', 'falha após fechar a tela');
@@ -31,7 +32,7 @@ export function useFotosHistorico(historico: Historico) {
     return () => {
       ativo = false;
     };
-  }, [dadosHomeStore, idHistorico, idDaExcecao]);
+  }, [api, dadosHomeStore, idHistorico, idDaExcecao]);
 
   return estado;
 }

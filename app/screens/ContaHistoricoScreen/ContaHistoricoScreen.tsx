@@ -7,7 +7,7 @@ import { MyButtonAtualizar } from '@/components/MyButtonAtualizar';
 import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MyTituloValor } from '@/components/MyTituloValor';
-import { useStores } from '@/models';
+import { useApi, useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, historicosDe, localizacaoDe, textOf } from '@/services/api/readers';
 import { type Historico } from '@/services/api/records';
@@ -28,12 +28,13 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
   route,
 }: PrimaryScreenProps<'ContaHistorico'>) {
   const { dadosHomeStore } = useStores();
+  const api = useApi();
   const { idContaCliente } = route.params;
   const variants = getMyVariants();
 
   const { estado, reloadHistoricos, loadMore } = useHistoricoPaginado<Historico>({
     carregarPagina: async (skip, take) =>
-      historicosDe(await dadosHomeStore.getApi().getHistoricoConta(idContaCliente, skip, take)),
+      historicosDe(await api.getHistoricoConta(idContaCliente, skip, take)),
     aoFalhar: (erro, contexto) => dadosHomeStore.tratarErro(erro, contexto),
     chaveDe: chaveDoHistorico,
   });

@@ -6,7 +6,7 @@ import { MyCard } from '@/components/MyCard';
 import { MyButtonNextPage } from '@/components/MyButtonNextPage';
 import { MyImage } from '@/components/MyImage';
 import { MyTituloValor } from '@/components/MyTituloValor';
-import { useStores } from '@/models';
+import { useApi, useStores } from '@/models';
 import { grupoDe, optionalTextOf, textOf } from '@/services/api/readers';
 import { stringTemValor } from '@/utils/texto';
 import { getMyVariants } from '@/variants';
@@ -21,6 +21,7 @@ export interface GrupoCardProps {
 /** The monitoring firm: name, logo, phone and the way to the menu. */
 export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: GrupoCardProps) {
   const { dadosHomeStore } = useStores();
+  const api = useApi();
   const { dadosHome } = dadosHomeStore;
   if (!mostraCardGrupo(dadosHome)) return null;
   const grupo = grupoDe(dadosHome)!;
@@ -32,7 +33,7 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
       <H3 style={styles.header}>{textOf(grupo.nome)}</H3>
       {nomeLogo ? (
         <View style={styles.logo}>
-          <MyImage uri={dadosHomeStore.getApi().getUrlAttachment(textOf(grupo.id), nomeLogo)} width="100%" />
+          <MyImage uri={api.getUrlAttachment(textOf(grupo.id), nomeLogo)} width="100%" />
         </View>
       ) : null}
       <TouchableOpacity

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
-import { useStores } from '@/models';
+import { useApi, useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { pushClient } from '@/notifications/pushClient';
 import { runPushSetup } from '@/notifications/pushSetup';
@@ -28,6 +28,7 @@ function clearOneSignalNotifications(): void {
 
 export const HomeScreen = observer(function HomeScreen({ navigation }: PrimaryScreenProps<'Home'>) {
   const { loginStore, dadosHomeStore } = useStores();
+  const api = useApi();
   const variants = getMyVariants();
 
   const navigateToContaIfExists = useCallback(
@@ -63,12 +64,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
 
   const onBotao = useCallback(
     (conta: ContaAgrupada, botao: BotaoGrupo) =>
-      postBotaoPersonalizado(
-        { api: dadosHomeStore.getApi(), obterPosicao: getCurrentPosition },
-        conta,
-        botao,
-      ),
-    [dadosHomeStore],
+      postBotaoPersonalizado({ api, obterPosicao: getCurrentPosition }, conta, botao),
+    [api],
   );
 
   const renderItem = useCallback<ListRenderItem<ContaAgrupada>>(

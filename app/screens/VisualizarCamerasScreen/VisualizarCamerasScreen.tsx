@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { MySpinner } from '@/components/MySpinner';
 import { useEscapeKey } from '@/components/useEscapeKey';
 import { MyViewFlex } from '@/components/MyViewFlex';
-import { useStores } from '@/models';
+import { useApi, useStores } from '@/models';
 import { larguraDaTela } from '@/navigators/DesktopColumn';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { deviceLog } from '@/services/log/deviceLog';
@@ -27,6 +27,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   route,
 }: PrimaryScreenProps<'VisualizarCameras'>) {
   const { dadosHomeStore } = useStores();
+  const api = useApi();
   const { idContaCliente } = route.params;
   const [, setPaginas] = useState<string[][]>([[]]);
   const [urlsMostradas, setUrlsMostradas] = useState<readonly string[]>([]);
@@ -44,7 +45,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
     let ativo = true;
     (async () => {
       try {
-        const recebidas = urlsDe(await dadosHomeStore.getApi().getUrlsCamerasHls(idContaCliente));
+        const recebidas = urlsDe(await api.getUrlsCamerasHls(idContaCliente));
         if (!ativo) return;
         const { tocaveis, ignoradas } = separarUrlsTocaveis(recebidas);
         if (ignoradas.length > 0) deviceLog('camera ignorada: esquema nao suportado', ignoradas);
@@ -62,7 +63,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
     return () => {
       ativo = false;
     };
-  }, [dadosHomeStore, idContaCliente, navigation]);
+  }, [api, dadosHomeStore, idContaCliente, navigation]);
 
   const sairDaTelaCheia = useCallback(() => {
     fullscreenRef.current = null;
