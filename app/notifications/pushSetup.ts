@@ -1,8 +1,11 @@
 import { recordOf } from '@/services/api/readers';
 import { showToast } from '@/services/feedback';
 import { deviceLog, deviceWarn } from '@/services/log/deviceLog';
-import { pedirLocalizacaoPrecisa } from '@/services/platform/permissions';
-import { type RationalePermissao, type RespostaPermissao } from '@/services/platform/permissions.types';
+import { pedirLocalizacaoPrecisa } from '@/services/platform/pedirLocalizacaoPrecisa';
+import {
+  type RationalePermissao,
+  type RespostaPermissao,
+} from '@/services/platform/pedirLocalizacaoPrecisa.types';
 
 import {
   type ForegroundEvent,

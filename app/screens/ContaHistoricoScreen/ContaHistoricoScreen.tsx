@@ -12,7 +12,7 @@ import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, historicosDe, localizacaoDe, textOf } from '@/services/api/readers';
 import { type Historico } from '@/services/api/records';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
-import { abrirMapa } from '@/services/platform/mapLink';
+import { abrirMapa } from '@/services/platform/abrirMapa';
 import { getMyVariants } from '@/variants';
 
 import { HistoricoCard } from './HistoricoCard';

@@ -1,4 +1,4 @@
-import { abrirUrl, urlDeDiscagem } from '@/services/platform/openUrl';
+import { abrirUrl, urlDeDiscagem } from '@/services/platform/abrirUrl';
 
 /** Dials the number as received; a failure goes to the app's error handling as "makeCall". */
 export async function makeCall(

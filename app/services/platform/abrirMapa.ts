@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { type MapLink, coordenadasTexto } from './mapLink.types';
-import { abrirUrl } from './openUrl';
+import { type MapLink, coordenadasTexto } from './abrirMapa.types';
+import { abrirUrl } from './abrirUrl';
 
 /** iOS "maps:0,0?q=Localização@lat,lon"; Android "geo:0,0?q=lat,lon(Localização)". The label goes in unencoded. */
 export function urlDoMapa(latitude: number, longitude: number): string {

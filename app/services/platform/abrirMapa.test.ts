@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { coordenadasTexto, type MapLink } from './mapLink.types';
-import { urlDoMapa as urlDoMapaWeb } from './mapLink.web';
+import { coordenadasTexto, type MapLink } from './abrirMapa.types';
+import { urlDoMapa as urlDoMapaWeb } from './abrirMapa.web';
 
-// Required by path: the lint resolver would pick the web twin for './mapLink'.
-const { urlDoMapa } = jest.requireActual<{ mapLink: MapLink }>('./mapLink.ts').mapLink;
+// Required by path: the lint resolver would pick the web twin for './abrirMapa'.
+const { urlDoMapa } = jest.requireActual<{ mapLink: MapLink }>('./abrirMapa.ts').mapLink;
 
 function comPlataforma(os: string, fn: () => void) {
   const original = Platform.OS;

@@ -1,11 +1,11 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { pedirLocalizacaoPrecisa as pedirNoNavegador } from './permissions.web';
+import { pedirLocalizacaoPrecisa as pedirNoNavegador } from './pedirLocalizacaoPrecisa.web';
 
-// Required by hand: the lint resolver reads './permissions' as the browser twin.
+// Required by hand: the lint resolver reads './pedirLocalizacaoPrecisa' as the browser twin.
 const { pedirLocalizacaoPrecisa: pedirNoTelefone } = jest.requireActual<{
   pedirLocalizacaoPrecisa: typeof pedirNoNavegador;
-}>('./permissions');
+}>('./pedirLocalizacaoPrecisa');
 
 const RATIONALE = {
   title: 'Localização',

@@ -1,5 +1,5 @@
-import { type MapLink, decimalSimples } from './mapLink.types';
-import { abrirUrl } from './openUrl';
+import { type MapLink, decimalSimples } from './abrirMapa.types';
+import { abrirUrl } from './abrirUrl';
 
 /** The browser has no map scheme: an OpenStreetMap page centred on the point, with its marker. */
 export function urlDoMapa(latitude: number, longitude: number): string {

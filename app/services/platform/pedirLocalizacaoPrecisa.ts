@@ -1,8 +1,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { type RationalePermissao, type RespostaPermissao } from './permissions.types';
+import { type RationalePermissao, type RespostaPermissao } from './pedirLocalizacaoPrecisa.types';
 
-export type * from './permissions.types';
+export type * from './pedirLocalizacaoPrecisa.types';
 
 /** Asks Android for the fine-location permission with a rationale; other platforms are not asked here. */
 export async function pedirLocalizacaoPrecisa(rationale: RationalePermissao): Promise<RespostaPermissao> {

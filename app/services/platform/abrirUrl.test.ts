@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { abrirUrl as abrirNoNavegador } from './openUrl.web';
+import { abrirUrl as abrirNoNavegador } from './abrirUrl.web';
 
-// Required by hand: the lint resolver reads './openUrl' as the browser twin.
-const { abrirUrl: abrirNoTelefone } = jest.requireActual<{ abrirUrl: typeof abrirNoNavegador }>('./openUrl');
+// Required by hand: the lint resolver reads './abrirUrl' as the browser twin.
+const { abrirUrl: abrirNoTelefone } = jest.requireActual<{ abrirUrl: typeof abrirNoNavegador }>('./abrirUrl');
 
 const PERMITIDAS = [
   'https://www.kalvo.com.br',
