@@ -19,7 +19,7 @@ import {
   rotuloZona,
   type ZonaAnular,
 } from './zonasAnular';
-import { ZonaLinha } from './ZonaLinha';
+import { ZonaLinha } from './ZonaRow';
 
 function testIdDaZona(zona: ZonaAnular, indice: number): string {
   return podeAnular(zona)

@@ -22,7 +22,7 @@ import { type FotoHistorico } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
 
 import { slideEncaixado } from './carrossel';
-import { PontosPaginacao } from './PontosPaginacao';
+import { PontosPaginacao } from './PaginationDots';
 import { MOSTRAR_SETAS_CARROSSEL } from './setasCarrossel';
 import { useFotosHistorico } from './useFotosHistorico';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BotaoTelaCheia } from './BotaoTelaCheia';
+import { BotaoTelaCheia } from './FullscreenButton';
 import { useControlesVisiveis } from './useControlesVisiveis';
 import { CONTROLES_VISIVEIS_MS, type VideoPlayerProps } from './VideoPlayer.types';
 
