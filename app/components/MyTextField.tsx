@@ -12,7 +12,7 @@ import { MaterialCommunityIcons } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
 /** Draws the field's icon at the size the field asks for, in the colour given. */
-export type IconeDoCampo = (props: { size: number; color: string }) => ReactNode;
+export type TextFieldIcon = (props: { size: number; color: string }) => ReactNode;
 
 /** What the return key does: move on to the next field, or send the form. */
 export type RetornoDoCampo =
@@ -24,7 +24,7 @@ export interface MyTextFieldProps {
   readonly value: string;
   readonly onChangeText: (texto: string) => void;
   readonly placeholder: string;
-  readonly icone: IconeDoCampo;
+  readonly icone: TextFieldIcon;
   readonly retorno: RetornoDoCampo;
   /** A password: masked, with a control that shows it while the user wants. */
   readonly mascarado?: boolean;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
 import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
-import { type IconeDoCampo, MyTextField } from '@/components/MyTextField';
+import { type TextFieldIcon, MyTextField } from '@/components/MyTextField';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useStores } from '@/models';
 import { navigateBack } from '@/navigators/navigationUtilities';
@@ -16,7 +16,7 @@ import { primeiroProblemaAlterarSenha } from './alterarSenhaChecks';
 
 type CampoRef = NativeTextInput;
 
-const iconeCadeado: IconeDoCampo = ({ size, color }) => (
+const iconeCadeado: TextFieldIcon = ({ size, color }) => (
   <MaterialCommunityIcons name="lock" size={size} color={color} aria-hidden />
 );
 

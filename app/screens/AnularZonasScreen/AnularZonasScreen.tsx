@@ -19,7 +19,7 @@ import {
   rotuloZona,
   type ZonaAnular,
 } from './zonasAnular';
-import { ZonaLinha } from './ZonaRow';
+import { ZonaRow } from './ZonaRow';
 
 function testIdDaZona(zona: ZonaAnular, indice: number): string {
   return podeAnular(zona)
@@ -81,7 +81,7 @@ export const AnularZonasScreen = observer(function AnularZonasScreen({
         data={zonas}
         keyExtractor={(_, indice) => String(indice)}
         renderItem={({ item, index }) => (
-          <ZonaLinha
+          <ZonaRow
             rotulo={rotuloZona(item)}
             marcada={item.checked}
             onPress={() => setZonas((atual) => handleChecked(atual, index))}

@@ -3,7 +3,7 @@ import { Checkbox, Text, TouchableRipple } from 'react-native-paper';
 
 import { getMyVariants } from '@/variants';
 
-export interface ZonaLinhaProps {
+export interface ZonaRowProps {
   readonly rotulo: string;
   readonly marcada: boolean;
   onPress(): void;
@@ -17,7 +17,7 @@ export interface ZonaLinhaProps {
  * check box role and its state as ARIA props, which every platform
  * (react-native-web included) exposes to assistive technology.
  */
-export function ZonaLinha({ rotulo, marcada, onPress, testID, motivoDesabilitada }: ZonaLinhaProps) {
+export function ZonaRow({ rotulo, marcada, onPress, testID, motivoDesabilitada }: ZonaRowProps) {
   const desabilitada = motivoDesabilitada !== undefined;
   const { corTexto } = getMyVariants();
   return (

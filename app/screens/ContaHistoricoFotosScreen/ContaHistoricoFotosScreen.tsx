@@ -22,7 +22,7 @@ import { type FotoHistorico } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
 
 import { slideEncaixado } from './carrossel';
-import { PontosPaginacao } from './PaginationDots';
+import { PaginationDots } from './PaginationDots';
 import { MOSTRAR_SETAS_CARROSSEL } from './setasCarrossel';
 import { useFotosHistorico } from './useFotosHistorico';
 
@@ -141,7 +141,7 @@ export const ContaHistoricoFotosScreen = observer(function ContaHistoricoFotosSc
           />
         ) : null}
       </View>
-      <PontosPaginacao qtde={fotos.length} ativo={ativo} cor={variants.corTitulo} />
+      <PaginationDots qtde={fotos.length} ativo={ativo} cor={variants.corTitulo} />
     </MySafeAreaViewFlex>
   );
 });

@@ -26,7 +26,7 @@ function Ponto({ ativo, cor, indice }: { ativo: boolean; cor: string; indice: nu
 }
 
 /** One dot per photo; the active one in `cor`, the others in gray, all the same size. */
-export function PontosPaginacao({ qtde, ativo, cor }: { qtde: number; ativo: number; cor: string }) {
+export function PaginationDots({ qtde, ativo, cor }: { qtde: number; ativo: number; cor: string }) {
   if (qtde === 0) return null;
   return (
     // decoration: each photo says its own place ("Foto 2 de 3")

@@ -11,7 +11,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
-import { type IconeDoCampo, MyTextField, type MyTextFieldProps } from '@/components/MyTextField';
+import { type TextFieldIcon, MyTextField, type MyTextFieldProps } from '@/components/MyTextField';
 import { MyFooterSite } from '@/components/MyFooterSite';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MySpinner } from '@/components/MySpinner';
@@ -29,7 +29,7 @@ type CampoRef = NativeTextInput;
 
 export const TEXTO_SESSAO_ENCERRADA = 'Sua sessão foi encerrada. Entre novamente.';
 
-function icone(nome: IconName<'FontAwesome'>): IconeDoCampo {
+function icone(nome: IconName<'FontAwesome'>): TextFieldIcon {
   return function IconeLogin({ size, color }) {
     return <FontAwesome name={nome} size={size} color={color} aria-hidden />;
   };

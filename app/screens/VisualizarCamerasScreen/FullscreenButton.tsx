@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 /** The player's only control: asks the screen to toggle fullscreen. */
-export function BotaoTelaCheia({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function FullscreenButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <IconButton
       icon="fullscreen"

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BotaoTelaCheia } from './FullscreenButton';
+import { FullscreenButton } from './FullscreenButton';
 import { useControlesVisiveis } from './useControlesVisiveis';
 import { CONTROLES_VISIVEIS_MS, type VideoPlayerProps } from './VideoPlayer.types';
 
@@ -40,7 +40,7 @@ export function MolduraDoPlayer({
   return (
     <View style={[styles.area, style]} onPointerMove={mostrar} onTouchStart={mostrar}>
       {children}
-      {visiveis ? <BotaoTelaCheia onPress={onFullscreenPress} testID={testIDFullscreen} /> : null}
+      {visiveis ? <FullscreenButton onPress={onFullscreenPress} testID={testIDFullscreen} /> : null}
     </View>
   );
 }
