@@ -120,6 +120,11 @@ module.exports = defineConfig([
               'variants',
             ]),
             {
+              target: './app',
+              from: './test',
+              message: 'Only tests and their fixtures import the test helpers.',
+            },
+            {
               target: './app/navigators/!(screens.tsx|onDemandScreens.ts)',
               from: './app/screens',
               message: 'Only the route tables (screens.tsx, onDemandScreens.ts) import a screen, by path.',
