@@ -135,6 +135,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens reach the service one way: store actions, or useApi() for their own reads.
+    files: ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'getApi', message: 'Reach the service through store actions or useApi() from @/models.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**', 'simulator/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
