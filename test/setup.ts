@@ -108,9 +108,13 @@ jest.mock('react-native-onesignal', () => {
   };
 });
 
+// The unit suite runs as on iOS and as on Android (jest.config.js); what each platform's
+// native side needs in a test stands in here, once.
+
 // React Native asks the native image loader for a size with a promise, while
 // jest-expo's stand-in answers through a callback it is never given, which
-// throws later inside whichever test is running. Answer the promise instead.
+// throws later inside whichever test is running. Answer the promise instead,
+// in each platform's own shape (iOS a [width, height] pair, Android an object).
 jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   __esModule: true,
   default: {
@@ -122,6 +126,30 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: jest.fn(async () => ({})),
   },
 }));
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    abortRequest: jest.fn(),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));
+
+// The Testing Library knows a switch only by iOS's host name (RCTSwitch) and reads its
+// state from `value`; Android's switch is drawn under that name, its `on` as `value`,
+// so queries by role and state read the same on both platforms.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const AndroidSwitch = forwardRef<unknown, { on?: boolean; enabled?: boolean }>(
+    function AndroidSwitch({ on, enabled, ...props }, ref) {
+      return createElement('RCTSwitch', { ...props, ref, value: on, disabled: enabled === false });
+    },
+  );
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
+});
 
 beforeEach(() => {
   resetFeedback();
