@@ -1,5 +1,6 @@
 // Jest set-up shared by every unit test: in-memory fakes for native modules.
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
+import type React from 'react';
 
 import { resetFeedback } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
@@ -142,12 +143,13 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
 // state from `value`; Android's switch is drawn under that name, its `on` as `value`,
 // so queries by role and state read the same on both platforms.
 jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const AndroidSwitch = forwardRef<unknown, { on?: boolean; enabled?: boolean }>(
-    function AndroidSwitch({ on, enabled, ...props }, ref) {
-      return createElement('RCTSwitch', { ...props, ref, value: on, disabled: enabled === false });
-    },
-  );
+  const { createElement, forwardRef } = jest.requireActual<typeof React>('react');
+  const AndroidSwitch = forwardRef<unknown, { on?: boolean; enabled?: boolean }>(function AndroidSwitch(
+    { on, enabled, ...props },
+    ref,
+  ) {
+    return createElement('RCTSwitch', { ...props, ref, value: on, disabled: enabled === false });
+  });
   return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
 });
 

@@ -115,7 +115,10 @@ for (const id of variants) {
       assert.equal(icons?.length, 1);
       const file = path.resolve(PROJECT_ROOT, icons![0]);
       if (loja.notificationIcon) {
-        assert.equal(file, path.join(path.dirname(selectVariant({ KALVO_VARIANT: id }).file), loja.notificationIcon));
+        assert.equal(
+          file,
+          path.join(path.dirname(selectVariant({ KALVO_VARIANT: id }).file), loja.notificationIcon),
+        );
       }
       const png = PNG.sync.read(fs.readFileSync(file));
       assert.equal(png.width, png.height);

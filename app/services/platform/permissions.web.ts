@@ -3,6 +3,6 @@ import { type RationalePermissao, type RespostaPermissao } from './permissions.t
 export type * from './permissions.types';
 
 /** The browser asks for the location itself, on the first fix. */
-export async function pedirLocalizacaoPrecisa(_rationale: RationalePermissao): Promise<RespostaPermissao> {
+export async function pedirLocalizacao(_rationale: RationalePermissao): Promise<RespostaPermissao> {
   return 'nao-solicitada';
 }
