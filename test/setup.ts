@@ -91,6 +91,7 @@ jest.mock('react-native-onesignal', () => {
         removeEventListener: jest.fn(),
         clearAll: jest.fn(),
         getPermissionAsync: jest.fn(async () => true),
+        canRequestPermission: jest.fn(async () => false),
         requestPermission: jest.fn(async () => true),
       },
       InAppMessages: { addTrigger: jest.fn() },
