@@ -133,6 +133,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       'expo-font',
       './plugins/withRegistryName',
+      './plugins/withStoredStateOutOfBackup',
+      './plugins/withPortugueseRegion',
       './plugins/withCleartextTrafficOff',
     ],
     extra: {

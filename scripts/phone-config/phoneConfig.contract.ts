@@ -98,9 +98,10 @@ for (const id of variants) {
       assert.equal(config.infoPlist.CFBundleDevelopmentRegion, 'pt-BR');
       assert.deepEqual(config.infoPlist.CFBundleLocalizations, ['pt-BR']);
       assert.equal(config.infoPlist.ITSAppUsesNonExemptEncryption, false);
+      assert.ok(pluginOptions(config, './plugins/withPortugueseRegion'), 'the Xcode project’s region');
     });
 
-    test('portrait on phones, no Android backup of the stored state', () => {
+    test('portrait on phones, the stored state in no backup of either system', () => {
       assert.deepEqual(config.infoPlist.UISupportedInterfaceOrientations, [
         'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationPortraitUpsideDown',
@@ -108,6 +109,7 @@ for (const id of variants) {
       const { application, activity } = androidApplication(config.manifest);
       assert.equal(activity['android:screenOrientation'], 'portrait');
       assert.equal(application['android:allowBackup'], 'false');
+      assert.ok(pluginOptions(config, './plugins/withStoredStateOutOfBackup'), 'iOS: the mark at launch');
     });
 
     test('Android notification icon: the variant’s own white shape on transparent', () => {
