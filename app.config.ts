@@ -32,6 +32,21 @@ const LOCATION_PURPOSE =
 const DISARM_CONFIRMATION_PURPOSE =
   'O aplicativo usa o Face ID para confirmar o desarme, quando você escolhe isso.';
 
+/** Requested by libraries for what this app never does (overlays, shared storage). */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/**
+ * The push service's APNs environment: every signed build a firm installs (store or
+ * internal ad hoc) gets production tokens; only KALVO_PUSH_ENV=development (a build run
+ * from Xcode) asks for the development one.
+ */
+const pushEnvironment = (): 'production' | 'development' =>
+  env('KALVO_PUSH_ENV') === 'development' ? 'development' : 'production';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = selectVariant();
   const { loja, criarMyVariants } = loadVariantModule(variant.file);
@@ -50,6 +65,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   );
   const icon = loja.icon ? beside(loja.icon) : fromRoot(generated.icon);
   const splashImage = loja.splash ? beside(loja.splash) : fromRoot(logoEmpresa.file);
+  const notificationIcon = loja.notificationIcon
+    ? beside(loja.notificationIcon)
+    : fromRoot(generated.notificationIcon);
 
   return {
     ...config,
@@ -64,7 +82,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       supportsTablet: true,
       bundleIdentifier: loja.iosBundleIdentifier,
-      infoPlist: { NSLocationWhenInUseUsageDescription: LOCATION_PURPOSE },
+      // the app uses only the system's TLS: no export-compliance question at submission
+      config: { usesNonExemptEncryption: false },
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription: LOCATION_PURPOSE,
+        // what the system draws inside the app (text menus, passcode, player controls) in Portuguese
+        CFBundleDevelopmentRegion: 'pt-BR',
+        CFBundleLocalizations: ['pt-BR'],
+      },
     },
     android: {
       package: loja.androidPackage,
@@ -72,7 +97,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: corFundo,
         foregroundImage: loja.icon ? icon : fromRoot(generated.adaptiveForeground),
       },
-      permissions: ['android.permission.ACCESS_FINE_LOCATION'],
+      // precise and approximate together: Android 12+ lets the customer grant either
+      permissions: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       // The stored snapshot (accounts, home data) must not travel in device backups.
       allowBackup: false,
       predictiveBackGestureEnabled: false,
@@ -85,11 +112,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: corFundo,
     },
     plugins: [
+      ['onesignal-expo-plugin', { mode: pushEnvironment(), smallIcons: [notificationIcon] }],
       [
-        'onesignal-expo-plugin',
-        { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_PURPOSE,
+          // the position is read only while the app is open, and motion never
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
       ],
-      ['expo-location', { locationWhenInUsePermission: LOCATION_PURPOSE }],
       [
         'expo-splash-screen',
         { image: splashImage, backgroundColor: corFundo, imageWidth: 200, resizeMode: 'contain' },
@@ -100,6 +133,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       'expo-font',
       './plugins/withRegistryName',
+      './plugins/withStoredStateOutOfBackup',
+      './plugins/withPortugueseRegion',
       './plugins/withCleartextTrafficOff',
     ],
     extra: {

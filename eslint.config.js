@@ -92,7 +92,7 @@ module.exports = defineConfig([
             pasta('services/api', ['utils', 'variants', 'services/log', 'services/platform', 'polyfills']),
             pasta('services/log', ['utils', 'services/api']),
             pasta('services/feedback', ['utils']),
-            pasta('services/platform', ['services/log']),
+            pasta('services/platform', ['utils', 'services/log']),
             pasta('models', ['services', 'utils', 'variants']),
             pasta('theme/icons', []),
             soImporta('theme/*.{ts,tsx}', 'theme', [

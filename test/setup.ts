@@ -1,5 +1,6 @@
 // Jest set-up shared by every unit test: in-memory fakes for native modules.
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
+import type React from 'react';
 
 import { resetFeedback } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
@@ -31,6 +32,7 @@ jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {
     __store: store,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
     getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       store.set(key, value);
@@ -90,6 +92,7 @@ jest.mock('react-native-onesignal', () => {
         removeEventListener: jest.fn(),
         clearAll: jest.fn(),
         getPermissionAsync: jest.fn(async () => true),
+        canRequestPermission: jest.fn(async () => false),
         requestPermission: jest.fn(async () => true),
       },
       InAppMessages: { addTrigger: jest.fn() },
@@ -108,9 +111,13 @@ jest.mock('react-native-onesignal', () => {
   };
 });
 
+// The unit suite runs as on iOS and as on Android (jest.config.js); what each platform's
+// native side needs in a test stands in here, once.
+
 // React Native asks the native image loader for a size with a promise, while
 // jest-expo's stand-in answers through a callback it is never given, which
-// throws later inside whichever test is running. Answer the promise instead.
+// throws later inside whichever test is running. Answer the promise instead,
+// in each platform's own shape (iOS a [width, height] pair, Android an object).
 jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   __esModule: true,
   default: {
@@ -122,6 +129,31 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: jest.fn(async () => ({})),
   },
 }));
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    abortRequest: jest.fn(),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));
+
+// The Testing Library knows a switch only by iOS's host name (RCTSwitch) and reads its
+// state from `value`; Android's switch is drawn under that name, its `on` as `value`,
+// so queries by role and state read the same on both platforms.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof React>('react');
+  const AndroidSwitch = forwardRef<unknown, { on?: boolean; enabled?: boolean }>(function AndroidSwitch(
+    { on, enabled, ...props },
+    ref,
+  ) {
+    return createElement('RCTSwitch', { ...props, ref, value: on, disabled: enabled === false });
+  });
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
+});
 
 beforeEach(() => {
   resetFeedback();

@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet } from 'react-native';
+import { Platform, type StyleProp, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { getMyVariants } from '@/variants';
@@ -18,6 +18,12 @@ const flat = (testID: string): Record<string, unknown> =>
       StyleSheet.flatten(screen.getByTestId(testID).props.style as StyleProp<object>) ?? {},
     ).filter(([, value]) => value !== undefined),
   );
+
+/** The views the kit's elevated frame is drawn with: iOS adds an outer layer for the shadow. */
+const ELEVATED_FRAME_VIEWS: Record<'ios' | 'android', readonly string[]> = {
+  ios: ['', '-container', '-container-outer-layer'],
+  android: ['', '-container'],
+};
 
 describe('drawn as the UI kit draws', () => {
   it.each([
@@ -52,9 +58,12 @@ describe('drawn as the UI kit draws', () => {
         </MyCard>
       </>,
     );
-    for (const suffix of ['', '-container', '-container-outer-layer']) {
+    for (const suffix of ELEVATED_FRAME_VIEWS[Platform.OS as 'ios' | 'android']) {
       expect([suffix, flat(`ours${suffix}`)]).toEqual([suffix, flat(`kit${suffix}`)]);
     }
+    expect(screen.queryByTestId('ours-container-outer-layer') === null).toBe(
+      screen.queryByTestId('kit-container-outer-layer') === null,
+    );
     // the content block: the host view right around the card's text
     const content = (testID: string) => {
       let node = within(screen.getByTestId(testID)).getByText('a').parent;

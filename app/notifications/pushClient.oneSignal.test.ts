@@ -4,6 +4,10 @@ import { oneSignalPushClient } from './pushClient.oneSignal';
 
 describe('OneSignal push client', () => {
   beforeEach(() => jest.clearAllMocks());
+  afterEach(() => {
+    jest.mocked(OneSignal.Notifications.getPermissionAsync).mockResolvedValue(true);
+    jest.mocked(OneSignal.Notifications.canRequestPermission).mockResolvedValue(false);
+  });
 
   it('hands a subscription change on as the device state, to the latest handler only', () => {
     const addEventListener = OneSignal.User.pushSubscription.addEventListener as jest.Mock;
@@ -28,17 +32,34 @@ describe('OneSignal push client', () => {
     oneSignalPushClient.setLogLevel(5, 0);
     oneSignalPushClient.setAppId('5f3c2a9e-app');
     oneSignalPushClient.disablePush(true);
-    oneSignalPushClient.disablePush(false);
     oneSignalPushClient.addTrigger('idCliente', 'u1');
     oneSignalPushClient.clearOneSignalNotifications();
     expect(jest.mocked(OneSignal.Debug.setLogLevel).mock.calls).toEqual([[5]]);
     expect(jest.mocked(OneSignal.Debug.setAlertLevel).mock.calls).toEqual([[0]]);
     expect(jest.mocked(OneSignal.initialize).mock.calls).toEqual([['5f3c2a9e-app']]);
     expect(jest.mocked(OneSignal.User.pushSubscription.optOut)).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(OneSignal.User.pushSubscription.optIn)).toHaveBeenCalledTimes(1);
     expect(jest.mocked(OneSignal.InAppMessages.addTrigger).mock.calls).toEqual([['idCliente', 'u1']]);
     expect(jest.mocked(OneSignal.Notifications.clearAll)).toHaveBeenCalledTimes(1);
   });
+
+  // optIn() asks for the permission when there is none; for a customer who declined, the
+  // SDK opens its own dialog in English: never at a start.
+  it.each([
+    ['allowed', true, false, true, false],
+    ['never asked yet (the system asks once)', false, true, true, false],
+    ['declined', false, false, false, true],
+  ])(
+    'switches push on when notifications are %s: optIn %p',
+    async (_caso, permitidas, podePerguntar, optIn, recusadas) => {
+      jest.mocked(OneSignal.Notifications.getPermissionAsync).mockResolvedValue(permitidas);
+      jest.mocked(OneSignal.Notifications.canRequestPermission).mockResolvedValue(podePerguntar);
+      oneSignalPushClient.disablePush(false);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(jest.mocked(OneSignal.User.pushSubscription.optIn).mock.calls.length).toBe(optIn ? 1 : 0);
+      expect(jest.mocked(OneSignal.Notifications.requestPermission)).not.toHaveBeenCalled();
+      expect(await oneSignalPushClient.notificationsDeclined()).toBe(recusadas);
+    },
+  );
 
   it('reads the device state from the subscription', async () => {
     const assinatura = OneSignal.User.pushSubscription;

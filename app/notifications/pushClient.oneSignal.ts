@@ -6,6 +6,8 @@ import {
   type OSNotification,
 } from 'react-native-onesignal';
 
+import { deviceLog, deviceWarn } from '@/services/log/deviceLog';
+
 import {
   type ForegroundEvent,
   type OpenedEvent,
@@ -62,6 +64,31 @@ function installListeners(): void {
   });
 }
 
+async function notificationsDeclined(): Promise<boolean> {
+  const [permitidas, podePerguntar] = await Promise.all([
+    OneSignal.Notifications.getPermissionAsync(),
+    OneSignal.Notifications.canRequestPermission(),
+  ]);
+  return !permitidas && !podePerguntar;
+}
+
+/**
+ * The SDK's optIn() asks for the permission whenever there is none, and for a customer
+ * who declined it opens the SDK's own dialog (in English) towards the settings: it is
+ * called only when it can ask nothing of a customer who already answered.
+ */
+async function pushOn(): Promise<void> {
+  try {
+    if (await notificationsDeclined()) {
+      deviceLog('push: notificações recusadas no telefone; nada é perguntado');
+      return;
+    }
+    OneSignal.User.pushSubscription.optIn();
+  } catch (erro: unknown) {
+    deviceWarn('push: optIn', erro);
+  }
+}
+
 export const oneSignalPushClient = {
   setLogLevel(deviceLogLevel, visualLevel) {
     OneSignal.Debug.setLogLevel(deviceLogLevel as LogLevel);
@@ -72,8 +99,9 @@ export const oneSignalPushClient = {
   },
   disablePush(disabled) {
     if (disabled) OneSignal.User.pushSubscription.optOut();
-    else OneSignal.User.pushSubscription.optIn();
+    else void pushOn();
   },
+  notificationsDeclined,
   async getDeviceState() {
     const [pushToken, userId, isSubscribed] = await Promise.all([
       OneSignal.User.pushSubscription.getTokenAsync(),

@@ -27,7 +27,16 @@ export interface OpenedEvent {
 export interface PushClient {
   setLogLevel(deviceLogLevel: number, visualLevel: number): void;
   setAppId(appId: string): void;
+  /**
+   * Push off, or on. On never asks the phone for the permission again once the customer has
+   * declined it: push stays on for the day it is allowed in the phone's settings.
+   */
   disablePush(disabled: boolean): void;
+  /**
+   * The customer declined notifications for the app: only the phone's settings can allow them
+   * now. Absent where no permission of the system is involved (the browser's channel, Expo Go).
+   */
+  notificationsDeclined?(): Promise<boolean>;
   getDeviceState(): Promise<PushDeviceState | null>;
   addTrigger(key: string, value: string): void;
   /** Replaces the previous foreground handler. */

@@ -120,8 +120,20 @@ describe('runPushSetup', () => {
     ]);
     expect(getFeedbackState().toast).toMatchObject({
       text: 'Permissão para acessar a localização negada',
-      type: 'success',
+      type: 'warning',
     });
+  });
+
+  it.each([
+    ['refused for good before, with no dialog now', 'negada-antes'],
+    ['allowed (precise or approximate)', 'concedida'],
+    ['not asked on this platform', 'nao-solicitada'],
+  ] as const)('tells nothing when the location was %s', async (_caso, resposta) => {
+    const fake = fakePushClient(null);
+    runPushSetup(makeDeps({ ...fake, pedirLocalizacao: async () => resposta }));
+    await flush();
+    expect(fake.chamadas).toContain('getDeviceState');
+    expect(getFeedbackState().toast).toBeNull();
   });
 
   it('goes on to the device state when the permission request itself fails', async () => {

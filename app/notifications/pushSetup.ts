@@ -1,11 +1,8 @@
 import { recordOf } from '@/services/api/readers';
 import { showToast } from '@/services/feedback';
 import { deviceLog, deviceWarn } from '@/services/log/deviceLog';
-import { pedirLocalizacaoPrecisa } from '@/services/platform/pedirLocalizacaoPrecisa';
-import {
-  type RationalePermissao,
-  type RespostaPermissao,
-} from '@/services/platform/pedirLocalizacaoPrecisa.types';
+import { pedirLocalizacao as pedirLocalizacaoAoSistema } from '@/services/platform/pedirLocalizacao';
+import { type RationalePermissao, type RespostaPermissao } from '@/services/platform/pedirLocalizacao.types';
 
 import {
   type ForegroundEvent,
@@ -38,9 +35,13 @@ export interface PushSetupDeps {
   readonly agendar?: (acao: () => void, ms: number) => unknown;
 }
 
-/** Android's fine location, asked with its rationale; elsewhere nothing is asked here. */
+/**
+ * Android's location, asked with its rationale; elsewhere nothing is asked here. The
+ * refusal is told only to a customer who has just answered the dialog, not at every
+ * start once it was refused for good.
+ */
 export async function requestAndroidLocation(
-  pedirLocalizacao: PushSetupDeps['pedirLocalizacao'] = pedirLocalizacaoPrecisa,
+  pedirLocalizacao: PushSetupDeps['pedirLocalizacao'] = pedirLocalizacaoAoSistema,
 ): Promise<void> {
   try {
     const resposta = await pedirLocalizacao(RATIONALE_LOCALIZACAO);
@@ -48,7 +49,9 @@ export async function requestAndroidLocation(
       deviceLog('Permissão para acessar a localização concedida');
     } else if (resposta === 'negada') {
       deviceLog(TEXTO_LOCALIZACAO_NEGADA);
-      showToast(TEXTO_LOCALIZACAO_NEGADA, 'success');
+      showToast(TEXTO_LOCALIZACAO_NEGADA, 'warning');
+    } else if (resposta === 'negada-antes') {
+      deviceLog(TEXTO_LOCALIZACAO_NEGADA, 'antes');
     }
   } catch (erro: unknown) {
     deviceWarn('requestAndroidLocation', erro);

@@ -22,3 +22,28 @@ export function myFormarUrl(...partes: ParteDeUrl[]): string {
   }
   return trimStart(resultado, '/');
 }
+
+/** What a URL may carry as it is: RFC 3986's unreserved and reserved characters. */
+const CARACTERE_DE_URL = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]/;
+
+/**
+ * The URL with every character a URL cannot carry percent-encoded as UTF-8 (spaces,
+ * accented letters, a "%" that starts no escape), and everything else as it was, escapes
+ * already made included: what iOS 17 does by itself, and older iOS turns into no URL.
+ */
+export function escaparParaAbrir(url: string): string {
+  let resultado = '';
+  for (let i = 0; i < url.length; i++) {
+    const c = url[i]!;
+    if (CARACTERE_DE_URL.test(c) || (c === '%' && /^[0-9A-Fa-f]{2}$/.test(url.slice(i + 1, i + 3)))) {
+      resultado += c;
+    } else {
+      const ponto = url.codePointAt(i)!;
+      const sozinho = ponto >= 0xd800 && ponto <= 0xdfff;
+      // a lone surrogate has no UTF-8 form: it becomes the replacement character
+      resultado += encodeURIComponent(sozinho ? '\uFFFD' : String.fromCodePoint(ponto));
+      if (ponto > 0xffff) i++;
+    }
+  }
+  return resultado;
+}

@@ -37,6 +37,11 @@ export interface VariantStore {
   readonly icon?: string;
   /** Splash image beside variant.ts; default: the logo on `corFundo`. */
   readonly splash?: string;
+  /**
+   * Android's small notification icon beside variant.ts (a square PNG of at least 96 px, a white
+   * shape on transparent); default: the logo's silhouette.
+   */
+  readonly notificationIcon?: string;
   /** The firm's project on EAS (`eas init` prints it); needed only for EAS builds. */
   readonly easProjectId?: string;
 }

@@ -111,22 +111,39 @@ function composeSquare(logoBytes, size, fraction, background) {
   return PNG.sync.write(out);
 }
 
+/** Side of Android's largest small notification icon (xxxhdpi). */
+const NOTIFICATION_ICON_PX = 96;
+
 /**
- * The launcher icons made from the logo and the background colour, written once per
- * logo and colour under `outDir`: `icon` (opaque, for iOS and the store) and
- * `adaptiveForeground` (transparent, inside Android's safe zone). Returns their paths.
+ * Android's small notification icon from the logo: a square of `size` with the logo's
+ * shape in white on transparent (the system draws only the alpha, tinted).
+ */
+function notificationSilhouette(logoBytes, size) {
+  const { PNG } = require('pngjs');
+  const square = PNG.sync.read(composeSquare(logoBytes, size, 0.9, undefined));
+  for (let i = 0; i < square.data.length; i += 4) square.data.fill(255, i, i + 3);
+  return PNG.sync.write(square);
+}
+
+/**
+ * The icons made from the logo and the background colour, written once per logo and
+ * colour under `outDir`: `icon` (opaque, for iOS and the store), `adaptiveForeground`
+ * (transparent, inside Android's safe zone) and `notificationIcon` (Android's small
+ * notification icon, the logo's white silhouette). Returns their paths.
  */
 function ensureGeneratedIcons(logoFile, corFundo, outDir) {
   const logoBytes = fs.readFileSync(logoFile);
   const key = createHash('sha256').update(logoBytes).update(corFundo).digest('hex').slice(0, 12);
   const icon = path.join(outDir, `icon-${key}.png`);
   const adaptiveForeground = path.join(outDir, `adaptive-foreground-${key}.png`);
-  if (!fs.existsSync(icon) || !fs.existsSync(adaptiveForeground)) {
+  const notificationIcon = path.join(outDir, `notification-${key}.png`);
+  if (![icon, adaptiveForeground, notificationIcon].every((file) => fs.existsSync(file))) {
     fs.mkdirSync(outDir, { recursive: true });
     fs.writeFileSync(icon, composeSquare(logoBytes, 1024, 0.8, corFundo));
     fs.writeFileSync(adaptiveForeground, composeSquare(logoBytes, 1024, 0.6, undefined));
+    fs.writeFileSync(notificationIcon, notificationSilhouette(logoBytes, NOTIFICATION_ICON_PX));
   }
-  return { icon, adaptiveForeground };
+  return { icon, adaptiveForeground, notificationIcon };
 }
 
 module.exports = {
@@ -141,5 +158,7 @@ module.exports = {
   pngSize,
   isLightColour,
   composeSquare,
+  NOTIFICATION_ICON_PX,
+  notificationSilhouette,
   ensureGeneratedIcons,
 };

@@ -55,6 +55,13 @@ function png(largura: number, altura: number): Buffer {
   return PNG.sync.write(new PNG({ width: largura, height: altura }));
 }
 
+/** A PNG with no transparent pixel (a logo on its own opaque background). */
+function pngOpaco(largura: number, altura: number): Buffer {
+  const imagem = new PNG({ width: largura, height: altura });
+  imagem.data.fill(255);
+  return PNG.sync.write(imagem);
+}
+
 function literal(valor: unknown): string {
   if (valor instanceof Codigo) return valor.expr;
   if (valor && typeof valor === 'object')
@@ -195,6 +202,24 @@ describe('variants check: errors of one variant', () => {
       'arquivo não encontrado',
     ],
     [
+      'an opaque logo and no notification icon of its own',
+      { logo: pngOpaco(300, 200) },
+      'logoEmpresa',
+      'forneça loja.notificationIcon',
+    ],
+    [
+      'a notification icon that is not square',
+      { loja: com('notificationIcon', 'notif.png'), arquivos: { 'notif.png': png(96, 48) } },
+      'loja.notificationIcon',
+      'quadrado de ao menos 96 px',
+    ],
+    [
+      'a notification icon without transparency',
+      { loja: com('notificationIcon', 'notif.png'), arquivos: { 'notif.png': pngOpaco(96, 96) } },
+      'loja.notificationIcon',
+      'forma branca sobre fundo transparente',
+    ],
+    [
       'a variant that requires code',
       { fonte: "const fs = require('node:fs');\nexport function criarMyVariants() { return {}; }" },
       '',
@@ -206,6 +231,15 @@ describe('variants check: errors of one variant', () => {
     const r = relatorioDe('firma');
     expect(r.erros).toContainEqual({ campo, mensagem: expect.stringContaining(mensagem) });
     expect(temErros([r])).toBe(true);
+  });
+
+  it('takes an opaque logo when the folder supplies the notification icon', () => {
+    escreverVariante(dir, 'firma', {
+      logo: pngOpaco(300, 200),
+      loja: com('notificationIcon', 'notif.png'),
+      arquivos: { 'notif.png': png(96, 96) },
+    });
+    expect(relatorioDe('firma').erros).toEqual([]);
   });
 
   it('lets the platform build leave the company code empty', () => {

@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import { BundledImage, loadVariantModule, VARIANT_FILE, VARIANTS_DIR } from '../../app/variants/buildVariant';
 import { formatarRazao, type LinhaDeContraste, medirContraste, paresDasTelas } from './contrast';
-import { problemasDoIcone, problemasDoLogo, problemasDoSplash } from './images';
+import {
+  problemasDaSilhuetaDoLogo,
+  problemasDoIcone,
+  problemasDoIconeDeNotificacao,
+  problemasDoLogo,
+  problemasDoSplash,
+} from './images';
 import { type Problema, problemasDoSchema } from './problems';
 import { type LojaValida, lojaSchema, myVariantsSchema } from './schema';
 
@@ -77,6 +83,12 @@ function problemasDosArquivos(
     for (const m of problemasDoIcone(path.join(pasta, loja.icon))) problemas.push(erro('loja.icon', m));
   if (loja?.splash)
     for (const m of problemasDoSplash(path.join(pasta, loja.splash))) problemas.push(erro('loja.splash', m));
+  if (loja?.notificationIcon) {
+    for (const m of problemasDoIconeDeNotificacao(path.join(pasta, loja.notificationIcon)))
+      problemas.push(erro('loja.notificationIcon', m));
+  } else if (logo instanceof BundledImage) {
+    for (const m of problemasDaSilhuetaDoLogo(logo.file)) problemas.push(erro('logoEmpresa', m));
+  }
   return problemas;
 }
 

@@ -8,6 +8,13 @@ export const LOGO_MAX_PX = 4096;
 export const LOGO_MAX_BYTES = 1024 * 1024;
 /** The stores' launcher icon: a square of at least this side. */
 export const ICON_MIN_PX = 1024;
+/** Android's small notification icon: a square of at least this side (its largest density). */
+export const NOTIFICATION_ICON_MIN_PX = 96;
+/**
+ * Android draws a notification icon from its alpha alone: an image with less of it
+ * transparent than this shows as a filled block.
+ */
+export const SILHOUETTE_MIN_TRANSPARENT = 0.05;
 
 export type LeituraDePng =
   | { readonly ok: true; readonly largura: number; readonly altura: number; readonly bytes: number }
@@ -55,4 +62,45 @@ export function problemasDoIcone(arquivo: string): string[] {
 export function problemasDoSplash(arquivo: string): string[] {
   const png = lerPng(arquivo);
   return png.ok ? [] : [png.mensagem];
+}
+
+/** The share of an image's pixels that are mostly transparent. */
+function parteTransparente(png: PNG): number {
+  let transparentes = 0;
+  for (let i = 3; i < png.data.length; i += 4) if (png.data[i] < 128) transparentes++;
+  return transparentes / (png.width * png.height);
+}
+
+function lerImagem(arquivo: string): PNG | string {
+  if (!fs.existsSync(arquivo)) return `arquivo não encontrado: ${arquivo}`;
+  try {
+    return PNG.sync.read(fs.readFileSync(arquivo));
+  } catch {
+    return `não é um PNG válido: ${arquivo}`;
+  }
+}
+
+const SEM_SILHUETA = 'é quase todo opaco, e o Android desenha o ícone de notificação só pela transparência';
+
+/** What is wrong with a small notification icon that the folder supplies, or nothing. */
+export function problemasDoIconeDeNotificacao(arquivo: string): string[] {
+  const png = lerImagem(arquivo);
+  if (typeof png === 'string') return [png];
+  const problemas: string[] = [];
+  if (png.width !== png.height || png.width < NOTIFICATION_ICON_MIN_PX)
+    problemas.push(
+      `deve ser quadrado de ao menos ${NOTIFICATION_ICON_MIN_PX} px (é ${png.width}×${png.height} px)`,
+    );
+  if (parteTransparente(png) < SILHOUETTE_MIN_TRANSPARENT)
+    problemas.push(`${SEM_SILHUETA}: use uma forma branca sobre fundo transparente`);
+  return problemas;
+}
+
+/** What keeps the logo from giving the notification icon (its silhouette), or nothing. */
+export function problemasDaSilhuetaDoLogo(arquivo: string): string[] {
+  const png = lerImagem(arquivo);
+  if (typeof png === 'string') return [];
+  return parteTransparente(png) < SILHOUETTE_MIN_TRANSPARENT
+    ? [`${SEM_SILHUETA}: forneça loja.notificationIcon (forma branca sobre fundo transparente)`]
+    : [];
 }

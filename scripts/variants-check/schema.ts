@@ -76,6 +76,7 @@ export const lojaSchema = z.strictObject(
       ),
     icon: naoVazio.optional(),
     splash: naoVazio.optional(),
+    notificationIcon: naoVazio.optional(),
     easProjectId: uuid('0f7c3e52-1d4b-4a8e-9b60-5c2d8e1f4a73').optional(),
   },
   { error: (issue) => (issue.code === 'unrecognized_keys' ? 'campo desconhecido' : 'deve ser um objeto') },

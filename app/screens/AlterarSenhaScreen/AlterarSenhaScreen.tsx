@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
 import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
+import { MyKeyboardAvoidingView } from '@/components/MyKeyboardAvoidingView';
 import { type TextFieldIcon, MyTextField } from '@/components/MyTextField';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useStores } from '@/models';
@@ -88,19 +89,21 @@ export const AlterarSenhaScreen = observer(function AlterarSenhaScreen(
       testID="alterarSenha.screen"
       style={{ backgroundColor: variants.corFundo }}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {campos.map((campo) => (
-          <MyTextField key={campo.testID} {...campo} mascarado icone={iconeCadeado} />
-        ))}
-        <MyButtonPrincipal
-          onPress={alterar}
-          disabled={alterando}
-          style={styles.botao}
-          testID="alterarSenha.submit.button"
-        >
-          Alterar senha
-        </MyButtonPrincipal>
-      </ScrollView>
+      <MyKeyboardAvoidingView>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {campos.map((campo) => (
+            <MyTextField key={campo.testID} {...campo} mascarado icone={iconeCadeado} />
+          ))}
+          <MyButtonPrincipal
+            onPress={alterar}
+            disabled={alterando}
+            style={styles.botao}
+            testID="alterarSenha.submit.button"
+          >
+            Alterar senha
+          </MyButtonPrincipal>
+        </ScrollView>
+      </MyKeyboardAvoidingView>
     </MySafeAreaViewFlex>
   );
 });

@@ -1,16 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  type TextInput as NativeTextInput,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
+import { MyKeyboardAvoidingView } from '@/components/MyKeyboardAvoidingView';
 import { type TextFieldIcon, MyTextField, type MyTextFieldProps } from '@/components/MyTextField';
 import { MyFooterSite } from '@/components/MyFooterSite';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
@@ -105,7 +99,7 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
 
   return (
     <MySafeAreaViewFlex testID="login.screen" style={{ backgroundColor: variants.corFundo }}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <MyKeyboardAvoidingView>
         <View style={styles.logoArea}>
           <Image
             source={variants.logoEmpresa}
@@ -137,7 +131,7 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
             Autenticar
           </MyButtonPrincipal>
         </View>
-      </KeyboardAvoidingView>
+      </MyKeyboardAvoidingView>
       <MyFooterSite onPress={abrirSiteDoFabricante} testID="login.footer.button" />
     </MySafeAreaViewFlex>
   );

@@ -15,6 +15,7 @@ import { loginClientDe, textOf } from '@/services/api/readers';
 import { getMyVariants } from '@/variants';
 
 import { DesarmeComBiometria } from './DesarmeComBiometria';
+import { NotificacoesRecusadas } from './NotificacoesRecusadas';
 import { confirmarSair } from './sair';
 
 export const MenuScreen = observer(function MenuScreen({ navigation }: PrimaryScreenProps<'Menu'>) {
@@ -69,6 +70,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: PrimarySc
               </Button>
             ))}
             <DesarmeComBiometria />
+            <NotificacoesRecusadas />
           </Card.Content>
         </Card>
       </ScrollView>

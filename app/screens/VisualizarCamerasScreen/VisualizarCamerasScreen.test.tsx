@@ -17,7 +17,7 @@ import { formarPaginas } from './formarPaginas';
 import { tentarAcessarUrl } from './tentarAcessarUrl';
 
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { LANDSCAPE_LEFT: 'LANDSCAPE_LEFT' },
+  OrientationLock: { LANDSCAPE_LEFT: 'LANDSCAPE_LEFT', PORTRAIT_UP: 'PORTRAIT_UP' },
   lockAsync: jest.fn(async () => undefined),
   unlockAsync: jest.fn(async () => undefined),
 }));
@@ -277,17 +277,19 @@ describe('VisualizarCamerasScreen', () => {
     expect(loja!.servidor.pedidosPara('/hls/1/index.m3u8')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('cameras.fullscreen.1'));
-    expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('PORTRAIT_UP');
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'none');
     expect(cabecalhoVisivel()).toBe(true);
     await prontos(3);
 
-    // Closing while fullscreen still gives the orientations and the status bar back.
+    // Closing while fullscreen still gives the app's portrait lock and the status bar back,
+    // never every orientation.
     fireEvent.press(screen.getByTestId('cameras.fullscreen.0'));
-    jest.mocked(ScreenOrientation.unlockAsync).mockClear();
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('LANDSCAPE_LEFT');
     act(() => navigation.goBack());
     expect(screen.getByTestId('stub.Conta')).toBeOnTheScreen();
-    expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('PORTRAIT_UP');
+    expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'none');
     expect(playersDoMock().map((p) => p.src)).toContain(url(0));
   });

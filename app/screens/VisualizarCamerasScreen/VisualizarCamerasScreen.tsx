@@ -103,7 +103,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
     [sairDaTelaCheia],
   );
 
-  // Closing the screen by any way gives back every orientation and the status bar.
+  // Closing the screen by any way gives back the app's orientation and the status bar.
   useEffect(
     () => () => {
       orientacao.destravar();

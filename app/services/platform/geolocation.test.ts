@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { getCurrentPosition, posicaoConhecidaServe } from './geolocation';
 
@@ -75,6 +76,61 @@ describe('getCurrentPosition on the phone', () => {
     mocked.getLastKnownPositionAsync.mockResolvedValue(null as never);
     preparar();
     await expect(getCurrentPosition()).rejects.toEqual(esperado);
+  });
+});
+
+describe('the 15 s limit of a fix on iOS', () => {
+  const plataformaOriginal = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'ios';
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    mocked.getForegroundPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true } as never);
+    mocked.getLastKnownPositionAsync.mockResolvedValue(null as never);
+  });
+  afterEach(() => {
+    Platform.OS = plataformaOriginal;
+    jest.useRealTimers();
+  });
+
+  /** iOS's dialog, answered after `ms`. */
+  const respondidoApos = (ms: number, granted: boolean) =>
+    mocked.requestForegroundPermissionsAsync.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ granted } as never), ms)),
+    );
+
+  it('starts once the permission is known: a customer who reads the dialog still gets the fix', async () => {
+    respondidoApos(40000, true);
+    const posicao = getCurrentPosition();
+    await jest.advanceTimersByTimeAsync(40000);
+    await expect(posicao).resolves.toEqual({ latitude: -2, longitude: -48.5 });
+  });
+
+  it('then gives up 15 s after the permission, on a fix that does not come', async () => {
+    respondidoApos(20000, true);
+    mocked.getCurrentPositionAsync.mockReturnValue(new Promise(() => {}) as never);
+    const posicao = getCurrentPosition();
+    const falha = expect(posicao).rejects.toEqual({
+      message: 'Tempo esgotado ao obter a localização',
+      code: 3,
+    });
+    await jest.advanceTimersByTimeAsync(20000 + 14999);
+    let terminou = false;
+    void posicao.catch(() => (terminou = true));
+    await Promise.resolve();
+    expect(terminou).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await falha;
+  });
+
+  it('refused in the dialog, however slowly: the refusal, not a time-out', async () => {
+    respondidoApos(30000, false);
+    const posicao = getCurrentPosition();
+    const falha = expect(posicao).rejects.toEqual({
+      message: 'Permissão para acessar a localização negada',
+      code: 1,
+    });
+    await jest.advanceTimersByTimeAsync(30000);
+    await falha;
   });
 });
 

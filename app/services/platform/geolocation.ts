@@ -30,7 +30,6 @@ async function garantirPermissao(): Promise<void> {
 }
 
 async function obterFix(): Promise<PosicaoGeografica> {
-  await garantirPermissao();
   const conhecida = await Location.getLastKnownPositionAsync({
     maxAge: OPCOES_POSICAO.maximumAge,
     requiredAccuracy: PRECISAO_ALTA_METROS,
@@ -50,8 +49,17 @@ function normalizar(falha: unknown): ErroDePosicao {
   return erroDePosicao(CODIGO_POSICAO_INDISPONIVEL);
 }
 
-/** One position fix; rejects with an `ErroDePosicao` (no fix within 15 s: code 3). */
-export function getCurrentPosition(): Promise<PosicaoGeografica> {
+/**
+ * One position fix; rejects with an `ErroDePosicao` (no fix within 15 s: code 3). The
+ * limit starts once the permission is known: the time a customer takes over iOS's
+ * dialog is not the fix's.
+ */
+export async function getCurrentPosition(): Promise<PosicaoGeografica> {
+  try {
+    await garantirPermissao();
+  } catch (falha: unknown) {
+    throw normalizar(falha);
+  }
   return new Promise((resolve, reject) => {
     const limite = setTimeout(() => reject(erroDePosicao(CODIGO_TEMPO_ESGOTADO)), OPCOES_POSICAO.timeout);
     obterFix().then(

@@ -10,8 +10,12 @@ export const orientacao = {
       deviceLog('orientacao travar', erro),
     );
   },
+  // The app itself is portrait (app.config.ts): leaving a camera goes back to that lock,
+  // not to every orientation.
   destravar() {
-    ScreenOrientation.unlockAsync().catch((erro: unknown) => deviceLog('orientacao destravar', erro));
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((erro: unknown) =>
+      deviceLog('orientacao destravar', erro),
+    );
   },
   // The phone's fullscreen is only the app's own layout: nothing else leaves it.
   observarSaidaDaTelaCheia: (_aoSair: () => void) => () => {},

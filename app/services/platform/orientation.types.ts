@@ -2,7 +2,7 @@
 export interface Orientacao {
   /** Locks the screen in landscape-left (the browser: page fullscreen, then landscape where it can). */
   travarPaisagemEsquerda(): void;
-  /** Allows every orientation again (the browser: leaves page fullscreen). */
+  /** Back to the app's own orientation, portrait (the browser: leaves page fullscreen). */
   destravar(): void;
   /**
    * Calls `aoSair` when the platform leaves fullscreen by its own means (the

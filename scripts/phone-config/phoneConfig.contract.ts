@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { before, describe, test } from 'node:test';
+
+import { PNG } from 'pngjs';
+
+import { knownVariantIds, loadVariantModule, selectVariant } from '../../app/variants/buildVariant';
+import {
+  androidApplication,
+  androidPermissions,
+  introspect,
+  type PhoneConfig,
+  pluginOptions,
+  PROJECT_ROOT,
+} from './introspect';
+
+// What the stores and the phones' systems read from each build, as EAS would make it.
+// A plugin that brings a permission, a purpose text or a background mode that nobody
+// chose fails here.
+
+interface EasProfile {
+  extends?: string;
+  env?: Record<string, string>;
+}
+const eas = JSON.parse(fs.readFileSync(path.join(PROJECT_ROOT, 'eas.json'), 'utf8')) as {
+  build: Record<string, EasProfile>;
+};
+
+/** A build profile's environment, with what it extends. */
+function profileEnv(name: string): Record<string, string> {
+  const profile = eas.build[name];
+  assert.ok(profile, `eas.json has no build profile "${name}"`);
+  return { ...(profile.extends ? profileEnv(profile.extends) : {}), ...profile.env };
+}
+
+/** The build's environment alone: nothing of the shell running the test leaks in. */
+function buildEnv(env: Record<string, string>): Record<string, string> {
+  const clean = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !key.startsWith('KALVO_') && key !== 'NODE_ENV'),
+  ) as Record<string, string>;
+  return { ...clean, ...env };
+}
+
+/** Purpose texts for what the app does: the position sent with a command, Face ID for a disarm. */
+const PURPOSES_USED = ['NSFaceIDUsageDescription', 'NSLocationWhenInUseUsageDescription'];
+const ANDROID_PERMISSIONS_USED = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.INTERNET',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.VIBRATE',
+];
+const ANDROID_PERMISSIONS_BLOCKED = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+const variants = knownVariantIds();
+
+for (const id of variants) {
+  describe(`the phone build of "${id}"`, () => {
+    const profile = eas.build[id] ? id : 'loja';
+    const { loja } = loadVariantModule(selectVariant({ KALVO_VARIANT: id }).file);
+    let config: PhoneConfig;
+    before(async () => {
+      config = await introspect(buildEnv({ ...profileEnv(profile), KALVO_VARIANT: id }));
+    });
+
+    test('iOS purpose texts: only for what is used, in Portuguese', () => {
+      const purposes = Object.keys(config.infoPlist).filter((key) => /UsageDescription$/.test(key));
+      assert.deepEqual(purposes.sort(), PURPOSES_USED);
+      for (const key of purposes) {
+        const text = String(config.infoPlist[key]);
+        assert.doesNotMatch(text, /\$\(|\bAllow\b|\bto access\b/, `${key}: "${text}"`);
+        assert.match(text, /\bO aplicativo\b/, `${key}: "${text}"`);
+      }
+      assert.deepEqual(config.infoPlist.UIBackgroundModes, ['remote-notification']);
+    });
+
+    test('Android permissions: none unused, the libraries’ unused ones removed', () => {
+      const { requested, removed } = androidPermissions(config.manifest);
+      assert.deepEqual(requested, ANDROID_PERMISSIONS_USED);
+      assert.deepEqual(removed, ANDROID_PERMISSIONS_BLOCKED);
+    });
+
+    test('identifiers and URL scheme of the variant', () => {
+      assert.equal(config.expo.ios?.bundleIdentifier, loja.iosBundleIdentifier);
+      assert.equal(config.expo.android?.package, loja.androidPackage);
+      const urlTypes = config.infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+      assert.ok(urlTypes.some((t) => t.CFBundleURLSchemes.includes(loja.urlScheme)));
+      assert.deepEqual(androidApplication(config.manifest).activitySchemes, [loja.urlScheme]);
+    });
+
+    test('the system’s own texts in Portuguese (Brazil), and no export-compliance question', () => {
+      assert.equal(config.infoPlist.CFBundleDevelopmentRegion, 'pt-BR');
+      assert.deepEqual(config.infoPlist.CFBundleLocalizations, ['pt-BR']);
+      assert.equal(config.infoPlist.ITSAppUsesNonExemptEncryption, false);
+      assert.ok(pluginOptions(config, './plugins/withPortugueseRegion'), 'the Xcode project’s region');
+    });
+
+    test('portrait on phones, the stored state in no backup of either system', () => {
+      assert.deepEqual(config.infoPlist.UISupportedInterfaceOrientations, [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ]);
+      const { application, activity } = androidApplication(config.manifest);
+      assert.equal(activity['android:screenOrientation'], 'portrait');
+      assert.equal(application['android:allowBackup'], 'false');
+      assert.ok(pluginOptions(config, './plugins/withStoredStateOutOfBackup'), 'iOS: the mark at launch');
+    });
+
+    test('Android notification icon: the variant’s own white shape on transparent', () => {
+      const icons = pluginOptions(config, 'onesignal-expo-plugin')?.smallIcons as string[] | undefined;
+      assert.equal(icons?.length, 1);
+      const file = path.resolve(PROJECT_ROOT, icons![0]);
+      if (loja.notificationIcon) {
+        assert.equal(
+          file,
+          path.join(path.dirname(selectVariant({ KALVO_VARIANT: id }).file), loja.notificationIcon),
+        );
+      }
+      const png = PNG.sync.read(fs.readFileSync(file));
+      assert.equal(png.width, png.height);
+      assert.ok(png.width >= 96, `${png.width} px`);
+      let shape = 0;
+      let clear = 0;
+      for (let i = 0; i < png.data.length; i += 4) {
+        if (png.data[i + 3] === 0) clear++;
+        else {
+          shape++;
+          assert.deepEqual([...png.data.subarray(i, i + 3)], [255, 255, 255], `pixel ${i / 4} is not white`);
+        }
+      }
+      assert.ok(shape > 0 && clear > 0, `${shape} drawn, ${clear} transparent`);
+    });
+  });
+}
+
+describe('push environment of every EAS build', () => {
+  // Store and internal (ad hoc) builds are signed for distribution: APNs gives them
+  // production tokens only, and a development entitlement would leave them without push.
+  for (const profile of Object.keys(eas.build)) {
+    test(`"${profile}" registers with APNs production`, async () => {
+      const config = await introspect(buildEnv(profileEnv(profile)));
+      assert.equal(config.entitlements['aps-environment'], 'production');
+      assert.equal(pluginOptions(config, 'onesignal-expo-plugin')?.mode, 'production');
+    });
+  }
+});
