@@ -11,6 +11,7 @@ import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
 import { type BotaoAcionamento, getAcionamentos } from './acionamentosPorMarca';
 import { RowButton } from './RowButton';
+import { useTapGuard } from './useTapGuard';
 
 /** What the phone's lock prompt says. */
 export const MOTIVO_CONFIRMAR_DESARME = 'Confirmar desarme';
@@ -32,11 +33,13 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
   // One phone-lock prompt at a time: a second press while it shows does nothing.
   const autenticando = useRef(false);
   const busy = dadosHomeStore.acionamentosBusy;
+  const guarda = useTapGuard(busy);
   // The spinner keeps the buttons' height: the rows below ("Histórico", "Cameras ao vivo") stay
   // where they were, so the second tap of a double tap does not land on one of them.
   const [alturaDosBotoes, setAlturaDosBotoes] = useState<number | undefined>(undefined);
 
   const pressionar = async (botao: BotaoAcionamento) => {
+    if (guarda.recusa()) return;
     if (botao.ehDesarme && loginStore.confirmaDesarmeComBiometria) {
       if (autenticando.current) return;
       autenticando.current = true;
@@ -47,6 +50,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
         autenticando.current = false;
       }
     }
+    guarda.fechar();
     botao.onPress(dadosHomeStore, particaoConta, contaAgrupada);
   };
 
@@ -70,6 +74,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
           label={botao.label}
           icone={botao.icone}
           cor={botao.cor}
+          disabled={guarda.fechado}
           onPress={() => void pressionar(botao)}
         />
       ))}
