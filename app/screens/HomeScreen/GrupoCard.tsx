@@ -12,6 +12,7 @@ import { stringTemValor } from '@/utils/texto';
 import { getMyVariants } from '@/variants';
 
 import { mostraCardGrupo } from './homeRules';
+import { useVoltasDaConexao } from './useVoltasDaConexao';
 
 export interface GrupoCardProps {
   readonly onFone: (fone: string) => void;
@@ -21,6 +22,8 @@ export interface GrupoCardProps {
 /** The monitoring firm: name, logo, phone and the way to the menu. */
 export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: GrupoCardProps) {
   const { dadosHomeStore } = useStores();
+  // a logo that failed offline is fetched again when the connection is back
+  const voltasDaConexao = useVoltasDaConexao();
   const { dadosHome } = dadosHomeStore;
   if (!mostraCardGrupo(dadosHome)) return null;
   const grupo = grupoDe(dadosHome)!;
@@ -32,7 +35,11 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
       <H3 style={styles.header}>{textOf(grupo.nome)}</H3>
       {nomeLogo ? (
         <View style={styles.logo}>
-          <MyImage uri={dadosHomeStore.getApi().getUrlAttachment(textOf(grupo.id), nomeLogo)} width="100%" />
+          <MyImage
+            uri={dadosHomeStore.getApi().getUrlAttachment(textOf(grupo.id), nomeLogo)}
+            width="100%"
+            tentativa={voltasDaConexao}
+          />
         </View>
       ) : null}
       <TouchableOpacity

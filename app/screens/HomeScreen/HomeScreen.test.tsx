@@ -6,6 +6,7 @@ import { pushClient } from '@/notifications/pushClient';
 import { Api } from '@/services/api';
 import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
 import { type DadosHome } from '@/services/api/records';
+import { voltaDaConexao } from '@/services/platform/voltaDaConexao';
 import { getMyVariants } from '@/variants';
 
 import { act, fireEvent, renderScreen, screen } from '../../../test/render';
@@ -126,6 +127,35 @@ describe('HomeScreen', () => {
     await renderHome(comLogo);
     expect(screen.getByRole('img', { name: 'Imagem indisponível' })).toBeOnTheScreen();
     expect(screen.queryByText('Foto indisponível')).toBeNull();
+  });
+
+  it('when the connection comes back, reloads once (a second signal joins it) and asks again for a logo that failed', async () => {
+    const ouvintes: (() => void)[] = [];
+    jest.spyOn(voltaDaConexao, 'observar').mockImplementation((aoVoltar) => {
+      ouvintes.push(aoVoltar);
+      return () => {};
+    });
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, _ok: unknown, falha: (e: unknown) => void) =>
+        falha(new Error('offline'))) as typeof Image.getSize);
+    const comLogo = { ...dadosHome, grupo: { ...dadosHome.grupo, nomeLogoPng: 'logo.png' } };
+    servidor.responderPadrao((req) => ({
+      status: 200,
+      body: req.path.endsWith('/GetDadosHome') ? comLogo : [],
+    }));
+    await renderHome(comLogo);
+    expect(screen.getByRole('img', { name: 'Imagem indisponível' })).toBeOnTheScreen();
+    const antes = pedidosDadosHome();
+
+    getSize.mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
+      ok(600, 400)) as typeof Image.getSize);
+    act(() => ouvintes.forEach((aoVoltar) => aoVoltar()));
+    act(() => ouvintes.forEach((aoVoltar) => aoVoltar()));
+    await act(() => esperarAte(() => pedidosDadosHome() > antes && fluxos.ociosa()));
+    expect(pedidosDadosHome()).toBe(antes + 1);
+    expect(screen.queryByRole('img', { name: 'Imagem indisponível' })).toBeNull();
+    expect(screen.getByTestId('my.image', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([
