@@ -2,7 +2,7 @@
 import { getFeedbackState } from '@/services/feedback';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
-import { act, fireEvent, renderWithProviders, screen, within } from '../../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
 import { criarLojaComServidor, type LojaComServidor, usarRelogioFalso } from './__fixtures__/lojaComServidor';
@@ -283,29 +283,6 @@ describe('busy flag and reloads', () => {
     act(() => jest.advanceTimersByTime(9000));
     await l.esperar(() => l.qtdeGetDadosHome() >= 3);
     expect(l.qtdeGetDadosHome()).toBe(3);
-  });
-
-  it('below its buttons: "Aguardando o painel..." after an accepted arm, then the unconfirmed text', async () => {
-    const particao = particaoDe('3');
-    const l = await renderPainel(contaDe('IntegracaoViaweb', particao), particao);
-    await pressionar(l, 'pgm.1.ativar');
-    expect(screen.queryByTestId('conta.comandoPendente')).toBeNull();
-
-    act(() => jest.advanceTimersByTime(PAUSA_APOS_COMANDO_MS));
-    await pressionar(l, 'armar');
-    act(() => jest.advanceTimersByTime(PAUSA_APOS_COMANDO_MS));
-    const painel = within(screen.getByTestId('acionamentos.painel'));
-    expect(painel.getByTestId('conta.comandoPendente')).toHaveTextContent('Aguardando o painel...');
-    // It blocks nothing: the buttons are there and enabled.
-    expect(screen.getByTestId('acionamentos.armar')).toBeEnabled();
-
-    // The service keeps answering the old state.
-    act(() => jest.advanceTimersByTime(9000));
-    await l.esperar(() => l.store.dadosHomeStore.comandoPendenteDe('3') === 'nao-confirmado');
-    expect(painel.getByTestId('conta.comandoPendente')).toHaveTextContent(
-      'O painel ainda não confirmou o comando.',
-    );
-    expect(getFeedbackState().alerts).toEqual([]);
   });
 });
 

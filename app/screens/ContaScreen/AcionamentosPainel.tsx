@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyComandoPendente } from '@/components/MyComandoPendente';
 import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
-import { idOf } from '@/services/api/readers';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
@@ -21,10 +19,7 @@ export interface AcionamentosPainelProps {
   readonly particaoConta: ParticaoConta;
 }
 
-/**
- * The partition's panel commands for its brand, then what its last arm or
- * disarm waits for; a spinner while any command runs.
- */
+/** The partition's panel commands for its brand; a spinner while any command runs. */
 export const AcionamentosPainel = observer(function AcionamentosPainel({
   contaAgrupada,
   particaoConta,
@@ -78,17 +73,10 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
           onPress={() => void pressionar(botao)}
         />
       ))}
-      <View style={styles.pendente}>
-        <MyComandoPendente
-          estado={dadosHomeStore.comandoPendenteDe(idOf(particaoConta.id))}
-          testID="conta.comandoPendente"
-        />
-      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   spinner: { minHeight: 56, justifyContent: 'center' },
-  pendente: { paddingHorizontal: 12 },
 });
