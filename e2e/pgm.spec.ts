@@ -41,10 +41,17 @@ test('taps at 0, 150, 600 and 1200 ms on a toggle send one command; the next wai
   page,
   sim,
 }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await entrar(page, sim);
   // Loja Centro - Salão de vendas (Intelbras): PGM 2 "Fechadura da porta de vidro", off in the seed.
   await page.getByTestId('home.particao.30201').click();
   const alternar = page.getByTestId('acionamentos.pgm.2.inverter');
+  // At 390 px its long label wraps, whole, instead of being cut with "…".
+  const rotulo = alternar.getByText("ATIVAR/DESATIVAR 'FECHADURA DA PORTA DE VIDRO (2)'", { exact: true });
+  await expect(rotulo).toBeVisible();
+  expect(
+    await rotulo.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+  ).toBe(true);
   const caixa = (await alternar.boundingBox())!;
   const [x, y] = [caixa.x + caixa.width / 2, caixa.y + caixa.height / 2];
 

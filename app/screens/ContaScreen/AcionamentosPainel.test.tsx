@@ -233,6 +233,7 @@ describe('busy flag and reloads', () => {
     const l = await renderPainel(contaDe('Intelbras', particao), particao);
     fireEvent.press(screen.getByTestId('acionamentos.pgm.1.inverter'));
     expect(screen.getByTestId('acionamentos.spinner')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Enviando comando')).toBeOnTheScreen();
     expect(botoes()).toEqual([]);
     await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
     expect(screen.queryByTestId('acionamentos.spinner')).toBeNull();

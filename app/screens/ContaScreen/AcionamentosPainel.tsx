@@ -56,7 +56,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
         style={[styles.spinner, alturaDosBotoes !== undefined && { minHeight: alturaDosBotoes }]}
         aria-busy
       >
-        <MySpinner testID="acionamentos.spinner" />
+        <MySpinner testID="acionamentos.spinner" accessibilityLabel="Enviando comando" />
       </View>
     );
   }

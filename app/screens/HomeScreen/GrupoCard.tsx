@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { H3 } from '@/components/H3';
 import { MyCard } from '@/components/MyCard';
@@ -7,6 +7,7 @@ import { MyButtonNextPage } from '@/components/MyButtonNextPage';
 import { MyImage } from '@/components/MyImage';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
+import { larguraDaColuna } from '@/navigators/DesktopColumn';
 import { grupoDe, optionalTextOf, textOf } from '@/services/api/readers';
 import { stringTemValor } from '@/utils/texto';
 import { getMyVariants } from '@/variants';
@@ -24,6 +25,8 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
   const { dadosHomeStore } = useStores();
   // a logo that failed offline is fetched again when the connection is back
   const voltasDaConexao = useVoltasDaConexao();
+  // In a desktop's column the logo's full width would make it most of the window's height.
+  const naColuna = larguraDaColuna(useWindowDimensions().width) !== undefined;
   const { dadosHome } = dadosHomeStore;
   if (!mostraCardGrupo(dadosHome)) return null;
   const grupo = grupoDe(dadosHome)!;
@@ -38,6 +41,7 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
           <MyImage
             uri={dadosHomeStore.getApi().getUrlAttachment(textOf(grupo.id), nomeLogo)}
             width="100%"
+            style={naColuna ? styles.logoNaColuna : undefined}
             tentativa={voltasDaConexao}
           />
         </View>
@@ -63,4 +67,5 @@ const styles = StyleSheet.create({
   card: { margin: 8 },
   header: { marginBottom: 8 },
   logo: { alignItems: 'center', marginBottom: 8 },
+  logoNaColuna: { maxHeight: 160, resizeMode: 'contain' },
 });

@@ -100,6 +100,10 @@ describe('HomeScreen', () => {
 
   it('offers each partition row as a button named by what it shows, and the firm card controls as buttons', async () => {
     const { navigation } = await renderHome();
+    expect(screen.getAllByRole('heading').map((titulo) => titulo.props.children)).toEqual([
+      'Conta 1001',
+      'Conta 2002',
+    ]);
     const linhas = screen
       .getAllByRole('button')
       .filter((botao) => /^home\.particao\.p-\d$/.test(String(botao.props.testID)));
