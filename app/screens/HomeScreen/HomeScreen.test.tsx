@@ -118,8 +118,9 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: /Fone/ })).toBeOnTheScreen();
   });
 
-  it('shows an unreadable logo as the bare broken-image placeholder, without the photos caption', async () => {
-    jest
+  /** Home with the firm's logo, whose size cannot be read; yields the platform's size query. */
+  async function renderHomeComLogoIlegivel() {
+    const getSize = jest
       .spyOn(Image, 'getSize')
       .mockImplementation(((_uri: string, _ok: unknown, falha: (e: unknown) => void) =>
         falha(new Error('404'))) as typeof Image.getSize);
@@ -130,6 +131,11 @@ describe('HomeScreen', () => {
     }));
     await renderHome(comLogo);
     expect(screen.getByRole('img', { name: 'Imagem indisponível' })).toBeOnTheScreen();
+    return getSize;
+  }
+
+  it('shows an unreadable logo as the bare broken-image placeholder, without the photos caption', async () => {
+    await renderHomeComLogoIlegivel();
     expect(screen.queryByText('Foto indisponível')).toBeNull();
   });
 
@@ -139,17 +145,7 @@ describe('HomeScreen', () => {
       ouvintes.push(aoVoltar);
       return () => {};
     });
-    const getSize = jest
-      .spyOn(Image, 'getSize')
-      .mockImplementation(((_uri: string, _ok: unknown, falha: (e: unknown) => void) =>
-        falha(new Error('offline'))) as typeof Image.getSize);
-    const comLogo = { ...dadosHome, grupo: { ...dadosHome.grupo, nomeLogoPng: 'logo.png' } };
-    servidor.responderPadrao((req) => ({
-      status: 200,
-      body: req.path.endsWith('/GetDadosHome') ? comLogo : [],
-    }));
-    await renderHome(comLogo);
-    expect(screen.getByRole('img', { name: 'Imagem indisponível' })).toBeOnTheScreen();
+    const getSize = await renderHomeComLogoIlegivel();
     const antes = pedidosDadosHome();
 
     getSize.mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
