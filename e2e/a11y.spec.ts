@@ -93,3 +93,27 @@ test('a toast is announced as a status', async ({ page, sim }) => {
   await page.getByTestId('login.autenticar.button').click();
   await expect(page.getByRole('status')).toContainText('Informe');
 });
+
+test('after a screen change the focus is on the new screen title, so the keyboard starts at its top', async ({
+  page,
+  sim,
+}) => {
+  await entrar(page, sim);
+  await page.getByTestId('home.particao.30101').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Detalhes da conta', level: 1 })).toBeFocused();
+
+  await page.getByTestId('conta.historico.button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('historico.screen')).toBeVisible();
+  const tituloDoHistorico = page.locator('[role="heading"][aria-level="1"]').filter({ visible: true });
+  await expect(tituloDoHistorico).toBeFocused();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Detalhes da conta', level: 1 })).toBeFocused();
+  // From the title, Tab goes on into the screen.
+  await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(() => document.activeElement?.closest('[data-testid="conta.screen"]') !== null),
+  ).toBe(true);
+});

@@ -48,6 +48,32 @@ test('the cameras of a partition play; one goes fullscreen and back', async ({ p
   await expect(page.getByText('Conta 2002-01')).toBeVisible();
   await expect(page.getByTestId('cameras.player.7')).toBeAttached();
   await esperarTocando(page.getByTestId('cameras.player.0'));
+  await expect(page.getByText('Câmera 1 de 9', { exact: true })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Câmera 2 de 9' })).toBeAttached();
+
+  // The keyboard reaches each fullscreen control, also once it has hidden itself.
+  const controle = (n: number) => page.getByTestId(`cameras.fullscreen.${n}`);
+  // the kit draws the button's look (and so its opacity) on a container around it
+  const aparencia = (n: number) => page.getByTestId(`cameras.fullscreen.${n}-container`);
+  await expect(aparencia(0)).toHaveCSS('opacity', '0', { timeout: 10_000 });
+  await controle(0).focus();
+  await page.keyboard.press('Tab');
+  await expect(controle(1)).toBeFocused();
+  await expect(aparencia(1)).toHaveCSS('opacity', '1');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cameras.player.0')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('cameras.player.7')).toBeAttached();
+
+  // The ninth camera is on the next page, alone: the first page's players are gone.
+  await page.getByRole('button', { name: 'Próximas câmeras' }).click();
+  await expect(page.getByText('Câmera 9 de 9', { exact: true })).toBeVisible();
+  await esperarTocando(page.getByTestId('cameras.player.8'));
+  await expect(page.getByTestId('cameras.player.0')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Próximas câmeras' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Câmeras anteriores' }).click();
+  await expect(page.getByTestId('cameras.player.7')).toBeAttached();
+  await expect(page.getByTestId('cameras.player.8')).toHaveCount(0);
 });
 
 test('Escape leaves a camera shown full screen', async ({ page, sim }) => {

@@ -45,6 +45,10 @@ test('on a desktop window the forms, the firm card and the lists are a centred c
 
   await entrar(page, sim);
   await naColuna(page.getByTestId('home.grupo.card'));
+  // The firm's logo stays a header: at most 160 px tall.
+  const logo = page.getByTestId('home.grupo.card').getByTestId('my.image');
+  await expect(logo).toBeVisible();
+  expect((await caixa(logo)).height).toBeLessThanOrEqual(160);
   await naColuna(page.getByTestId('home.conta.101'));
   expect(await fundoEm(page, 20, 450)).toBe('rgb(34, 37, 43)');
   expect(await fundoEm(page, 1348, 450)).toBe('rgb(34, 37, 43)');

@@ -145,6 +145,42 @@ describe('FeedbackHost alerts', () => {
   });
 });
 
+describe('one message of each at a time', () => {
+  it.each<[string, () => void, string[], string | null]>([
+    ['a new toast replaces the toast', () => showToast('Erro ao entrar', 'danger'), [], 'Erro ao entrar'],
+    ['an alert takes the toast away', () => showAlert('Erro', 'Senha incorreta'), ['Senha incorreta'], null],
+  ])('%s', (_, depois, alertas, toast) => {
+    renderHost();
+    act(() => showToast('Informe a senha', 'warning'));
+    act(depois);
+    expect(getFeedbackState().alerts.map((a) => a.text)).toEqual(alertas);
+    expect(getFeedbackState().toast?.text ?? null).toBe(toast);
+    if (toast === null) expect(screen.queryByTestId('feedback.toast')).toBeNull();
+  });
+
+  it('queues an alert identical to one already queued only once; one that differs in any part still queues', () => {
+    renderHost();
+    const rede = () => showAlert('Erro', 'Erro de rede.\nVerifique sua conexão com a internet.');
+    act(() => {
+      rede();
+      rede();
+      showAlert('', 'Erro de rede.\nVerifique sua conexão com a internet.');
+      rede();
+      showConfirm('Erro', 'Erro de rede.\nVerifique sua conexão com a internet.', () => {});
+    });
+    expect(getFeedbackState().alerts.map((a) => [a.title, a.buttons.map((b) => b.text).join('/')])).toEqual([
+      ['Erro', 'OK'],
+      ['', 'OK'],
+      ['Erro', 'Não/Sim'],
+    ]);
+
+    // Once it has been closed, the same alert shows again.
+    fireEvent.press(screen.getByText('OK'));
+    act(rede);
+    expect(getFeedbackState().alerts.map((a) => a.title)).toEqual(['', 'Erro', 'Erro']);
+  });
+});
+
 describe('escapeButton', () => {
   const nao = { text: 'Não', style: 'cancel' as const };
   const sim = { text: 'Sim' };

@@ -76,13 +76,10 @@ function FeedbackAlert({ alert }: { alert: AlertMessage }) {
       dismissableBackButton={cancelButton !== undefined}
       onDismiss={() => press(cancelButton)}
       overlayAccessibilityLabel="Fechar"
+      style={[styles.centre, { paddingHorizontal: Math.max(left, right, 26) }]}
       contentContainerStyle={[
         styles.surface,
-        {
-          borderRadius: 7 * theme.roundness,
-          backgroundColor: theme.colors.elevation.level3,
-          marginHorizontal: Math.max(left, right, 26),
-        },
+        { borderRadius: 7 * theme.roundness, backgroundColor: theme.colors.elevation.level3 },
       ]}
       testID="feedback.alert"
     >
@@ -151,6 +148,14 @@ function FeedbackToast({ toast }: { toast: ToastMessage }) {
 const styles = StyleSheet.create({
   actions: { flexWrap: 'wrap' },
   // the look of Paper's dialog surface
-  surface: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 3, justifyContent: 'flex-start' },
+  // at most 560 wide, centred: a desktop window does not stretch it across
+  centre: { alignItems: 'center' },
+  surface: {
+    width: '100%',
+    maxWidth: 560,
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 3,
+    justifyContent: 'flex-start',
+  },
   dialog: { paddingTop: 24 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, type ImageStyle, type LayoutChangeEvent, type StyleProp } from 'react-native';
 
 import { deviceLog } from '@/services/log/deviceLog';
@@ -18,6 +18,8 @@ export interface MyImageProps {
   readonly legendaIndisponivel?: string;
   /** What the image shows, for screen readers; without it the image is decoration and hidden from them. */
   readonly accessibilityLabel?: string;
+  /** Each new value asks again for an image that could not be read (the connection is back). */
+  readonly tentativa?: number;
 }
 
 interface Measured {
@@ -41,6 +43,7 @@ export function MyImage({
   testID = 'my.image',
   legendaIndisponivel,
   accessibilityLabel,
+  tentativa = 0,
 }: MyImageProps) {
   const requestKey = JSON.stringify([uri, width ?? null, height ?? null]);
   const [measured, setMeasured] = useState<Measured | null>(null);
@@ -48,7 +51,8 @@ export function MyImage({
   // The request whose size query failed; a new uri or size asks again.
   const [falhou, setFalhou] = useState<string | null>(null);
 
-  useEffect(() => {
+  // Asks the platform for the natural size; the returned function drops a late answer.
+  const measure = useEffectEvent(() => {
     let current = true;
     const onSize = (naturalWidth: number, naturalHeight: number) => {
       // An answer for an older uri (or older sizes) is of no use any more.
@@ -66,7 +70,13 @@ export function MyImage({
     return () => {
       current = false;
     };
-  }, [uri, requestKey]);
+  });
+  useEffect(() => measure(), [uri, requestKey]);
+  // Only an image that failed is asked again: one on screen stays as it is.
+  const measureAgainIfFailed = useEffectEvent(() =>
+    falhou === requestKey && measured?.key !== requestKey ? measure() : undefined,
+  );
+  useEffect(() => measureAgainIfFailed(), [tentativa]);
 
   if (falhou === requestKey && measured?.key !== requestKey) {
     return <MyImageIndisponivel legenda={legendaIndisponivel} testID={`${testID}.indisponivel`} />;

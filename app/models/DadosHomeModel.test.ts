@@ -268,3 +268,50 @@ describe('loadDadosHome', () => {
     });
   });
 });
+
+describe('recarregarDadosHome', () => {
+  /** A server whose home data replies wait until the test answers them, in turn. */
+  async function comRespostasSeguradas() {
+    const respostas: ((resposta: { status?: number; body: unknown }) => void)[] = [];
+    const l = await criar(comDados(), {
+      tabela: {
+        '/GetDadosHome': () => new Promise((resolve) => respostas.push(resolve)),
+        '/GetContasComAtrasoParaArmarEmTela': { body: [] },
+      },
+    });
+    return { l, store: l.store.dadosHomeStore, respostas, pedidos: () => respostas.length };
+  }
+
+  it.each<[string, { status?: number; body: unknown }, boolean]>([
+    ['a success', { body: NOVOS_DADOS }, true],
+    ['a failure', { status: 500, body: 'Indisponível' }, false],
+  ])(
+    'joins the load under way and ends with it (%s) instead of sending a second request',
+    async (_, resposta, fresca) => {
+      const { l, store, respostas, pedidos } = await comRespostasSeguradas();
+      const emCurso = store.loadDadosHome();
+      const juntas = [store.recarregarDadosHome(), store.recarregarDadosHome()];
+      await l.servidor.esperarAte(() => pedidos() === 1);
+
+      respostas[0]!(resposta);
+      expect(await Promise.all(juntas)).toEqual([fresca, fresca]);
+      expect(await emCurso).toBe(fresca);
+      expect(l.servidor.pedidosPara('/GetDadosHome')).toHaveLength(1);
+    },
+  );
+
+  it('starts a load when none runs, which a second call then joins', async () => {
+    const { l, store, respostas, pedidos } = await comRespostasSeguradas();
+    const primeira = store.recarregarDadosHome();
+    const segunda = store.recarregarDadosHome();
+    await l.servidor.esperarAte(() => pedidos() === 1);
+    respostas[0]!({ body: NOVOS_DADOS });
+    expect(await Promise.all([primeira, segunda])).toEqual([true, true]);
+    expect(store.dadosHome).toEqual(NOVOS_DADOS);
+
+    const depois = store.recarregarDadosHome();
+    await l.servidor.esperarAte(() => pedidos() === 2);
+    respostas[1]!({ body: DADOS_HOME });
+    expect(await depois).toBe(true);
+  });
+});

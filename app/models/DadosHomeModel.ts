@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { flow, getRoot, toGenerator, types } from 'mobx-state-tree';
 
 import { contasDe, idOf, particoesDe, recordsOf } from '@/services/api/readers';
@@ -203,5 +204,15 @@ export const DadosHomeModel = types
       }
       return substituido;
     }),
+  }))
+  .actions((self) => ({
+    /**
+     * A home reload that joins the load already under way (a screen's focus, the reloads after
+     * a command) instead of sending a second request. True when the home data is then fresh.
+     */
+    recarregarDadosHome(): Promise<boolean> {
+      if (!self.refreshing) return self.loadDadosHome();
+      return when(() => !self.refreshing).then(() => self.falhaUltimaCarga === null);
+    },
   }))
   .actions(acionamentosActions);

@@ -113,6 +113,8 @@ export const LoginModel = types
      * login screen says so until the next sign-in attempt.
      */
     sessaoEncerrada: false,
+    /** Counts the sign-in attempts: a reply to one that was cancelled (or replaced) is dropped. */
+    tentativaDeLogin: 0,
   }))
   .extend(withEnvironment)
   .views((self) => ({
@@ -197,6 +199,8 @@ export const LoginModel = types
   .actions((self) => ({
     /** Tests the typed values with the service; shows its own alerts and posts nothing remotely. */
     doLogin: flow(function* doLogin(codigoEmpresa: string, login: string, senha: string) {
+      self.tentativaDeLogin += 1;
+      const tentativa = self.tentativaDeLogin;
       self.busy = true;
       self.sessaoEncerrada = false;
       try {
@@ -210,11 +214,17 @@ export const LoginModel = types
         api.login = login;
         api.senha = senha;
         const resultado = yield* toGenerator(api.testar());
+        if (tentativa !== self.tentativaDeLogin) {
+          deviceLog('doLogin', 'resposta de uma tentativa cancelada descartada');
+          return;
+        }
         deviceLog('api testar', resultado);
         yield* toGenerator(guardarAntesDeEntrar(self.environment));
+        if (tentativa !== self.tentativaDeLogin) return;
         self.logado = true;
         semEsperar(() => api.log('Login', null));
       } catch (erro) {
+        if (tentativa !== self.tentativaDeLogin) return;
         try {
           const normalizado = formatarErro(erro);
           deviceLog('erro', redactCredentials(normalizado), formaSerializada(erro));
@@ -226,9 +236,15 @@ export const LoginModel = types
           deviceLog('doLogin', falha);
         }
       } finally {
-        self.busy = false;
+        if (tentativa === self.tentativaDeLogin) self.busy = false;
       }
     }),
+
+    /** Ends the wait for a sign-in that does not answer; its reply, should it come, is dropped. */
+    cancelarLogin(): void {
+      self.tentativaDeLogin += 1;
+      self.busy = false;
+    },
 
     /**
      * Changes the password; the request authenticates with the old one. True

@@ -71,12 +71,17 @@ describe('AnularZonasScreen', () => {
     ]);
     const motivo = (testID: string) =>
       screen.queryByTestId(`${testID}.motivo`, { includeHiddenElements: true });
-    for (const indice of [0, 1, 2]) {
+    // A 0 is shown as such: the reason names it instead of saying there is no number.
+    for (const [indice, texto] of [
+      [0, 'Sem número: não pode ser anulado'],
+      [1, 'Número 0: não pode ser anulado'],
+      [2, 'Sem número: não pode ser anulado'],
+    ] as const) {
       const testID = `anularZonas.zona.semNumero.${indice}`;
       const linha = screen.getByTestId(testID);
       expect(linha).toBeDisabled();
       expect(linha.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
-      expect(motivo(testID)).toHaveTextContent('Sem número: não pode ser anulado');
+      expect(motivo(testID)).toHaveTextContent(texto, { exact: true });
       fireEvent.press(linha);
     }
     expect(screen.getByTestId('anularZonas.zona.4')).toBeEnabled();

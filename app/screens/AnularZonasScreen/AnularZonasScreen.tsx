@@ -14,7 +14,7 @@ import {
   criarListaZonas,
   getZonasSelecionadas,
   handleChecked,
-  MOTIVO_SEM_NUMERO,
+  motivoParaNaoAnular,
   podeAnular,
   rotuloZona,
   type ZonaAnular,
@@ -86,7 +86,7 @@ export const AnularZonasScreen = observer(function AnularZonasScreen({
             marcada={item.checked}
             onPress={() => setZonas((atual) => handleChecked(atual, index))}
             testID={testIdDaZona(item, index)}
-            motivoDesabilitada={podeAnular(item) ? undefined : MOTIVO_SEM_NUMERO}
+            motivoDesabilitada={motivoParaNaoAnular(item)}
           />
         )}
       />

@@ -15,7 +15,8 @@ export interface ZonaRowProps {
 /**
  * One zone with its check box; the whole row toggles it. The row carries the
  * check box role and its state as ARIA props, which every platform
- * (react-native-web included) exposes to assistive technology.
+ * (react-native-web included) exposes to assistive technology; the drawn box
+ * inside is hidden from it, so each row is one check box.
  */
 export function ZonaRow({ rotulo, marcada, onPress, testID, motivoDesabilitada }: ZonaRowProps) {
   const desabilitada = motivoDesabilitada !== undefined;
@@ -30,9 +31,15 @@ export function ZonaRow({ rotulo, marcada, onPress, testID, motivoDesabilitada }
       aria-label={rotulo}
       accessibilityHint={motivoDesabilitada}
       testID={testID}
+      // Space toggles a check box, as Enter does (the browser's keyboard; phones have none)
+      {...{
+        onKeyDown: (event: TeclaPressionada) => alternarComEspaco(event, desabilitada ? undefined : onPress),
+      }}
     >
       <View style={styles.linha} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        <Checkbox.Android status={marcada ? 'checked' : 'unchecked'} disabled={desabilitada} />
+        <View aria-hidden>
+          <Checkbox.Android status={marcada ? 'checked' : 'unchecked'} disabled={desabilitada} />
+        </View>
         <View style={styles.textos}>
           <Text style={[styles.rotulo, { color: corTexto }, desabilitada && styles.apagado]}>{rotulo}</Text>
           {desabilitada ? (
@@ -44,6 +51,19 @@ export function ZonaRow({ rotulo, marcada, onPress, testID, motivoDesabilitada }
       </View>
     </TouchableRipple>
   );
+}
+
+/** The browser's key event, as react-native-web hands it on. */
+interface TeclaPressionada {
+  readonly key?: string;
+  preventDefault(): void;
+}
+
+function alternarComEspaco(event: TeclaPressionada, onPress: (() => void) | undefined) {
+  if (event.key !== ' ' && event.key !== 'Spacebar') return;
+  // no page scroll either
+  event.preventDefault();
+  onPress?.();
 }
 
 const styles = StyleSheet.create({

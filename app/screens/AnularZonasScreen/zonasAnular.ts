@@ -31,6 +31,16 @@ export function podeAnular(zona: EventoParticao): boolean {
 export const MOTIVO_SEM_NUMERO = 'Sem número: não pode ser anulado';
 
 /**
+ * Why the zone cannot be marked; undefined when it can. A zone numbered 0 shows its 0, so
+ * it is told by its number rather than as having none.
+ */
+export function motivoParaNaoAnular(zona: EventoParticao): string | undefined {
+  if (podeAnular(zona)) return undefined;
+  const numero = scalarText(zona.numeroZonaOuUsuario);
+  return numero === '' ? MOTIVO_SEM_NUMERO : `Número ${numero}: não pode ser anulado`;
+}
+
+/**
  * Flips every entry with the tapped entry's zone number (exactly equal), so
  * zones that share a number always show the same mark. An entry that cannot
  * be bypassed is never marked.

@@ -148,8 +148,10 @@ describe('ContaHistoricoScreen', () => {
   it('after a failed retry of an empty history, says again that it could not be loaded', async () => {
     await abrir({ status: 500, body: 'Falha ao consultar o histórico.' });
     await esperar(() => screen.queryByTestId('historico.falhou') !== null);
+    // The first failure's alert is closed, so the retry's own alert shows.
+    fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByTestId('historico.tentarNovamente.button'));
-    await esperar(() => pedidosHistorico().length === 2 && getFeedbackState().alerts.length === 2);
+    await esperar(() => pedidosHistorico().length === 2 && getFeedbackState().alerts.length === 1);
     await esperar(() => screen.queryByTestId('historico.falhou') !== null);
     expect(screen.queryByTestId('historico.vazio')).toBeNull();
   });

@@ -2,11 +2,12 @@
 import { getFeedbackState } from '@/services/feedback';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
-import { act, fireEvent, renderWithProviders, screen, within } from '../../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
 import { criarLojaComServidor, type LojaComServidor, usarRelogioFalso } from './__fixtures__/lojaComServidor';
 import { AcionamentosPainel } from './AcionamentosPainel';
+import { PAUSA_APOS_COMANDO_MS } from './useTapGuard';
 
 let loja: LojaComServidor | undefined;
 
@@ -232,6 +233,7 @@ describe('busy flag and reloads', () => {
     const l = await renderPainel(contaDe('Intelbras', particao), particao);
     fireEvent.press(screen.getByTestId('acionamentos.pgm.1.inverter'));
     expect(screen.getByTestId('acionamentos.spinner')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Enviando comando')).toBeOnTheScreen();
     expect(botoes()).toEqual([]);
     await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
     expect(screen.queryByTestId('acionamentos.spinner')).toBeNull();
@@ -277,30 +279,86 @@ describe('busy flag and reloads', () => {
     const particao = particaoDe('3', { painelArmado: true });
     const l = await renderPainel(contaDe('Vetti', particao), particao);
     await pressionar(l, 'pgm.1.inverter');
+    act(() => jest.advanceTimersByTime(PAUSA_APOS_COMANDO_MS));
     await pressionar(l, 'desarmar');
     act(() => jest.advanceTimersByTime(9000));
     await l.esperar(() => l.qtdeGetDadosHome() >= 3);
     expect(l.qtdeGetDadosHome()).toBe(3);
   });
+});
 
-  it('below its buttons: "Aguardando o painel..." after an accepted arm, then the unconfirmed text', async () => {
-    const particao = particaoDe('3');
-    const l = await renderPainel(contaDe('IntegracaoViaweb', particao), particao);
-    await pressionar(l, 'pgm.1.ativar');
-    expect(screen.queryByTestId('conta.comandoPendente')).toBeNull();
+describe('one tap is one command', () => {
+  // Every kind of control of the panel: arming, outputs (on, off, toggle) and the state queries.
+  const CONTROLES: [testID: string, marca: string, armada: boolean, path: string][] = [
+    ['armar', 'Jfl', false, '/ArmarDesarmarJfl'],
+    ['desarmar', 'Vetti', true, '/ArmarDesarmarVetti'],
+    ['pgm.1.ativar', 'IntegracaoViaweb', false, '/AtivarPgmIntegracaoViaweb'],
+    ['pgm.2.desativar', 'IntegracaoRadioenge', false, '/DesativarPgmIntegracaoRadioenge'],
+    ['pgm.1.inverter', 'Intelbras', false, '/InverterPgmIntelbras'],
+    ['estadoPgms', 'Vetti', false, '/GetEstadoPgmsVetti'],
+    ['estadoZonas', 'IntegracaoViaweb', false, '/GetEstadoZonasIntegracaoViaweb'],
+  ];
+  // The moments of each tap, in ms after the first; the service answers within a few ms.
+  const TOQUES = [
+    [0, 0],
+    [0, 150],
+    [0, 600],
+    [0, 1200],
+    [0, 0, 150],
+    [0, 150, 600],
+    [0, 600, 1200],
+  ].map((momentos) => [momentos.join(', '), momentos] as const);
 
-    await pressionar(l, 'armar');
-    const painel = within(screen.getByTestId('acionamentos.painel'));
-    expect(painel.getByTestId('conta.comandoPendente')).toHaveTextContent('Aguardando o painel...');
-    // It blocks nothing: the buttons are there and enabled.
-    expect(screen.getByTestId('acionamentos.armar')).toBeEnabled();
+  async function painelDe(marca: string, armada: boolean) {
+    const particao = particaoDe('3', { painelArmado: armada });
+    return renderPainel(contaDe(marca, particao, { acionamentoPgmEhInverter: true }), particao);
+  }
 
-    // The service keeps answering the old state.
-    act(() => jest.advanceTimersByTime(9000));
-    await l.esperar(() => l.store.dadosHomeStore.comandoPendenteDe('3') === 'nao-confirmado');
-    expect(painel.getByTestId('conta.comandoPendente')).toHaveTextContent(
-      'O painel ainda não confirmou o comando.',
-    );
-    expect(getFeedbackState().alerts).toEqual([]);
+  /** A tap where the control is (a tap on the spinner reaches none), then the service's answer. */
+  async function tocar(l: LojaComServidor, testID: string) {
+    const [botao] = screen.queryAllByTestId(`acionamentos.${testID}`);
+    if (botao) fireEvent.press(botao);
+    await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
+  }
+
+  const enviados = (l: LojaComServidor, path: string) => l.pedidos().filter((p) => p.path === path).length;
+
+  describe.each(CONTROLES)('%s', (testID, marca, armada, path) => {
+    it.each(TOQUES)('taps at %s ms send one command', async (_, momentos) => {
+      const l = await painelDe(marca, armada);
+      let agora = 0;
+      for (const momento of momentos) {
+        act(() => jest.advanceTimersByTime(momento - agora));
+        agora = momento;
+        await tocar(l, testID);
+      }
+      expect(enviados(l, path)).toBe(1);
+    });
+
+    it('shows its controls disabled for 1.5 s after the answer, then takes the next tap', async () => {
+      const l = await painelDe(marca, armada);
+      await tocar(l, testID);
+      expect(screen.getByTestId(`acionamentos.${testID}`)).toBeDisabled();
+      expect(screen.getAllByTestId(/^acionamentos\.(armar|desarmar)$/)[0]).toBeDisabled();
+
+      act(() => jest.advanceTimersByTime(1499));
+      expect(screen.getByTestId(`acionamentos.${testID}`)).toBeDisabled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId(`acionamentos.${testID}`)).toBeEnabled();
+      await tocar(l, testID);
+      expect(enviados(l, path)).toBe(2);
+    });
+  });
+
+  it('counts the pause from the end of a slow command, not from its tap', async () => {
+    const l = await painelDe('Intelbras', false);
+    const soltar = l.servidor.segurar('/InverterPgmIntelbras');
+    fireEvent.press(screen.getByTestId('acionamentos.pgm.1.inverter'));
+    act(() => jest.advanceTimersByTime(5000));
+    soltar();
+    await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
+    act(() => jest.advanceTimersByTime(1000));
+    await tocar(l, 'pgm.1.inverter');
+    expect(enviados(l, '/InverterPgmIntelbras')).toBe(1);
   });
 });

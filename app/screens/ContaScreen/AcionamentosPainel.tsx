@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyComandoPendente } from '@/components/MyComandoPendente';
 import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
-import { idOf } from '@/services/api/readers';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
 import { type BotaoAcionamento, getAcionamentos } from './acionamentosPorMarca';
 import { RowButton } from './RowButton';
+import { useTapGuard } from './useTapGuard';
 
 /** What the phone's lock prompt says. */
 export const MOTIVO_CONFIRMAR_DESARME = 'Confirmar desarme';
@@ -20,10 +19,7 @@ export interface AcionamentosPainelProps {
   readonly particaoConta: ParticaoConta;
 }
 
-/**
- * The partition's panel commands for its brand, then what its last arm or
- * disarm waits for; a spinner while any command runs.
- */
+/** The partition's panel commands for its brand; a spinner while any command runs. */
 export const AcionamentosPainel = observer(function AcionamentosPainel({
   contaAgrupada,
   particaoConta,
@@ -32,11 +28,13 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
   // One phone-lock prompt at a time: a second press while it shows does nothing.
   const autenticando = useRef(false);
   const busy = dadosHomeStore.acionamentosBusy;
+  const guarda = useTapGuard(busy);
   // The spinner keeps the buttons' height: the rows below ("Histórico", "Cameras ao vivo") stay
   // where they were, so the second tap of a double tap does not land on one of them.
   const [alturaDosBotoes, setAlturaDosBotoes] = useState<number | undefined>(undefined);
 
   const pressionar = async (botao: BotaoAcionamento) => {
+    if (guarda.recusa()) return;
     if (botao.ehDesarme && loginStore.confirmaDesarmeComBiometria) {
       if (autenticando.current) return;
       autenticando.current = true;
@@ -47,6 +45,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
         autenticando.current = false;
       }
     }
+    guarda.fechar();
     botao.onPress(dadosHomeStore, particaoConta, contaAgrupada);
   };
 
@@ -57,7 +56,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
         style={[styles.spinner, alturaDosBotoes !== undefined && { minHeight: alturaDosBotoes }]}
         aria-busy
       >
-        <MySpinner testID="acionamentos.spinner" />
+        <MySpinner testID="acionamentos.spinner" accessibilityLabel="Enviando comando" />
       </View>
     );
   }
@@ -70,20 +69,14 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
           label={botao.label}
           icone={botao.icone}
           cor={botao.cor}
+          disabled={guarda.fechado}
           onPress={() => void pressionar(botao)}
         />
       ))}
-      <View style={styles.pendente}>
-        <MyComandoPendente
-          estado={dadosHomeStore.comandoPendenteDe(idOf(particaoConta.id))}
-          testID="conta.comandoPendente"
-        />
-      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   spinner: { minHeight: 56, justifyContent: 'center' },
-  pendente: { paddingHorizontal: 12 },
 });

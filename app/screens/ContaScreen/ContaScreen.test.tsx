@@ -9,6 +9,15 @@ import { act, fireEvent, renderScreen, screen, within } from '../../../test/rend
 import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
 import { criarLojaComServidor, type LojaComServidor, usarRelogioFalso } from './__fixtures__/lojaComServidor';
 
+import { PAUSA_APOS_COMANDO_MS } from './useTapGuard';
+
+let mockNaWeb = false;
+jest.mock('@/services/platform/atualizacaoManual', () => ({
+  get ofereceBotaoAtualizar() {
+    return mockNaWeb;
+  },
+}));
+
 let loja: LojaComServidor | undefined;
 
 beforeEach(usarRelogioFalso);
@@ -16,6 +25,7 @@ afterEach(async () => {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
+  mockNaWeb = false;
   await loja?.servidor.fechar();
   loja = undefined;
 });
@@ -127,6 +137,51 @@ describe('ContaScreen', () => {
       `Sem conexão com a central. Exibindo dados de ${hhmm}.`,
     );
     expect(screen.queryByTestId('conta.frescor')).toBeNull();
+  });
+
+  it('under the state line: "Aguardando o painel..." after an accepted arm, then the unconfirmed text', async () => {
+    const { loja: l } = await abrir(dadosHomeDe(contaDe('IntegracaoViaweb', particaoDe('3'))));
+    const pressionar = async (testID: string) => {
+      const antes = l.pedidos().length;
+      fireEvent.press(screen.getByTestId(testID));
+      await l.esperar(() => l.pedidos().length > antes && !l.store.dadosHomeStore.acionamentosBusy);
+      act(() => jest.advanceTimersByTime(PAUSA_APOS_COMANDO_MS));
+    };
+    await pressionar('acionamentos.pgm.1.ativar');
+    expect(screen.queryByTestId('conta.comandoPendente')).toBeNull();
+
+    await pressionar('acionamentos.armar');
+    const cartao = within(screen.getByTestId('conta.estado.card'));
+    expect(cartao.getByTestId('conta.comandoPendente')).toHaveTextContent('Aguardando o painel...');
+    // It blocks nothing: the buttons are there and enabled.
+    expect(screen.getByTestId('acionamentos.armar')).toBeEnabled();
+
+    // The service keeps answering the old state.
+    act(() => jest.advanceTimersByTime(9000));
+    await l.esperar(() => l.store.dadosHomeStore.comandoPendenteDe('3') === 'nao-confirmado');
+    expect(cartao.getByTestId('conta.comandoPendente')).toHaveTextContent(
+      'O painel ainda não confirmou o comando.',
+    );
+    expect(getFeedbackState().alerts).toEqual([]);
+  });
+
+  it.each([
+    ['phones', false],
+    ['the web', true],
+  ])('on %s, "Atualizar" (where there is no pull-to-refresh) runs the home reload: %p', async (_, naWeb) => {
+    mockNaWeb = naWeb;
+    const { loja: l } = await abrir(dadosHomeDe(contaDe('Vetti', particaoDe('3'))));
+    if (!naWeb) {
+      expect(screen.queryByTestId('conta.atualizar.button')).toBeNull();
+      return;
+    }
+    l.servidor.responder('/GetDadosHome', {
+      body: dadosHomeDe(contaDe('Vetti', particaoDe('3', { painelArmado: true }))),
+    });
+    const cartao = within(screen.getByTestId('conta.estado.card'));
+    fireEvent.press(cartao.getByRole('button', { name: 'Atualizar' }));
+    await l.esperar(() => !l.store.dadosHomeStore.refreshing && l.qtdeGetDadosHome() === 1);
+    expect(screen.getByTestId('conta.estado')).toHaveTextContent('Painel armado');
   });
 
   it('opens "AnularZonas" from the panel with a cb that arms with the zones chosen', async () => {

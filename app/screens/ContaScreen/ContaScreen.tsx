@@ -4,12 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { H3 } from '@/components/H3';
+import { MyButtonAtualizar } from '@/components/MyButtonAtualizar';
+import { MyComandoPendente } from '@/components/MyComandoPendente';
 import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
 import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, idOf, textOf } from '@/services/api/readers';
+import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
 import { getMyVariants } from '@/variants';
 
 import { AcionamentosPainel } from './AcionamentosPainel';
@@ -86,11 +89,23 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
             >
               {`Painel ${armado ? 'armado' : 'desarmado'}`}
             </Text>
+            {/* what the last arm or disarm waits for, right under the state it should change */}
+            <MyComandoPendente
+              estado={dadosHomeStore.comandoPendenteDe(idOf(particaoConta.id))}
+              testID="conta.comandoPendente"
+            />
             <MyFrescorDosDados
               atualizadoEm={dadosHomeStore.atualizadoEm}
               falha={dadosHomeStore.falhaDaUltimaCarga}
               testID="conta.frescor"
             />
+            {ofereceBotaoAtualizar ? (
+              <MyButtonAtualizar
+                onPress={() => void dadosHomeStore.loadDadosHome()}
+                atualizando={dadosHomeStore.refreshing}
+                testID="conta.atualizar.button"
+              />
+            ) : null}
             {atraso ? (
               <Text testID="conta.atraso" style={[styles.atraso, { color: variants.warningColor }]}>
                 Está desarmado fora do horário

@@ -22,8 +22,8 @@ export function RowButton({ label, icone, cor, disabled, onPress, testID }: RowB
         <View style={styles.icon}>
           <RowButtonGlyph icone={icone} size={ICON_SIZE} color={color} />
         </View>
+        {/* a long output name wraps on a phone's width rather than being cut */}
         <Text
-          numberOfLines={1}
           selectable={false}
           style={[fonts.labelLarge, styles.label, { color: disabled ? colors.onSurfaceDisabled : color }]}
         >

@@ -62,7 +62,8 @@ export const ContaCard = observer(function ContaCard({ conta, onParticao, onBota
   const { corFundo2, corBorda } = getMyVariants();
   return (
     <MyCard style={[styles.card, { backgroundColor: corFundo2 }]} testID={`home.conta.${id1}`}>
-      <H3 style={styles.header}>{`Conta ${scalarText(conta.codigo)}`}</H3>
+      {/* a heading per account: screen readers jump from one account to the next */}
+      <H3 style={styles.header} role="heading">{`Conta ${scalarText(conta.codigo)}`}</H3>
       {particoesDe(conta).map((particao, index) => (
         <View
           key={`${idOf(particao.id) ?? ''}#${index}`}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { H3 } from '@/components/H3';
 import { MyCard } from '@/components/MyCard';
@@ -7,11 +7,13 @@ import { MyButtonNextPage } from '@/components/MyButtonNextPage';
 import { MyImage } from '@/components/MyImage';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useApi, useStores } from '@/models';
+import { larguraDaColuna } from '@/navigators/DesktopColumn';
 import { grupoDe, optionalTextOf, textOf } from '@/services/api/readers';
 import { stringTemValor } from '@/utils/texto';
 import { getMyVariants } from '@/variants';
 
 import { mostraCardGrupo } from './homeRules';
+import { useVoltasDaConexao } from './useVoltasDaConexao';
 
 export interface GrupoCardProps {
   readonly onFone: (fone: string) => void;
@@ -22,6 +24,10 @@ export interface GrupoCardProps {
 export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: GrupoCardProps) {
   const { dadosHomeStore } = useStores();
   const api = useApi();
+  // a logo that failed offline is fetched again when the connection is back
+  const voltasDaConexao = useVoltasDaConexao();
+  // In a desktop's column the logo's full width would make it most of the window's height.
+  const naColuna = larguraDaColuna(useWindowDimensions().width) !== undefined;
   const { dadosHome } = dadosHomeStore;
   if (!mostraCardGrupo(dadosHome)) return null;
   const grupo = grupoDe(dadosHome)!;
@@ -33,7 +39,12 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
       <H3 style={styles.header}>{textOf(grupo.nome)}</H3>
       {nomeLogo ? (
         <View style={styles.logo}>
-          <MyImage uri={api.getUrlAttachment(textOf(grupo.id), nomeLogo)} width="100%" />
+          <MyImage
+            uri={api.getUrlAttachment(textOf(grupo.id), nomeLogo)}
+            width="100%"
+            style={naColuna ? styles.logoNaColuna : undefined}
+            tentativa={voltasDaConexao}
+          />
         </View>
       ) : null}
       <TouchableOpacity
@@ -57,4 +68,5 @@ const styles = StyleSheet.create({
   card: { margin: 8 },
   header: { marginBottom: 8 },
   logo: { alignItems: 'center', marginBottom: 8 },
+  logoNaColuna: { maxHeight: 160, resizeMode: 'contain' },
 });

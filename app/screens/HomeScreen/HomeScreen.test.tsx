@@ -6,6 +6,7 @@ import { pushClient } from '@/notifications/pushClient';
 import { Api } from '@/services/api';
 import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
 import { type DadosHome } from '@/services/api/records';
+import { voltaDaConexao } from '@/services/platform/voltaDaConexao';
 import { getMyVariants } from '@/variants';
 
 import { act, fireEvent, renderScreen, screen } from '../../../test/render';
@@ -99,6 +100,10 @@ describe('HomeScreen', () => {
 
   it('offers each partition row as a button named by what it shows, and the firm card controls as buttons', async () => {
     const { navigation } = await renderHome();
+    expect(screen.getAllByRole('heading').map((titulo) => titulo.props.children)).toEqual([
+      'Conta 1001',
+      'Conta 2002',
+    ]);
     const linhas = screen
       .getAllByRole('button')
       .filter((botao) => /^home\.particao\.p-\d$/.test(String(botao.props.testID)));
@@ -113,8 +118,9 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: /Fone/ })).toBeOnTheScreen();
   });
 
-  it('shows an unreadable logo as the bare broken-image placeholder, without the photos caption', async () => {
-    jest
+  /** Home with the firm's logo, whose size cannot be read; yields the platform's size query. */
+  async function renderHomeComLogoIlegivel() {
+    const getSize = jest
       .spyOn(Image, 'getSize')
       .mockImplementation(((_uri: string, _ok: unknown, falha: (e: unknown) => void) =>
         falha(new Error('404'))) as typeof Image.getSize);
@@ -125,7 +131,31 @@ describe('HomeScreen', () => {
     }));
     await renderHome(comLogo);
     expect(screen.getByRole('img', { name: 'Imagem indisponível' })).toBeOnTheScreen();
+    return getSize;
+  }
+
+  it('shows an unreadable logo as the bare broken-image placeholder, without the photos caption', async () => {
+    await renderHomeComLogoIlegivel();
     expect(screen.queryByText('Foto indisponível')).toBeNull();
+  });
+
+  it('when the connection comes back, reloads once (a second signal joins it) and asks again for a logo that failed', async () => {
+    const ouvintes: (() => void)[] = [];
+    jest.spyOn(voltaDaConexao, 'observar').mockImplementation((aoVoltar) => {
+      ouvintes.push(aoVoltar);
+      return () => {};
+    });
+    const getSize = await renderHomeComLogoIlegivel();
+    const antes = pedidosDadosHome();
+
+    getSize.mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
+      ok(600, 400)) as typeof Image.getSize);
+    act(() => ouvintes.forEach((aoVoltar) => aoVoltar()));
+    act(() => ouvintes.forEach((aoVoltar) => aoVoltar()));
+    await act(() => esperarAte(() => pedidosDadosHome() > antes && fluxos.ociosa()));
+    expect(pedidosDadosHome()).toBe(antes + 1);
+    expect(screen.queryByRole('img', { name: 'Imagem indisponível' })).toBeNull();
+    expect(screen.getByTestId('my.image', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { contasDe } from '@/services/api/readers';
 import { type BotaoGrupo, type ContaAgrupada } from '@/services/api/records';
 import { deviceLog } from '@/services/log/deviceLog';
 import { getCurrentPosition } from '@/services/platform/geolocation';
+import { voltaDaConexao } from '@/services/platform/voltaDaConexao';
 import { getMyVariants } from '@/variants';
 
 import { postBotaoPersonalizado } from './comandoPersonalizado';
@@ -54,7 +55,12 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
     // at its first display; that display still reloads the data, as it does at every start.
     if (!navigation.isFocused()) void dados.loadDadosHome();
     runPushSetup({ pushClient, loginStore: login, dadosHomeStore: dados, navigateToContaIfExists: navegar });
-    return removerFoco;
+    // Back online: the data and its banner catch up without a tap.
+    const pararDeObservar = voltaDaConexao.observar(() => void dados.recarregarDadosHome());
+    return () => {
+      removerFoco();
+      pararDeObservar();
+    };
   }, [navigation]);
 
   const onRefresh = useCallback(() => {

@@ -10,6 +10,7 @@ import {
 import { getFeedbackState } from '@/services/feedback';
 import { getMyVariants, type MyVariants } from '@/variants';
 
+import { acompanharFluxos } from '../../../test/fluxosDaStore';
 import { act, fireEvent, renderScreen, screen } from '../../../test/render';
 
 jest.mock('@/variants', () => {
@@ -172,6 +173,49 @@ describe('LoginScreen of a white-label build', () => {
     await screen.findByTestId('login.autenticar.button');
     expect(screen.getByTestId('login.login.input').props.value).toBe('cliente.demo');
     expect(screen.getByTestId('login.senha.input').props.value).toBe('errada');
+  });
+});
+
+describe('a sign-in that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it('says "Entrando...", offers "Cancelar" after 15 s, which ends the wait with the form as typed; the late reply is dropped', async () => {
+    let responder!: () => void;
+    servidor.responderPadrao(
+      () => new Promise((resolve) => (responder = () => resolve({ status: 200, body: {} }))),
+    );
+    renderScreen('Login', { rootStore: criarStore({}) });
+    const fluxos = acompanharFluxos(rootStore);
+    preencher({ login: 'cliente.demo', senha: 'orrin2026' });
+    autenticar();
+    await act(() => esperarAte(() => servidor.pedidos.length > 0));
+    expect(screen.getByTestId('my.spinner.caption')).toHaveTextContent('Entrando...');
+
+    act(() => jest.advanceTimersByTime(14_999));
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+
+    expect(rootStore.loginStore.busy).toBe(false);
+    expect(screen.getByTestId('login.login.input').props.value).toBe('cliente.demo');
+    expect(screen.getByTestId('login.senha.input').props.value).toBe('orrin2026');
+    responder();
+    await act(() => esperarAte(fluxos.ociosa));
+    expect(rootStore.loginStore.logado).toBe(false);
+    expect(getFeedbackState().alerts).toEqual([]);
+    expect(screen.getByTestId('login.autenticar.button')).toBeOnTheScreen();
+
+    // A new attempt waits its own 15 s before it offers "Cancelar".
+    autenticar();
+    expect(screen.getByTestId('my.spinner')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+    await act(() => esperarAte(() => servidor.pedidos.length > 1));
+    responder();
+    await act(() => esperarAte(() => rootStore.loginStore.logado));
   });
 });
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { MyButton } from '@/components/MyButton';
 import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
 import { MyKeyboardAvoidingView } from '@/components/MyKeyboardAvoidingView';
 import { type TextFieldIcon, MyTextField, type MyTextFieldProps } from '@/components/MyTextField';
@@ -18,10 +19,14 @@ import { getMyVariants } from '@/variants';
 
 import { abrirSiteDoFabricante } from './abrirSiteDoFabricante';
 import { primeiroProblemaLogin } from './loginChecks';
+import { useEsperaLonga } from './useEsperaLonga';
 
 type CampoRef = NativeTextInput;
 
 export const TEXTO_SESSAO_ENCERRADA = 'Sua sessão foi encerrada. Entre novamente.';
+export const TEXTO_ENTRANDO = 'Entrando...';
+/** How long a sign-in waits before it offers "Cancelar". */
+export const ESPERA_PARA_CANCELAR_MS = 15_000;
 
 function icone(nome: IconName<'FontAwesome'>): TextFieldIcon {
   return function IconeLogin({ size, color }) {
@@ -43,6 +48,9 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
     // A white-label build signs in to its own firm, whatever was stored.
     if (getMyVariants().ehPersonalizado) setCodigoEmpresa(getMyVariants().codigoEmpresa);
   }, []);
+
+  // A sign-in that does not answer can be given up; the form stays as typed.
+  const esperaLonga = useEsperaLonga(loginStore.busy, ESPERA_PARA_CANCELAR_MS);
 
   const autenticar = async () => {
     const problema = primeiroProblemaLogin({ codigoEmpresa, login, senha });
@@ -92,7 +100,17 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
   if (loginStore.busy) {
     return (
       <MySafeAreaViewFlex testID="login.screen">
-        <MySpinner />
+        <MySpinner>{TEXTO_ENTRANDO}</MySpinner>
+        {esperaLonga ? (
+          <MyButton
+            mode="outlined"
+            onPress={() => loginStore.cancelarLogin()}
+            style={styles.cancelar}
+            testID="login.cancelar.button"
+          >
+            Cancelar
+          </MyButton>
+        ) : null}
       </MySafeAreaViewFlex>
     );
   }
@@ -145,4 +163,5 @@ const styles = StyleSheet.create({
   campos: { paddingHorizontal: 16, paddingBottom: 16 },
   botao: { marginTop: 10 },
   aviso: { marginBottom: 12, textAlign: 'center' },
+  cancelar: { alignSelf: 'center', marginBottom: 48 },
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FullscreenButton } from './FullscreenButton';
@@ -29,7 +29,10 @@ interface MolduraDoPlayerProps extends Pick<
   readonly children: ReactNode;
 }
 
-/** The black area the picture is stretched to, with the fullscreen control shown after a touch or a mouse move. */
+/**
+ * The black area the picture is stretched to, with the fullscreen control shown after a
+ * touch or a mouse move, and while the keyboard is on it.
+ */
 export function MolduraDoPlayer({
   style,
   onFullscreenPress,
@@ -37,10 +40,18 @@ export function MolduraDoPlayer({
   children,
 }: MolduraDoPlayerProps) {
   const { visiveis, mostrar } = useControlesVisiveis(CONTROLES_VISIVEIS_MS);
+  // Kept in the tab order while hidden, and shown while it has the keyboard focus.
+  const [focado, setFocado] = useState(false);
   return (
     <View style={[styles.area, style]} onPointerMove={mostrar} onTouchStart={mostrar}>
       {children}
-      {visiveis ? <FullscreenButton onPress={onFullscreenPress} testID={testIDFullscreen} /> : null}
+      <FullscreenButton
+        visivel={visiveis || focado}
+        onPress={onFullscreenPress}
+        onFocus={() => setFocado(true)}
+        onBlur={() => setFocado(false)}
+        testID={testIDFullscreen}
+      />
     </View>
   );
 }

@@ -152,7 +152,7 @@ describe('tentarAcessarUrl', () => {
 });
 
 describe('VisualizarCamerasScreen', () => {
-  it('9 cameras: the first 8 play, 4:3 and stretched; the ninth never shows', async () => {
+  it('9 cameras: the first 8 play, 4:3 and stretched; the ninth waits for its page', async () => {
     const { url } = await abrir(9);
     expect(screen.getByTestId('cameras.carregando')).toHaveTextContent('Carregando...');
     await prontos(8);
@@ -161,6 +161,41 @@ describe('VisualizarCamerasScreen', () => {
     expect(screen.getByTestId(`video.${url(0)}`).props.accessibilityHint).toBe('fill');
     expect(loja!.servidor.pedidosPara('/hls/8/index.m3u8')).toHaveLength(0);
     expect(loja!.servidor.pedidosPara('/hls/7/index.m3u8')[0]!.headers.authorization).toBeUndefined();
+  });
+
+  it('17 cameras: pages of at most 8 players, each named "Câmera N de 17", walked by the page controls', async () => {
+    const { url } = await abrir(17);
+    await prontos(8);
+    const naPagina = () =>
+      screen.queryAllByTestId(/^cameras\.player\.\d+$/).map((el) => String(el.props.testID).split('.')[2]);
+    const nomes = () => screen.queryAllByTestId(/^cameras\.nome\./).map((el) => el.props.children as string);
+    expect(naPagina()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
+    expect(nomes()[0]).toBe('Câmera 1 de 17');
+    expect(screen.getByTestId('cameras.camera.7')).toHaveAccessibleName('Câmera 8 de 17');
+    expect(screen.queryByRole('button', { name: 'Câmeras anteriores' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Próximas câmeras' }));
+    expect(naPagina()).toEqual(['8', '9', '10', '11', '12', '13', '14', '15']);
+    expect(nomes()).toEqual(Array.from({ length: 8 }, (_, i) => `Câmera ${i + 9} de 17`));
+    await waitFor(() => expect(screen.getByTestId('cameras.fullscreen.15')).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Próximas câmeras' }));
+    expect(naPagina()).toEqual(['16']);
+    expect(nomes()).toEqual(['Câmera 17 de 17']);
+    expect(screen.queryByRole('button', { name: 'Próximas câmeras' })).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('cameras.fullscreen.16')).toBeOnTheScreen());
+    expect(loja!.servidor.pedidosPara('/hls/16/index.m3u8')).toHaveLength(1);
+
+    // Fullscreen from a later page shows that camera, named by its place in the whole list.
+    fireEvent.press(screen.getByTestId('cameras.fullscreen.16'));
+    expect(screen.getByTestId('cameras.screen')).toHaveAccessibleName('Câmera 17 de 17');
+    await waitFor(() => expect(screen.getByTestId('cameras.fullscreen.16')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('cameras.fullscreen.16'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Câmeras anteriores' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Câmeras anteriores' }));
+    expect(naPagina()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
+    expect(playersDoMock().map((p) => p.src)).toContain(url(16));
   });
 
   it('on a desktop window the players fill the centred column (4:3 of its width); fullscreen takes the whole window', async () => {

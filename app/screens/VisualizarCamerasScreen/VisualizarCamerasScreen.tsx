@@ -2,7 +2,7 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { MySpinner } from '@/components/MySpinner';
 import { useEscapeKey } from '@/components/useEscapeKey';
@@ -14,14 +14,17 @@ import { deviceLog } from '@/services/log/deviceLog';
 import { orientacao } from '@/services/platform/orientation';
 import { getMyVariants } from '@/variants';
 
-import { formarPaginas, urlsDe } from './formarPaginas';
+import { CAMERAS_POR_PAGINA, formarPaginas, nomeDaCamera, urlsDe } from './formarPaginas';
 import { StreamPlay } from './StreamPlay';
 import { separarUrlsTocaveis } from './urlsTocaveis';
 
 /** Gap below each player of the list. */
 const ESPACO_ENTRE_CAMERAS = 6;
 
-/** The live cameras of one partition: the first page of 8, one below the other; one camera fullscreen. */
+/**
+ * The live cameras of one partition, a page of 8 at a time (no more players at once), one
+ * below the other, with the ways to the pages before and after; one camera fullscreen.
+ */
 export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen({
   navigation,
   route,
@@ -29,8 +32,9 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   const { dadosHomeStore } = useStores();
   const api = useApi();
   const { idContaCliente } = route.params;
-  const [, setPaginas] = useState<string[][]>([[]]);
-  const [urlsMostradas, setUrlsMostradas] = useState<readonly string[]>([]);
+  const [paginas, setPaginas] = useState<string[][]>([]);
+  const [pagina, setPagina] = useState(0);
+  const lista = useRef<ScrollView>(null);
   const [listaRecebida, setListaRecebida] = useState(false);
   const [fullscreenUrl, setFullscreenUrl] = useState<string | null>(null);
   // Read by the toggle synchronously: two presses in one frame still toggle twice.
@@ -49,9 +53,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
         if (!ativo) return;
         const { tocaveis, ignoradas } = separarUrlsTocaveis(recebidas);
         if (ignoradas.length > 0) deviceLog('camera ignorada: esquema nao suportado', ignoradas);
-        const paginas = formarPaginas(tocaveis);
-        setPaginas(paginas);
-        if (paginas.length > 0) setUrlsMostradas(paginas[0]!);
+        setPaginas(formarPaginas(tocaveis));
         setListaRecebida(true);
       } catch (erro) {
         // Closed meanwhile: going back now would close the screen below.
@@ -112,6 +114,15 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
     [],
   );
 
+  const urlsMostradas = paginas[pagina] ?? [];
+  const total = paginas.reduce((soma, cameras) => soma + cameras.length, 0);
+  // Each camera keeps its place in the whole list (its name, its testIDs) on every page.
+  const primeiraDaPagina = pagina * CAMERAS_POR_PAGINA;
+  const irParaPagina = (nova: number) => {
+    setPagina(nova);
+    lista.current?.scrollTo({ y: 0, animated: false });
+  };
+
   const renderCamera = (url: string, indice: number, area: { width: number; height: number }) => (
     <StreamPlay
       key={`${indice}:${url}`}
@@ -142,26 +153,64 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   }
 
   if (fullscreenUrl !== null) {
-    const indice = Math.max(0, urlsMostradas.indexOf(fullscreenUrl));
+    const indice = primeiraDaPagina + Math.max(0, urlsMostradas.indexOf(fullscreenUrl));
     return (
-      <View style={styles.telaCheia} testID="cameras.screen">
+      <View
+        style={styles.telaCheia}
+        testID="cameras.screen"
+        role="group"
+        aria-label={nomeDaCamera(indice, total)}
+      >
         {renderCamera(fullscreenUrl, indice, { width: janela.width, height: janela.height })}
       </View>
     );
   }
 
   const area = { width: larguraDaLista, height: (larguraDaLista * 3) / 4 };
+  const { corTexto } = getMyVariants();
   return (
     <MyViewFlex testID="cameras.screen">
-      <ScrollView testID="cameras.lista">
-        {/* Only the first page is ever shown. */}
-        <View testID="cameras.pagina.0">
-          {urlsMostradas.map((url, indice) => (
-            <View key={`${indice}:${url}`} style={styles.item}>
-              {renderCamera(url, indice, area)}
-            </View>
-          ))}
+      <ScrollView testID="cameras.lista" ref={lista}>
+        {pagina > 0 ? (
+          <Button
+            mode="outlined"
+            style={styles.pagina}
+            onPress={() => irParaPagina(pagina - 1)}
+            testID="cameras.anteriores.button"
+          >
+            Câmeras anteriores
+          </Button>
+        ) : null}
+        <View testID={`cameras.pagina.${pagina}`}>
+          {urlsMostradas.map((url, i) => {
+            const indice = primeiraDaPagina + i;
+            const nome = nomeDaCamera(indice, total);
+            return (
+              <View
+                key={`${indice}:${url}`}
+                style={styles.item}
+                role="group"
+                aria-label={nome}
+                testID={`cameras.camera.${indice}`}
+              >
+                <Text style={[styles.nome, { color: corTexto }]} testID={`cameras.nome.${indice}`}>
+                  {nome}
+                </Text>
+                {renderCamera(url, indice, area)}
+              </View>
+            );
+          })}
         </View>
+        {pagina < paginas.length - 1 ? (
+          <Button
+            mode="outlined"
+            style={styles.pagina}
+            onPress={() => irParaPagina(pagina + 1)}
+            testID="cameras.proximas.button"
+          >
+            Próximas câmeras
+          </Button>
+        ) : null}
       </ScrollView>
     </MyViewFlex>
   );
@@ -170,5 +219,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
 const styles = StyleSheet.create({
   telaCheia: { flex: 1, backgroundColor: 'black' },
   item: { marginBottom: ESPACO_ENTRE_CAMERAS },
+  nome: { paddingHorizontal: 8, paddingVertical: 4 },
+  pagina: { margin: 8 },
   vazio: { alignItems: 'center', justifyContent: 'center', padding: 20 },
 });

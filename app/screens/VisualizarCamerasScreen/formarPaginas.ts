@@ -9,6 +9,11 @@ export function formarPaginas<T>(lista: readonly T[], tamanho = CAMERAS_POR_PAGI
   return paginas;
 }
 
+/** What a camera is called on screen and by screen readers: its place in the whole list. */
+export function nomeDaCamera(indice: number, total: number): string {
+  return `Câmera ${indice + 1} de ${total}`;
+}
+
 /** The camera URLs of the reply: its texts, in order (anything else is skipped). */
 export function urlsDe(resposta: unknown): string[] {
   return Array.isArray(resposta) ? resposta.filter((url): url is string => typeof url === 'string') : [];

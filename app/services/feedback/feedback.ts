@@ -46,16 +46,26 @@ export const subscribeFeedback = feedback.subscribe;
 export const getFeedbackState = feedback.get;
 const setState = feedback.set;
 
-/** Shows a modal alert. Alerts queue up: each one shows after the previous is closed. */
+/** Same title, text and buttons (by their texts and styles): the customer could not tell them apart. */
+function mesmoAlerta(a: Omit<AlertMessage, 'id'>, b: Omit<AlertMessage, 'id'>): boolean {
+  return (
+    a.title === b.title &&
+    a.text === b.text &&
+    a.buttons.length === b.buttons.length &&
+    a.buttons.every((botao, i) => botao.text === b.buttons[i]!.text && botao.style === b.buttons[i]!.style)
+  );
+}
+
+/**
+ * Shows a modal alert and takes away a toast still on screen. Alerts queue up: each one
+ * shows after the previous is closed; one identical to an alert already queued is not
+ * queued again (offline, several loads fail at once with the same "Erro de rede").
+ */
 export function showAlert(title: string, text: string, buttons?: readonly AlertButton[]): void {
-  const alert: AlertMessage = {
-    id: nextId++,
-    title,
-    text,
-    buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS,
-  };
+  const novo = { title, text, buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS };
   const estado = getFeedbackState();
-  setState({ ...estado, alerts: [...estado.alerts, alert] });
+  if (estado.alerts.some((alert) => mesmoAlerta(alert, novo))) return;
+  setState({ alerts: [...estado.alerts, { id: nextId++, ...novo }], toast: null });
 }
 
 /** A yes/no confirmation: "Não" closes it, "Sim" runs `onSim`. */
