@@ -14,6 +14,7 @@ import { abrirSiteDoFabricante } from '@/screens/LoginScreen/abrirSiteDoFabrican
 import { loginClientDe, textOf } from '@/services/api/readers';
 import { getMyVariants } from '@/variants';
 
+import { BloqueioDoAppSwitch } from './BloqueioDoAppSwitch';
 import { DesarmeComBiometria } from './DesarmeComBiometria';
 import { confirmarSair } from './sair';
 
@@ -69,6 +70,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: PrimarySc
               </Button>
             ))}
             <DesarmeComBiometria />
+            <BloqueioDoAppSwitch />
           </Card.Content>
         </Card>
       </ScrollView>
