@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import * as LocalAuthentication from 'expo-local-authentication';
-import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { getSnapshot } from 'mobx-state-tree';
 
-import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
-import { Api } from '@/services/api';
+import { type RootStore } from '@/models';
 
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { fireEvent, screen } from '../../../test/render';
+import { abrirMenu, lojaDoMenu } from './__testutils__/menuLogado';
 
 const nivel = LocalAuthentication.getEnrolledLevelAsync as jest.Mock;
 const TEXTO = 'Bloquear o app com biometria';
@@ -19,25 +19,14 @@ const chaveNaTela = () => {
 let rootStore: RootStore;
 
 beforeEach(() => {
-  rootStore = RootStoreModel.create(
-    { loginStore: { codigoEmpresa: '4721', login: 'cliente.demo', logado: true } },
-    makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
-  );
-  applySnapshot(rootStore.dadosHomeStore, {
-    dadosHome: { loginClient: { id: 'u1', login: 'cliente.demo' } },
-  });
+  rootStore = lojaDoMenu();
 });
 afterEach(() => {
   nivel.mockReset();
   nivel.mockImplementation(async () => 0);
 });
 
-async function abrirMenu() {
-  renderScreen('Menu', { rootStore, from: 'Home' });
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
+const abrir = () => abrirMenu(rootStore);
 
 describe('"Bloquear o app com biometria" in the menu', () => {
   it.each<[string, number, boolean]>([
@@ -46,13 +35,13 @@ describe('"Bloquear o app com biometria" in the menu', () => {
     ['biometrics', 3, true],
   ])('with %s: offered %s', async (_caso, nivelDoAparelho, oferecido) => {
     nivel.mockImplementation(async () => nivelDoAparelho);
-    await abrirMenu();
+    await abrir();
     expect(chaveNaTela() !== null).toBe(oferecido);
   });
 
   it('is off by default; switched on it is kept with the stored state and does not lock the app at once', async () => {
     nivel.mockImplementation(async () => 3);
-    await abrirMenu();
+    await abrir();
     await screen.findByTestId('menu.bloqueioDoApp.switch');
     const chave = chaveNaTela()!;
     expect(chave.props.accessibilityState).toMatchObject({ checked: false });
