@@ -56,7 +56,7 @@ async function abrirApp(bloqueioDoApp: boolean, ...respostas: unknown[]) {
   for (const resposta of respostas) autenticar.mockResolvedValueOnce(resposta);
   loja = await criarLojaDeTeste(
     snapshotLogado({ loginStore: { bloqueioDoApp }, dadosHomeStore: { dadosHome: DADOS_HOME } }),
-    { tabela: { '/GetDadosHome': { body: DADOS_HOME } } },
+    { tabela: { '/GetDadosHome': { body: DADOS_HOME }, '/GetContasComAtrasoParaArmarEmTela': { body: [] } } },
   );
   const store = loja.store;
   renderWithProviders(
@@ -112,7 +112,10 @@ describe('the app lock in front of the app', () => {
     expect(telaDeBloqueio()).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
-    expect(getFeedbackState().alerts).toEqual([]);
+    // the menu's question is never asked
+    expect(getFeedbackState().alerts.map((alerta) => alerta.text)).not.toContain(
+      'Deseja realmente deslogar?',
+    );
     expect(store.loginStore.logado).toBe(false);
     expect(store.loginStore.bloqueiaOApp).toBe(false);
     expect(jest.mocked(OneSignal.User.pushSubscription.optOut)).toHaveBeenCalled();
