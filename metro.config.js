@@ -21,6 +21,8 @@ const REDIRECTS = {
   '@expo/vector-icons/MaterialCommunityIcons': SUBSET_MCI,
   // paper tries this name too, which Expo aliases to @expo/vector-icons
   'react-native-vector-icons/MaterialCommunityIcons': SUBSET_MCI,
+  // pdf-lib's helpers: the package's "import" entry wraps its UMD file, whose default Metro leaves undefined
+  tslib: path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js'),
 };
 
 const NAVIGATION_COLOR = path.join(__dirname, 'app/theme/navigationColor.ts');

@@ -7,12 +7,14 @@ import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { takeStartedReads } from '@/models/helpers/startedReads';
 import { MyNavigator } from '@/navigators';
+import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
 import { OnDemandPaperLayer } from '@/navigators/OnDemandPaperLayer';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
 import { deviceWarn } from '@/services/log/deviceLog';
 import { reportRenderError } from '@/services/log/reportRenderError';
 import { reportStartupError } from '@/services/log/reportStartupError';
+import { sair } from '@/screens/MenuScreen/sair';
 import { AppProviders, statusBarStyle, useIconFonts } from '@/theme';
 import { getMyVariants, invalidBuildSetting } from '@/variants';
 
@@ -109,10 +111,12 @@ export function MyApp() {
   return (
     <RootStoreProvider value={rootStore}>
       <AppProviders overlay={<OnDemandPaperLayer />}>
-        <AppErrorBoundary onError={onRenderError} onReset={onReset}>
-          <MyNavigator key={navigatorKey} />
-        </AppErrorBoundary>
-        <PushBannerHost />
+        <BloqueioDoApp onSair={() => sair(rootStore.loginStore, pushClient)}>
+          <AppErrorBoundary onError={onRenderError} onReset={onReset}>
+            <MyNavigator key={navigatorKey} />
+          </AppErrorBoundary>
+          <PushBannerHost />
+        </BloqueioDoApp>
       </AppProviders>
     </RootStoreProvider>
   );

@@ -1,4 +1,4 @@
-// Browser tests: finds Chromium and ffmpeg (installing them on Debian as root), exports the web build into dist-e2e (skipped when
+// Browser tests: finds Chromium, ffmpeg and pdftotext (installing them on Debian as root), exports the web build into dist-e2e (skipped when
 // the app's sources have not changed since the last export), then runs Playwright.
 // dist-e2e is the default variant's build, whatever KALVO_VARIANT says: the journeys
 // are written for its firm. Each other variant with a journey (e2e/variants/<id>.spec.ts)

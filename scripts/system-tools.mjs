@@ -1,5 +1,6 @@
 // The system programs the browser tests need: Debian's Chromium (never a downloaded
-// browser) and ffmpeg (the simulator's camera streams). On Debian as root they are
+// browser), ffmpeg (the simulator's camera streams) and poppler's pdftotext (reading
+// the month's report that a journey downloads). On Debian as root they are
 // installed with apt-get, as on CI; elsewhere the run stops with the one command to type.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -8,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { executable, findChromium } from './chromium.mjs';
 
-export const INSTALL_COMMAND = 'sudo apt-get install -y chromium ffmpeg';
+export const INSTALL_COMMAND = 'sudo apt-get install -y chromium ffmpeg poppler-utils';
 
 function onPath(name) {
   return (process.env.PATH ?? '')
@@ -32,7 +33,11 @@ function hasFfmpeg() {
 
 /** The Debian package names of what is missing. */
 export function missingPackages() {
-  return [...(hasChromium() ? [] : ['chromium']), ...(hasFfmpeg() ? [] : ['ffmpeg'])];
+  return [
+    ...(hasChromium() ? [] : ['chromium']),
+    ...(hasFfmpeg() ? [] : ['ffmpeg']),
+    ...(onPath('pdftotext') ? [] : ['poppler-utils']),
+  ];
 }
 
 function canInstallWithApt() {

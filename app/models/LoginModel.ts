@@ -3,6 +3,7 @@ import { flow, getRoot, toGenerator, types } from 'mobx-state-tree';
 import { Api } from '@/services/api';
 import { showAlert, showToast } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
+import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 import { type ErroFormatado, formatarErro } from '@/utils/formatarErro';
 import { redactCredentials } from '@/utils/redactCredentials';
 
@@ -22,6 +23,9 @@ export const MENSAGEM_LOGIN_INVALIDO =
 export const MENSAGEM_NAO_AUTORIZADO = 'Não autorizado.';
 export const MENSAGEM_FALHA_DE_REDE = 'Erro de rede.\nVerifique sua conexão com a internet.';
 export const MENSAGEM_SENHA_ALTERADA = 'Senha alterada com sucesso';
+export const MOTIVO_DESBLOQUEAR = 'Desbloquear o app';
+/** A stay in the background longer than this locks the app again. */
+export const BLOQUEIA_APOS_MS = 60_000;
 
 /** The part of the root that the login store reaches (typed here, so no import cycle). */
 interface RaizDoLogin {
@@ -105,6 +109,8 @@ export const LoginModel = types
      * not drop the whole snapshot.
      */
     desarmeComBiometria: types.optional(types.frozen<boolean>(), false),
+    /** The customer asked for the phone's own lock in front of the app; read through `bloqueiaOApp`. */
+    bloqueioDoApp: types.optional(types.frozen<boolean>(), false),
   })
   .volatile(() => ({
     busy: false,
@@ -115,6 +121,13 @@ export const LoginModel = types
     sessaoEncerrada: false,
     /** Counts the sign-in attempts: a reply to one that was cancelled (or replaced) is dropped. */
     tentativaDeLogin: 0,
+    /** The phone said yes since the app started or last came back from a long stay in the background. */
+    desbloqueado: false,
+    verificandoBloqueio: false,
+    /** The last check of the lock did not succeed (cancelled or failed): the lock screen offers "Sair". */
+    bloqueioRecusado: false,
+    /** When the app last went to the background; undefined while in the foreground. */
+    emSegundoPlanoDesde: undefined as number | undefined,
   }))
   .extend(withEnvironment)
   .views((self) => ({
@@ -125,6 +138,16 @@ export const LoginModel = types
     /** Off unless the customer switched it on (exactly true). */
     get confirmaDesarmeComBiometria(): boolean {
       return self.desarmeComBiometria === true;
+    },
+
+    /** Off unless the customer switched it on (exactly true). */
+    get bloqueiaOApp(): boolean {
+      return self.bloqueioDoApp === true;
+    },
+
+    /** Nothing of the customer's may show: signed in, the lock on and the phone not asked yet. */
+    get appBloqueado(): boolean {
+      return self.logado && self.bloqueioDoApp === true && !self.desbloqueado;
     },
   }))
   .actions((self) => ({
@@ -143,6 +166,7 @@ export const LoginModel = types
         self.senha = '';
       }
       self.desarmeComBiometria = false;
+      self.bloqueioDoApp = false;
       const raiz = getRoot(self) as unknown as RaizDoLogin;
       raiz.dadosHomeStore?.limparDadosHome();
       raiz.dadosHomeStore?.limparContasComAtrasoParaArmarEmTela();
@@ -277,6 +301,40 @@ export const LoginModel = types
       } catch (falha) {
         deviceLog('doAlterarSenha', falha);
         return false;
+      }
+    }),
+  }))
+  .actions((self) => ({
+    /** Switched on from inside the app: the customer is there, so it locks only from the next start or long absence. */
+    setBloqueiaOApp(ligado: boolean): void {
+      self.bloqueioDoApp = ligado;
+      if (ligado) self.desbloqueado = true;
+    },
+
+    foiParaSegundoPlano(agora: number): void {
+      self.emSegundoPlanoDesde ??= agora;
+    },
+
+    /** Back in the foreground: after more than `BLOQUEIA_APOS_MS` away the phone is asked again. */
+    voltouAoPrimeiroPlano(agora: number): void {
+      const desde = self.emSegundoPlanoDesde;
+      self.emSegundoPlanoDesde = undefined;
+      if (desde !== undefined && agora - desde > BLOQUEIA_APOS_MS) {
+        self.desbloqueado = false;
+        self.bloqueioRecusado = false;
+      }
+    },
+
+    /** Asks the phone's own lock once at a time; only its yes opens the app. */
+    desbloquear: flow(function* desbloquear() {
+      if (self.verificandoBloqueio || !self.appBloqueado) return;
+      self.verificandoBloqueio = true;
+      try {
+        const confirmado = yield* toGenerator(autenticacaoLocal.confirmar(MOTIVO_DESBLOQUEAR));
+        if (confirmado) self.desbloqueado = true;
+        self.bloqueioRecusado = !confirmado;
+      } finally {
+        self.verificandoBloqueio = false;
       }
     }),
   }));

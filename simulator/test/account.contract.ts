@@ -72,6 +72,14 @@ describe('history paging', () => {
     assert.deepEqual(await pagina('30101', todos.length, 15), []);
   });
 
+  test('the long history ends shortly before now and spans more than three months', async () => {
+    const todos = await pagina('30101', 0, 1000);
+    const novo = Date.parse(todos[0]!.dataHora);
+    const antigo = Date.parse(todos.at(-1)!.dataHora);
+    assert.ok(novo <= Date.now() && novo > Date.now() - 86_400_000, todos[0]!.dataHora);
+    assert.ok(novo - antigo > 100 * 86_400_000, `${todos.at(-1)!.dataHora} .. ${todos[0]!.dataHora}`);
+  });
+
   test('a partition without history gives an empty page; an unknown one an error', async () => {
     assert.deepEqual(await pagina('30901', 0, 15), []);
     assert.equal((await h.api('/GetHistoricoConta?idConta=nao-existe&skip=0&take=15')).status, 500);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { MyButtonAtualizar } from '@/components/MyButtonAtualizar';
 import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
@@ -9,7 +9,7 @@ import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useApi, useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
-import { flag, historicosDe, localizacaoDe, textOf } from '@/services/api/readers';
+import { flag, grupoDe, historicosDe, localizacaoDe, optionalTextOf, textOf } from '@/services/api/readers';
 import { type Historico } from '@/services/api/records';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
 import { abrirMapa } from '@/services/platform/abrirMapa';
@@ -17,7 +17,11 @@ import { getMyVariants } from '@/variants';
 
 import { HistoricoCard } from './HistoricoCard';
 import { chaveDoHistorico } from './historicoLinhas';
+import { mesesOferecidos } from './relatorio/mesDoRelatorio';
+import { TITULO_RELATORIO } from './relatorio/relatorioDoMes';
+import { RelatorioDoMesDialog } from './RelatorioDoMesDialog';
 import { useHistoricoPaginado } from './useHistoricoPaginado';
+import { useRelatorioDoMes } from './useRelatorioDoMes';
 
 /** The list asks for the next page when less than a tenth of its height is left below. */
 const LIMIAR_FIM_DA_LISTA = 0.1;
@@ -69,6 +73,21 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
   const particao = dadosHomeStore.getContaSelecionada(idContaCliente)?.particaoConta;
   const armado = flag(particao?.painelArmado);
 
+  const carregarPagina = async (skip: number, take: number) =>
+    historicosDe(await api.getHistoricoConta(idContaCliente, skip, take));
+  const relatorio = useRelatorioDoMes({
+    firma: optionalTextOf(grupoDe(dadosHomeStore.dadosHome)?.nome) ?? variants.tituloApp,
+    logo: variants.logoEmpresa,
+    particao: particao ?? {},
+    carregarPagina,
+    aoFalharLeitura: (erro) => dadosHomeStore.tratarErro(erro, 'relatorioDoMes'),
+  });
+  // the months offered follow the phone's calendar when the chooser opens
+  const meses = useMemo(
+    () => (relatorio.estado.fase === 'escolhendo' ? mesesOferecidos(new Date()) : []),
+    [relatorio.estado.fase],
+  );
+
   return (
     <MySafeAreaViewFlex testID="historico.screen" edges={['bottom', 'left', 'right']} style={styles.tela}>
       <Card style={styles.card} testID="historico.estado.card">
@@ -99,6 +118,17 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
               testID="historico.atualizar.button"
             />
           ) : null}
+          <Button
+            mode="outlined"
+            textColor={variants.corTexto}
+            style={styles.relatorio}
+            onPress={relatorio.abrir}
+            disabled={relatorio.estado.fase === 'lendo'}
+            accessibilityLabel={TITULO_RELATORIO}
+            testID="historico.relatorio.button"
+          >
+            {TITULO_RELATORIO}
+          </Button>
         </Card.Content>
       </Card>
 
@@ -145,6 +175,12 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
           </Card.Content>
         </Card>
       )}
+      <RelatorioDoMesDialog
+        estado={relatorio.estado}
+        meses={meses}
+        onEscolher={(mes) => void relatorio.escolher(mes)}
+        onCancelar={relatorio.cancelar}
+      />
     </MySafeAreaViewFlex>
   );
 });
@@ -156,4 +192,5 @@ const styles = StyleSheet.create({
   conteudoLista: { paddingBottom: 10 },
   vazio: { textAlign: 'center' },
   tentarNovamente: { marginTop: 10, alignSelf: 'center' },
+  relatorio: { marginTop: 8, alignSelf: 'flex-start' },
 });

@@ -14,6 +14,7 @@ import { abrirSiteDoFabricante } from '@/screens/LoginScreen/abrirSiteDoFabrican
 import { loginClientDe, textOf } from '@/services/api/readers';
 import { getMyVariants } from '@/variants';
 
+import { BloqueioDoAppSwitch } from './BloqueioDoAppSwitch';
 import { DesarmeComBiometria } from './DesarmeComBiometria';
 import { NotificacoesRecusadas } from './NotificacoesRecusadas';
 import { confirmarSair } from './sair';
@@ -70,6 +71,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: PrimarySc
               </Button>
             ))}
             <DesarmeComBiometria />
+            <BloqueioDoAppSwitch />
             <NotificacoesRecusadas />
           </Card.Content>
         </Card>

@@ -1,14 +1,20 @@
 /**
  * The seeded history of each partition: every kind of entry the history
  * screen shows (arming, alarms and their handling, tests, photos, positions),
- * generated the same way on every reset from a fixed instant.
+ * generated the same way on every reset from an instant fixed when the
+ * simulator starts. Blocks of entries lie half a day to two days apart, so the
+ * long histories span several whole months before now (the month's report).
  */
 import type { Scalar, Seed, SimHistorico, SimParticao } from '../model';
 import { isoComOffset, OFFSET_BRASILIA } from '../time';
 import type { EventoWire } from '../wire';
 
-/** Fixed reference instant of the seeded history (its newest entry). */
-export const SEED_BASE_MS = Date.parse('2026-12-22T21:40:00-03:00');
+/** Reference instant of the seeded history (about its newest entry): an hour before the simulator started, on the minute. */
+export const SEED_BASE_MS = Math.floor(Date.now() / 60_000) * 60_000 - 3_600_000;
+
+/** Time between two blocks of entries: from `MIN` to `MIN + VARIACAO`. */
+const INTERVALO_ENTRE_BLOCOS_MIN_MS = 12 * 3_600_000;
+const INTERVALO_ENTRE_BLOCOS_VARIACAO_MS = 36 * 3_600_000;
 
 export const FOTOS_FIXTURE = ['foto-1.png', 'foto-2.png', 'foto-3.png', 'foto-4.png'];
 
@@ -264,7 +270,7 @@ export function gerarHistorico(
       out.push(h);
       ms -= (2 + Math.floor(g.rand() * 25)) * 60000;
     }
-    ms -= Math.floor(g.rand() * 9 * 3600000);
+    ms -= INTERVALO_ENTRE_BLOCOS_MIN_MS + Math.floor(g.rand() * INTERVALO_ENTRE_BLOCOS_VARIACAO_MS);
   }
   return out;
 }

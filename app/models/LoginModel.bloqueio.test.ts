@@ -1,0 +1,113 @@
+/** @jest-environment node */
+import * as LocalAuthentication from 'expo-local-authentication';
+import { getSnapshot } from 'mobx-state-tree';
+
+import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import { BLOQUEIA_APOS_MS, LoginModel, MOTIVO_DESBLOQUEAR } from './LoginModel';
+
+jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
+
+const autenticar = LocalAuthentication.authenticateAsync as jest.Mock;
+const respostas = {
+  sim: { success: true },
+  cancelado: { success: false, error: 'user_cancel' },
+  falhou: { success: false, error: 'authentication_failed' },
+};
+
+let loja: LojaDeTeste | undefined;
+afterEach(async () => {
+  autenticar.mockReset();
+  await loja?.fechar();
+  loja = undefined;
+});
+
+const bloqueada = () => LoginModel.create({ login: 'joao', logado: true, bloqueioDoApp: true });
+
+describe('the app lock', () => {
+  it.each<[keyof typeof respostas, boolean, boolean]>([
+    ['sim', false, false],
+    ['cancelado', true, true],
+    ['falhou', true, true],
+  ])('at start it stays locked until the phone says yes (%s)', async (resposta, bloqueado, recusado) => {
+    autenticar.mockResolvedValue(respostas[resposta]);
+    const store = bloqueada();
+    expect(store.appBloqueado).toBe(true);
+    await store.desbloquear();
+    expect(autenticar).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: MOTIVO_DESBLOQUEAR }));
+    expect([store.appBloqueado, store.bloqueioRecusado, store.verificandoBloqueio]).toEqual([
+      bloqueado,
+      recusado,
+      false,
+    ]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a few seconds', 5_000, false],
+    ['exactly a minute', BLOQUEIA_APOS_MS, false],
+    ['just over a minute', BLOQUEIA_APOS_MS + 1, true],
+    ['an hour', 3_600_000, true],
+  ])('on return after %s in the background, locks again or not', async (_caso, ausencia, bloqueia) => {
+    autenticar.mockResolvedValue(respostas.sim);
+    const store = bloqueada();
+    await store.desbloquear();
+    store.foiParaSegundoPlano(1_000_000);
+    // a second report of the same stay does not move its start
+    store.foiParaSegundoPlano(1_000_000 + ausencia - 1);
+    store.voltouAoPrimeiroPlano(1_000_000 + ausencia);
+    expect(store.appBloqueado).toBe(bloqueia);
+    // coming back again without leaving does not lock
+    store.voltouAoPrimeiroPlano(1_000_000 + 10 * ausencia);
+    expect(store.appBloqueado).toBe(bloqueia);
+  });
+
+  it('is never locked while off, nor signed out; switched on from the app it waits for the next start', () => {
+    const store = LoginModel.create({ login: 'joao', logado: true });
+    expect(store.appBloqueado).toBe(false);
+    store.foiParaSegundoPlano(0);
+    store.voltouAoPrimeiroPlano(3_600_000);
+    expect(store.appBloqueado).toBe(false);
+
+    store.setBloqueiaOApp(true);
+    expect(store.appBloqueado).toBe(false);
+    const reiniciado = LoginModel.create(getSnapshot(store));
+    expect(reiniciado.appBloqueado).toBe(true);
+    expect(LoginModel.create({ ...getSnapshot(store), logado: false }).appBloqueado).toBe(false);
+  });
+
+  it('asks the phone once however many times it is told to while asking', async () => {
+    let responder: (valor: unknown) => void = () => {};
+    autenticar.mockImplementation(() => new Promise((resolve) => (responder = resolve)));
+    const store = bloqueada();
+    const primeira = store.desbloquear();
+    void store.desbloquear();
+    expect(store.verificandoBloqueio).toBe(true);
+    responder(respostas.sim);
+    await primeira;
+    await store.desbloquear();
+    expect(autenticar).toHaveBeenCalledTimes(1);
+  });
+
+  it('is stored with the snapshot and cleared by sign-out', async () => {
+    loja = await criarLojaDeTeste(snapshotLogado({ loginStore: { bloqueioDoApp: true } }));
+    const { loginStore } = loja.store;
+    expect(loginStore.bloqueiaOApp).toBe(true);
+    loginStore.deslogar();
+    expect(getSnapshot(loginStore)).toMatchObject({ bloqueioDoApp: false, logado: false });
+    expect(loginStore.appBloqueado).toBe(false);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['absent', undefined, false],
+    ['true', true, true],
+    ['a text', 'true', false],
+    ['a number', 1, false],
+  ])('a stored value %s restores the rest of the store', (_caso, valor, esperado) => {
+    const store = LoginModel.create({ login: 'joao', logado: true, bloqueioDoApp: valor as never });
+    expect([store.login, store.logado, store.bloqueiaOApp, store.appBloqueado]).toEqual([
+      'joao',
+      true,
+      esperado,
+      esperado,
+    ]);
+  });
+});

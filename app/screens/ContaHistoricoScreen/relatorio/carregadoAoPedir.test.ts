@@ -1,0 +1,32 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { importChain, importGraph } from '../../../../test/importGraph';
+
+const ROOT = path.resolve(__dirname, '../../../..');
+
+/** The PDF's libraries: fetched when a report is asked for, never with the app or the screens. */
+const SO_AO_PEDIR = /^(pdf-lib|expo-print|expo-sharing)(\/|$)/;
+
+describe("the report's PDF code", () => {
+  it.each(
+    (['web', 'android', 'ios'] as const).flatMap((platform) =>
+      ['index.ts', 'app/navigators/onDemandScreens.ts'].map((entrada) => [platform, entrada] as const),
+    ),
+  )(
+    'is not reached on %s from %s, only through the import made when a report is asked for',
+    (platform, entrada) => {
+      const graph = importGraph(ROOT, entrada, platform);
+      const caminhos = graph.packages
+        .filter(({ specifier }) => SO_AO_PEDIR.test(specifier))
+        .map(({ from, specifier }) => [...importChain(graph, from), specifier].join(' → '));
+      expect(caminhos).toEqual([]);
+      // the walk does reach the history screen that asks for it
+      expect([...graph.files.keys()].some((f) => f.endsWith('ContaHistoricoScreen.tsx'))).toBe(
+        entrada !== 'index.ts',
+      );
+    },
+  );
+});

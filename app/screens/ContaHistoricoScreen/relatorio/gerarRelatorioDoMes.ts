@@ -1,0 +1,68 @@
+/** The month's report from the history: read it, put it together, then make and hand on the PDF. */
+import { type ImageSourcePropType } from 'react-native';
+
+import { type Historico } from '@/services/api/records';
+
+import { chaveDoHistorico } from '../historicoLinhas';
+import { lerHistoricoDoMes } from './lerHistoricoDoMes';
+import { type MesDoRelatorio } from './mesDoRelatorio';
+import { montarRelatorio } from './relatorioDoMes';
+
+export interface PedidoDeRelatorio {
+  readonly mes: MesDoRelatorio;
+  readonly firma: string;
+  readonly logo: ImageSourcePropType;
+  readonly particao: { readonly codigoFormatado?: unknown; readonly nomeInformal?: unknown };
+  readonly carregarPagina: (skip: number, take: number) => Promise<readonly Historico[]>;
+  readonly aoProgredir: (lidos: number) => void;
+  readonly cancelado: () => boolean;
+  readonly agora?: () => Date;
+}
+
+export type ResultadoDoRelatorio = 'entregue' | 'cancelado';
+
+/**
+ * A failed page rejects with its error (`etapa` 'leitura'); a failure to make or
+ * hand on the file with `etapa` 'arquivo'. Nothing is made after a cancel.
+ */
+export class FalhaDoRelatorio extends Error {
+  constructor(
+    readonly etapa: 'leitura' | 'arquivo',
+    readonly causa: unknown,
+  ) {
+    super(`relatório: falha na ${etapa}`);
+  }
+}
+
+export async function gerarRelatorioDoMes(pedido: PedidoDeRelatorio): Promise<ResultadoDoRelatorio> {
+  let leitura;
+  try {
+    leitura = await lerHistoricoDoMes({
+      mes: pedido.mes,
+      carregarPagina: pedido.carregarPagina,
+      chaveDe: chaveDoHistorico,
+      aoProgredir: pedido.aoProgredir,
+      cancelado: pedido.cancelado,
+    });
+  } catch (erro) {
+    throw new FalhaDoRelatorio('leitura', erro);
+  }
+  if (!leitura || pedido.cancelado()) return 'cancelado';
+  const relatorio = montarRelatorio({
+    firma: pedido.firma,
+    codigoFormatado: pedido.particao.codigoFormatado,
+    nomeInformal: pedido.particao.nomeInformal,
+    mes: pedido.mes,
+    geradoEm: (pedido.agora ?? (() => new Date()))(),
+    historicos: leitura.historicos,
+    parcial: leitura.parcial,
+  });
+  try {
+    // the PDF's code (pdf-lib in the browser) loads only now, when a report is asked for
+    const { entregarRelatorio } = await import('./entregarRelatorio');
+    await entregarRelatorio(relatorio, pedido.logo);
+  } catch (erro) {
+    throw new FalhaDoRelatorio('arquivo', erro);
+  }
+  return 'entregue';
+}

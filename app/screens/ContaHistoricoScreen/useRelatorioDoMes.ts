@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/services/feedback';
+import { deviceLog } from '@/services/log/deviceLog';
+
+import {
+  FalhaDoRelatorio,
+  gerarRelatorioDoMes,
+  type PedidoDeRelatorio,
+} from './relatorio/gerarRelatorioDoMes';
+import { type MesDoRelatorio } from './relatorio/mesDoRelatorio';
+
+export const MENSAGEM_FALHA_DO_ARQUIVO = 'Não foi possível gerar o arquivo do relatório.';
+
+export type EstadoDoRelatorio =
+  | { readonly fase: 'fechado' }
+  | { readonly fase: 'escolhendo' }
+  | { readonly fase: 'lendo'; readonly mes: MesDoRelatorio; readonly lidos: number };
+
+export interface OpcoesDoRelatorio extends Omit<PedidoDeRelatorio, 'mes' | 'aoProgredir' | 'cancelado'> {
+  /** The usual report of a failed request (an "Erro" alert, or the sign-out on an unauthorised reply). */
+  readonly aoFalharLeitura: (erro: unknown) => void;
+}
+
+/** The month chooser, the reading's progress and its cancel; a report still under way when the screen closes is dropped. */
+export function useRelatorioDoMes(opcoes: OpcoesDoRelatorio) {
+  const [estado, setEstado] = useState<EstadoDoRelatorio>({ fase: 'fechado' });
+  const atual = useRef<{ cancelado: boolean } | undefined>(undefined);
+
+  const cancelar = useCallback(() => {
+    if (atual.current) atual.current.cancelado = true;
+    atual.current = undefined;
+    setEstado({ fase: 'fechado' });
+  }, []);
+
+  useEffect(() => cancelar, [cancelar]);
+
+  const abrir = useCallback(() => setEstado({ fase: 'escolhendo' }), []);
+
+  // the options of the press: the partition and firm as drawn when the month was chosen
+  const escolher = async (mes: MesDoRelatorio) => {
+    const pedido = { cancelado: false };
+    atual.current = pedido;
+    setEstado({ fase: 'lendo', mes, lidos: 0 });
+    const { aoFalharLeitura, ...resto } = opcoes;
+    try {
+      await gerarRelatorioDoMes({
+        ...resto,
+        mes,
+        aoProgredir: (lidos) => {
+          if (!pedido.cancelado) setEstado({ fase: 'lendo', mes, lidos });
+        },
+        cancelado: () => pedido.cancelado,
+      });
+    } catch (erro) {
+      if (pedido.cancelado) {
+        deviceLog('relatorio', 'falha após cancelar descartada');
+      } else if (erro instanceof FalhaDoRelatorio && erro.etapa === 'leitura') {
+        aoFalharLeitura(erro.causa);
+      } else {
+        deviceLog('relatorio', String(erro instanceof FalhaDoRelatorio ? erro.causa : erro));
+        showAlert('Erro', MENSAGEM_FALHA_DO_ARQUIVO);
+      }
+    } finally {
+      if (atual.current === pedido) {
+        atual.current = undefined;
+        setEstado({ fase: 'fechado' });
+      }
+    }
+  };
+
+  return { estado, abrir, escolher, cancelar };
+}
