@@ -88,6 +88,36 @@ test('the manifest is served and valid: the variant’s names, colours and icons
   }
 });
 
+test('the scripts arrive compressed, and the service worker keeps them and serves them whole', async ({
+  page,
+}) => {
+  const encodings = new Map<string, string | undefined>();
+  page.on('response', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.endsWith('.js') && !r.fromServiceWorker())
+      encodings.set(pathname, r.headers()['content-encoding']);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  const principal = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(
+    fs.readFileSync(path.join(E2E_DIST, 'index.html'), 'utf8'),
+  )![0];
+  expect(encodings.get(principal)).toBe('br');
+  expect([...encodings].filter(([, e]) => e !== 'br')).toEqual([]);
+  await esperarServiceWorker(page);
+
+  // the worker's copy is the script itself, not its compressed bytes
+  const original = fs.readFileSync(path.join(E2E_DIST, principal), 'utf8');
+  const emCache = await page.evaluate(async (url) => (await caches.match(url))?.text(), principal);
+  expect(emCache === original).toBe(true);
+  const doWorker = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === principal && r.fromServiceWorker(),
+  );
+  await page.reload();
+  expect((await (await doWorker).body()).toString('utf8') === original).toBe(true);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+});
+
 test('offline, a reload opens the app from the cache with the stored accounts; no service reply is ever cached', async ({
   page,
   context,

@@ -9,6 +9,7 @@ import {
 } from '../../app/variants/buildVariant';
 import { contentSecurityPolicy, pageServiceSettingsFromEnv, REFERRER_POLICY } from './contentSecurityPolicy';
 import { withPageHead } from './pageHead';
+import { writeCompressedCopies } from './precompress';
 import { REGISTRATION_SCRIPT, writeShellServiceWorker } from './shellServiceWorker';
 import { APPLE_TOUCH_ICON, MANIFEST_ICONS, webManifest } from './webManifest';
 
@@ -42,7 +43,8 @@ function writeIcons(dir: string, logoFile: string, corFundo: string) {
  * Turns the folder `expo export --platform web` wrote into the page we ship, from the
  * same variant and build settings the bundle was made with: the security and referrer
  * policies in its head, the web manifest and its icons, and the service worker that
- * keeps the shell for offline starts (written last, over the finished files).
+ * keeps the shell for offline starts (written over the finished files); last, the
+ * compressed copies of every text file, the worker included, for the host to send.
  */
 export async function finishWebExport(dir: string, env: NodeJS.ProcessEnv = process.env) {
   const variant = variantOf(env);
@@ -61,5 +63,7 @@ export async function finishWebExport(dir: string, env: NodeJS.ProcessEnv = proc
       scripts: [`/${REGISTRATION_SCRIPT}`],
     }),
   );
-  return writeShellServiceWorker(dir);
+  const shell = await writeShellServiceWorker(dir);
+  const compressed = await writeCompressedCopies(dir);
+  return { ...shell, compressed };
 }

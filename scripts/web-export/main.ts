@@ -25,8 +25,10 @@ async function main() {
     if (exported.status !== 0) process.exit(exported.status ?? 1);
   }
   const shell = await finishWebExport(path.resolve(root, outputDir));
+  const { files, raw, br } = shell.compressed;
   console.log(
-    `App web concluído em ${outputDir}: ${shell.count} arquivos no shell offline (${Math.round(shell.size / 1024)} KB).`,
+    `App web concluído em ${outputDir}: ${shell.count} arquivos no shell offline (${Math.round(shell.size / 1024)} KB); ` +
+      `${files} arquivos de texto com cópias .br e .gz (${Math.round(raw / 1024)} KB → ${Math.round(br / 1024)} KB em Brotli).`,
   );
 }
 
