@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
+import { AvisoNovaVersao } from '@/components/AvisoNovaVersao';
 import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
 import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
@@ -113,6 +114,7 @@ export function MyApp() {
           <MyNavigator key={navigatorKey} />
         </AppErrorBoundary>
         <PushBannerHost />
+        <AvisoNovaVersao />
       </AppProviders>
     </RootStoreProvider>
   );
