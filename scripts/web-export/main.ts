@@ -1,20 +1,31 @@
 // The web build: `expo export --platform web`, then the finishing step (policies, manifest, service worker).
 //   npm run export:web [-- --output-dir dist]     (KALVO_VARIANT and the KALVO_*_URL settings as for any build)
 //   tsx scripts/web-export/main.ts --finish-only --output-dir <folder>   (finishes a folder exported before)
+//   tsx scripts/web-export/main.ts --compress-only --output-dir <folder> (only the .br/.gz copies, as for the bench's baselines)
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { finishWebExport } from './finishWebExport';
 import OPTIMIZE_ENV from './optimizeEnv';
+import { writeCompressedCopies } from './precompress';
 
 const root = path.resolve(__dirname, '..', '..');
 const { values } = parseArgs({
-  options: { 'output-dir': { type: 'string' }, 'finish-only': { type: 'boolean' } },
+  options: {
+    'output-dir': { type: 'string' },
+    'finish-only': { type: 'boolean' },
+    'compress-only': { type: 'boolean' },
+  },
 });
 const outputDir = values['output-dir'] ?? 'dist';
 
 async function main() {
+  if (values['compress-only']) {
+    const { files } = await writeCompressedCopies(path.resolve(root, outputDir));
+    console.log(`${outputDir}: ${files} arquivos de texto com cópias .br e .gz.`);
+    return;
+  }
   if (!values['finish-only']) {
     // --clear: Metro's transform cache does not know the build settings, which change between builds.
     const exported = spawnSync(
