@@ -118,6 +118,27 @@ test('the scripts arrive compressed, and the service worker keeps them and serve
   await expect(page.getByTestId('login.screen')).toBeVisible();
 });
 
+test('a first visit fetches the login screen’s file beside the page’s script; a start from the stored shell does not', async ({
+  page,
+}) => {
+  const comoVeio = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => /\/onDemandScreens-[0-9a-f]{32}\.js$/.test(r.name))
+        .map((r) => (r as PerformanceResourceTiming).initiatorType),
+    );
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  expect(await comoVeio()).toEqual(['link']);
+  await esperarServiceWorker(page);
+
+  await page.reload();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  expect(await page.locator('link[rel="preload"]').count()).toBe(0);
+  expect(await comoVeio()).toEqual(['script']);
+});
+
 test('offline, a reload opens the app from the cache with the stored accounts; no service reply is ever cached', async ({
   page,
   context,
