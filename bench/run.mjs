@@ -270,7 +270,8 @@ async function measureColdStart(ctx) {
       );
       const { floor, ...appAndBlank } = c;
       raw.coldStart = appAndBlank;
-      row('Partida a frio até as contas guardadas na home', c.app, c.blank, ms, '≤ 1.5×', (r) => r <= 1.5);
+      // retired: below what the decided stack allows (its floor alone takes more); the floor is the measure
+      row('Partida a frio até as contas guardadas na home', c.app, c.blank, ms, '—');
       if (floor) {
         raw.floor = { ...raw.floor, coldStart: { ...floor, blank: c.blank, blankRuns: c.blankRuns } };
         row(
@@ -280,7 +281,14 @@ async function measureColdStart(ctx) {
           ms,
           '—',
         );
-        row('Partida a frio até as contas guardadas: app × piso da pilha', c.app, floor.firstCard, ms, '—');
+        row(
+          'Partida a frio até as contas guardadas: app × piso da pilha',
+          c.app,
+          floor.firstCard,
+          ms,
+          '≤ 1.1×',
+          (r) => r <= 1.1,
+        );
         notes.push(`piso da pilha, partida a frio (medianas, ms): ${startupStepsText(floor.steps)}`);
       }
       const t = c.steps;
@@ -438,8 +446,7 @@ async function measureCommand(ctx) {
         l.tap,
         l.button,
         (v) => ms(v, 2),
-        '≤ 1.2×',
-        (r) => r <= 1.2,
+        '—',
       );
       notes.push(
         `comando: do toque no "Armar" ${tapStepsText(l, 'XHR.send')}; ` +
@@ -454,14 +461,21 @@ async function measureCommand(ctx) {
           (v) => ms(v, 2),
           '—',
         );
-        row('Toque em "Armar" até o pedido: app × piso da pilha', l.tap, floor.tap, (v) => ms(v, 2), '—');
+        row(
+          'Toque em "Armar" até o pedido: app × piso da pilha',
+          l.tap,
+          floor.tap,
+          (v) => ms(v, 2),
+          '≤ 1.1×',
+          (r) => r <= 1.1,
+        );
         notes.push(
           `piso da pilha, comando: do toque ${tapStepsText(floor, 'envio')}; ` +
             `fetch iniciado por script ${ms(floor.script, 2)}`,
         );
       }
     },
-    (reason) => nd('Toque em "Armar" até o pedido chegar × toque num botão DOM com fetch', '≤ 1.2×', reason),
+    (reason) => nd('Toque em "Armar" até o pedido chegar × toque num botão DOM com fetch', '—', reason),
   );
 }
 

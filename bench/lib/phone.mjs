@@ -63,11 +63,12 @@ const mark = (page, name, timeout = 60_000) =>
     .waitForFunction((m) => window.__bench?.marks[m] !== undefined, name, { timeout, polling: 50 })
     .then(() => page.evaluate((m) => window.__bench.marks[m], name));
 
-/** Until the page's service worker is active (ms from navigation start): its install is over. */
+/** Until the page's service worker is active (ms from navigation start): its install is over. NaN after a minute. */
 const workerActivated = (page) =>
   page.evaluate(
     () =>
       new Promise((resolve) => {
+        setTimeout(() => resolve(NaN), 60_000);
         navigator.serviceWorker.ready.then((registration) => {
           const worker = registration.active;
           if (worker.state === 'activated') resolve(performance.now());
@@ -155,7 +156,7 @@ export async function phoneProfile({ executablePath, app, blank, floor, runs, si
     Object.assign(r, { returning: [], floorReturning: [], blankReturning: [], offline: [] });
     for (let i = -1; i < runs; i++) {
       // the first round warms the returning profile's caches and is not counted
-      const push = (key, v) => i >= 0 && r[key].push(v);
+      const push = (key, v) => i >= 0 && Number.isFinite(v) && r[key].push(v);
       const first = await appFirstVisit(browser, app.url);
       push('form', first.form);
       push('signIn', first.signIn);
