@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
+import { AvisoNovaVersao } from '@/navigators/AvisoNovaVersao';
 import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
 import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
@@ -117,6 +118,7 @@ export function MyApp() {
           </AppErrorBoundary>
           <PushBannerHost />
         </BloqueioDoApp>
+        <AvisoNovaVersao />
       </AppProviders>
     </RootStoreProvider>
   );

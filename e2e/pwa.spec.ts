@@ -88,6 +88,57 @@ test('the manifest is served and valid: the variant’s names, colours and icons
   }
 });
 
+test('the scripts arrive compressed, and the service worker keeps them and serves them whole', async ({
+  page,
+}) => {
+  const encodings = new Map<string, string | undefined>();
+  page.on('response', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.endsWith('.js') && !r.fromServiceWorker())
+      encodings.set(pathname, r.headers()['content-encoding']);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  const principal = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(
+    fs.readFileSync(path.join(E2E_DIST, 'index.html'), 'utf8'),
+  )![0];
+  expect(encodings.get(principal)).toBe('br');
+  expect([...encodings].filter(([, e]) => e !== 'br')).toEqual([]);
+  await esperarServiceWorker(page);
+
+  // the worker's copy is the script itself, not its compressed bytes
+  const original = fs.readFileSync(path.join(E2E_DIST, principal), 'utf8');
+  const emCache = await page.evaluate(async (url) => (await caches.match(url))?.text(), principal);
+  expect(emCache === original).toBe(true);
+  const doWorker = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === principal && r.fromServiceWorker(),
+  );
+  await page.reload();
+  expect((await (await doWorker).body()).toString('utf8') === original).toBe(true);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+});
+
+test('a first visit fetches the login screen’s file beside the page’s script; a start from the stored shell does not', async ({
+  page,
+}) => {
+  const comoVeio = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => /\/onDemandScreens-[0-9a-f]{32}\.js$/.test(r.name))
+        .map((r) => (r as PerformanceResourceTiming).initiatorType),
+    );
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  expect(await comoVeio()).toEqual(['link']);
+  await esperarServiceWorker(page);
+
+  await page.reload();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  expect(await page.locator('link[rel="preload"]').count()).toBe(0);
+  expect(await comoVeio()).toEqual(['script']);
+});
+
 test('offline, a reload opens the app from the cache with the stored accounts; no service reply is ever cached', async ({
   page,
   context,
@@ -124,21 +175,78 @@ test('offline, a reload opens the app from the cache with the stored accounts; n
   const emCache = await enderecosEmCache(page);
   expect(emCache).toContain('/index.html');
   expect(emCache.filter((p) => DO_SERVICO.test(p))).toEqual([]);
+  // the camera player is kept only once a camera has played; the header's back image once it was drawn
+  expect(emCache.filter((p) => /\/hls-[0-9a-f]{32}\.js$/.test(p))).toEqual([]);
+  expect(emCache.filter((p) => p.includes('/@react-navigation/')).length).toBeGreaterThan(0);
   // only files of the export
   expect(emCache.filter((p) => !fs.existsSync(path.join(E2E_DIST, p)))).toEqual([]);
   expect(await violacoes()).toEqual([]);
 });
 
-test('a new export replaces the old shell on the next visit, and the new one is what opens offline', async ({
+/** A copy of the export, served by a simulator of its own, to be deployed over. */
+async function exportacaoPropria() {
+  const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvo-shell-'));
+  fs.cpSync(E2E_DIST, pasta, { recursive: true });
+  const servidor = await createSimulator({ staticDir: pasta, panelDelayMs: E2E_PANEL_DELAY_MS });
+  return {
+    pasta,
+    servidor,
+    async fechar() {
+      await servidor.close();
+      fs.rmSync(pasta, { recursive: true, force: true });
+    },
+  };
+}
+
+test('every address of the page opens the stored page at once, online too; without a stored page, the network’s', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const { pasta, servidor, fechar } = await exportacaoPropria();
+  try {
+    await page.goto(`${servidor.url}/entrar`);
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await esperarServiceWorker(page);
+
+    // the host's page changes without a new worker: only a page read from the network shows it
+    const indexHtml = path.join(pasta, 'index.html');
+    fs.writeFileSync(
+      indexHtml,
+      fs.readFileSync(indexHtml, 'utf8').replace('<head>', '<head><meta name="da-rede">'),
+    );
+    for (const copia of ['index.html.br', 'index.html.gz'])
+      fs.rmSync(path.join(pasta, copia), { force: true });
+    const daRede = (p: Page) => p.locator('meta[name="da-rede"]').count();
+
+    for (const endereco of ['/', '/index.html', '/index', '/entrar', '/conta/30101', '/menu/senha']) {
+      await page.goto(`${servidor.url}${endereco}`);
+      await expect(page.getByTestId('login.screen'), endereco).toBeVisible();
+      expect(await daRede(page), endereco).toBe(0);
+    }
+
+    const primeiraVisita = await browser.newPage();
+    try {
+      await primeiraVisita.goto(`${servidor.url}/`);
+      await expect(primeiraVisita.getByTestId('login.screen')).toBeVisible();
+      expect(await daRede(primeiraVisita)).toBe(1);
+    } finally {
+      await primeiraVisita.close();
+    }
+  } finally {
+    await fechar();
+  }
+});
+
+test('a new export: the open app says so, takes it up after "Atualizar", and the new one is what opens offline', async ({
   page,
   context,
   sim,
 }) => {
   test.setTimeout(120_000);
-  // a copy of the export, served by a simulator of its own, to be deployed over
-  const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvo-shell-'));
-  fs.cpSync(E2E_DIST, pasta, { recursive: true });
-  const servidor = await createSimulator({ staticDir: pasta, panelDelayMs: E2E_PANEL_DELAY_MS });
+  const { pasta, servidor, fechar } = await exportacaoPropria();
+  const exportacao = () =>
+    page.evaluate(() => (globalThis as { __exportacao?: string }).__exportacao ?? 'antiga');
   try {
     await page.goto(`${servidor.url}/`);
     await preencherLogin(page, sim.demo.login, sim.demo.senha, sim.demo.codigoEmpresa);
@@ -162,28 +270,30 @@ test('a new export replaces the old shell on the next visit, and the new one is 
       KALVO_WEB_PUSH_URL: 'origin',
     });
 
+    // the start opens the stored shell at once; the new one is fetched meanwhile and announced
     await page.reload();
     await expect(page.getByTestId('home.particao.30101')).toBeVisible();
-    expect(await page.evaluate(() => (globalThis as { __exportacao?: string }).__exportacao)).toBe('nova');
+    expect(await exportacao()).toBe('antiga');
+    const aviso = page.getByTestId('novaVersao.aviso');
+    await expect(aviso).toContainText('Nova versão disponível.', { timeout: 30_000 });
+    await aviso.getByRole('button', { name: 'Atualizar' }).click();
+    await expect.poll(exportacao).toBe('nova');
+    await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+    await expect(aviso).toHaveCount(0);
 
-    // the new worker takes over and keeps the new shell only
-    await expect
-      .poll(
-        async () => {
-          const emCache = await enderecosEmCache(page);
-          return { novo: emCache.includes(`/${novo}`), antigo: emCache.includes(`/${antigo}`) };
-        },
-        { timeout: 30_000 },
-      )
-      .toEqual({ novo: true, antigo: false });
+    // the new worker keeps the new shell only
+    const emCache = await enderecosEmCache(page);
+    expect({ novo: emCache.includes(`/${novo}`), antigo: emCache.includes(`/${antigo}`) }).toEqual({
+      novo: true,
+      antigo: false,
+    });
 
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId('home.particao.30101')).toBeVisible();
-    expect(await page.evaluate(() => (globalThis as { __exportacao?: string }).__exportacao)).toBe('nova');
+    expect(await exportacao()).toBe('nova');
   } finally {
     await context.setOffline(false);
-    await servidor.close();
-    fs.rmSync(pasta, { recursive: true, force: true });
+    await fechar();
   }
 });

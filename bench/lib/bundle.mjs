@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { BENCH, ROOT, run } from './common.mjs';
+import { BENCH, BIN, ROOT, run } from './common.mjs';
 
 const require = createRequire(import.meta.url);
 /** Both web builds are made as `npm run export:web` makes the app's, so the ratio compares like with like. */
@@ -51,6 +51,12 @@ export async function exportBoth() {
   });
   for (const dir of dists)
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`exportação sem index.html em ${dir}`);
+  // each served as its host serves it: the app finished as `npm run export:web` finishes it (its
+  // policies, manifest, service worker and compressed copies), the baselines with the same copies
+  const webExport = path.join(ROOT, 'scripts', 'web-export', 'main.ts');
+  await run(BIN('tsx'), [webExport, '--finish-only', '--output-dir', APP_DIST], { env: WEB_BUILD_ENV });
+  for (const dir of [BLANK_DIST, BLANK_PLAIN_DIST, FLOOR_DIST])
+    await run(BIN('tsx'), [webExport, '--compress-only', '--output-dir', dir]);
 }
 
 /** Android exports of both (Hermes bytecode, as a release build carries it). */

@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -9,7 +9,13 @@ import {
 } from '../../app/variants/buildVariant';
 import { contentSecurityPolicy, pageServiceSettingsFromEnv, REFERRER_POLICY } from './contentSecurityPolicy';
 import { withPageHead } from './pageHead';
-import { REGISTRATION_SCRIPT, writeShellServiceWorker } from './shellServiceWorker';
+import { writeCompressedCopies } from './precompress';
+import {
+  ON_DEMAND_SCREENS_DIR,
+  ON_DEMAND_SCREENS_FILE,
+  REGISTRATION_SCRIPT,
+  writeShellServiceWorker,
+} from './shellServiceWorker';
 import { APPLE_TOUCH_ICON, MANIFEST_ICONS, webManifest } from './webManifest';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -42,7 +48,8 @@ function writeIcons(dir: string, logoFile: string, corFundo: string) {
  * Turns the folder `expo export --platform web` wrote into the page we ship, from the
  * same variant and build settings the bundle was made with: the security and referrer
  * policies in its head, the web manifest and its icons, and the service worker that
- * keeps the shell for offline starts (written last, over the finished files).
+ * keeps the shell for offline starts (written over the finished files); last, the
+ * compressed copies of every text file, the worker included, for the host to send.
  */
 export async function finishWebExport(dir: string, env: NodeJS.ProcessEnv = process.env) {
   const variant = variantOf(env);
@@ -51,6 +58,10 @@ export async function finishWebExport(dir: string, env: NodeJS.ProcessEnv = proc
   copyFileSync(path.join(__dirname, REGISTRATION_SCRIPT), path.join(dir, REGISTRATION_SCRIPT));
 
   const indexFile = path.join(dir, 'index.html');
+  const scriptsDir = path.join(dir, ON_DEMAND_SCREENS_DIR);
+  const onDemandScreens = existsSync(scriptsDir)
+    ? readdirSync(scriptsDir).filter((name) => ON_DEMAND_SCREENS_FILE.test(name))
+    : [];
   writeFileSync(
     indexFile,
     withPageHead(readFileSync(indexFile, 'utf8'), {
@@ -59,7 +70,11 @@ export async function finishWebExport(dir: string, env: NodeJS.ProcessEnv = proc
       manifest: `/${MANIFEST_FILE}`,
       appleTouchIcon: `/${APPLE_TOUCH_ICON.file}`,
       scripts: [`/${REGISTRATION_SCRIPT}`],
+      // a first visit opens at the login screen, which arrives in the file of the screens after the home
+      firstVisitScripts: onDemandScreens.map((name) => `/${ON_DEMAND_SCREENS_DIR}/${name}`),
     }),
   );
-  return writeShellServiceWorker(dir);
+  const shell = await writeShellServiceWorker(dir);
+  const compressed = await writeCompressedCopies(dir);
+  return { ...shell, compressed };
 }

@@ -4,37 +4,49 @@ import path from 'node:path';
 
 import { writeShellServiceWorker } from './shellServiceWorker';
 
-/** A small export as expo writes it, with the finishing step's files. */
-const EXPORT = [
+const MAIN = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+/** A small export as expo writes it, with the finishing step's files: what a start needs... */
+const START_SHELL = [
   'index.html',
   'manifest.webmanifest',
   'favicon.ico',
   'registrar-sw.js',
+  'icones/icone-192.png',
+  MAIN,
+  '_expo/static/js/web/onDemandScreens-fedcba9876543210fedcba9876543210.js',
+  'assets/app/theme/icons/subset/Entypo.0123456789abcdef0123456789abcdef.ttf',
+  'assets/app/variants/logos/orrin.0123456789abcdef0123456789abcdef.png',
+];
+/** ...and what it does not: kept when first used, or never. */
+const NOT_AT_INSTALL = [
   'metadata.json',
   '.sources-stamp',
-  'icones/icone-192.png',
-  '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
-  '_expo/static/js/web/ContaScreen-fedcba9876543210fedcba9876543210.js',
-  'assets/node_modules/@expo/vector-icons/Fonts/Entypo.0123456789abcdef0123456789abcdef.ttf',
-  'assets/app/variants/logos/orrin.0123456789abcdef0123456789abcdef.png',
+  '_expo/static/js/web/hls-0123456789abcdef0123456789abcdef.js',
+  '_expo/static/js/web/dguard-0123456789abcdef0123456789abcdef.js',
+  'assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.0123456789abcdef0123456789abcdef.png',
 ];
 
 describe('writeShellServiceWorker', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'shell-'));
-    for (const file of EXPORT) {
+    for (const file of [...START_SHELL, ...NOT_AT_INSTALL]) {
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       writeFileSync(path.join(dir, file), file);
     }
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<script src="/registrar-sw.js" defer></script><div id="root"></div><script src="/${MAIN}" defer></script>`,
+    );
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('precaches the page, every script, the fonts kept under node_modules and the icons, and nothing else', async () => {
+  it("precaches what a start needs: the page, its scripts, the screens after the home, fonts and the firm's images; not the camera player nor the navigation images", async () => {
     await writeShellServiceWorker(dir);
     const sw = readFileSync(path.join(dir, 'sw.js'), 'utf8');
     const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
-    expect(urls).toEqual(EXPORT.filter((f) => f !== 'metadata.json' && f !== '.sources-stamp').sort());
+    expect(urls).toEqual([...START_SHELL].sort());
     // hashed names are their own revision; the page is revised by its content
     expect(sw).toMatch(/url:"index\.html",revision:"[0-9a-f]{32}"/);
     expect(sw).toMatch(/url:"_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js",revision:null/);

@@ -180,12 +180,14 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
       const p = pathname(request.url);
       if (!ehDoServico(p)) reply.headers({ ...HOST_SECURITY_HEADERS, 'cache-control': cacheControlFor(p) });
     });
-    // Cache-Control is the hook's: as a firm's host, by whether the file's name carries its hash
+    // Cache-Control is the hook's: as a firm's host, by whether the file's name carries its hash.
+    // The export's .br and .gz copies are sent to a browser that accepts them (Vary: Accept-Encoding).
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
       index: ['index.html'],
       cacheControl: false,
+      preCompressed: true,
     });
   }
 

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
-import { get } from 'node:http';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { writeCompressedCopies } from '../../scripts/web-export/precompress';
 import { DGUARD_LOGIN, DGUARD_SENHA } from '../src/routes/dguard';
 import { createSimulator } from '../src/server';
 import { withSimulator } from './helpers';
@@ -187,6 +189,57 @@ test('the hashed files of the web build are kept for good; the page, the worker 
       }).on('error', reject),
     );
     assert.equal(status, 304);
+  } finally {
+    await sim.close();
+  }
+});
+
+test('the web build is sent in the best encoding the browser accepts, decoding to the file, with the same cache rules', async () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const page = `<!doctype html><title>app</title>${'<meta name="x">'.repeat(50)}`;
+  const script = `console.log(${JSON.stringify('conta '.repeat(200))});`;
+  const worker = `self.skipWaiting();${'/* shell */'.repeat(50)}`;
+  const dir = await mkdtemp(path.join(tmpdir(), 'sim-static-'));
+  await mkdir(path.join(dir, '_expo/static/js/web'), { recursive: true });
+  await writeFile(path.join(dir, 'index.html'), page);
+  await writeFile(path.join(dir, 'sw.js'), worker);
+  await writeFile(path.join(dir, `_expo/static/js/web/index-${HASH}.js`), script);
+  await writeCompressedCopies(dir);
+  const sim = await createSimulator({ staticDir: dir });
+  const ask = (p: string, acceptEncoding?: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) =>
+      get(
+        `${sim.url}${p}`,
+        { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        },
+      ).on('error', reject),
+    );
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b: Buffer) => b };
+  try {
+    for (const [p, text, cacheControl] of [
+      [`/_expo/static/js/web/index-${HASH}.js`, script, 'public, max-age=31536000, immutable'],
+      ['/', page, 'no-cache'],
+      ['/sw.js', worker, 'no-cache'],
+      // a screen's address is answered with the page, compressed as the page is
+      ['/conta/30101/historico', page, 'no-cache'],
+    ] as const)
+      for (const [accepted, encoding] of [
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip', 'gzip'],
+        [undefined, 'identity'],
+      ] as const) {
+        const { headers, body } = await ask(p, accepted);
+        const label = `${p} (${accepted ?? 'sem Accept-Encoding'})`;
+        assert.equal(headers['content-encoding'] ?? 'identity', encoding, label);
+        assert.match(String(headers.vary), /accept-encoding/i, label);
+        assert.equal(headers['cache-control'], cacheControl, label);
+        assert.equal(decode[encoding](body).toString(), text, label);
+        if (encoding !== 'identity') assert.ok(body.length < Buffer.byteLength(text), label);
+      }
   } finally {
     await sim.close();
   }

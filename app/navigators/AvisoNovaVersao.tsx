@@ -1,0 +1,53 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { novaVersao } from '@/services/platform/novaVersao';
+import { appTheme } from '@/theme/theme';
+
+import { MyText } from '@/components/MyText';
+
+/**
+ * At the foot of every screen once a new version is ready: the screen in use stays as it
+ * is, the next start opens the new version, and "Atualizar" opens it now.
+ */
+export function AvisoNovaVersao() {
+  const disponivel = useSyncExternalStore(novaVersao.subscribe, novaVersao.disponivel, novaVersao.disponivel);
+  if (!disponivel) return null;
+  const { colors } = appTheme;
+  return (
+    <View pointerEvents="box-none" style={styles.overlay}>
+      <View
+        accessibilityRole="alert"
+        style={[styles.aviso, { backgroundColor: colors.inverseSurface }]}
+        testID="novaVersao.aviso"
+      >
+        <MyText style={[styles.texto, { color: colors.inverseOnSurface }]}>Nova versão disponível.</MyText>
+        <Pressable
+          onPress={novaVersao.atualizar}
+          accessibilityRole="button"
+          accessibilityLabel="Atualizar"
+          style={styles.botao}
+          testID="novaVersao.atualizar"
+        >
+          <MyText style={[styles.rotulo, { color: colors.inversePrimary }]}>Atualizar</MyText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', bottom: 8, left: 8, right: 8, alignItems: 'center' },
+  aviso: {
+    width: '100%',
+    maxWidth: 480,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    borderRadius: 4,
+  },
+  texto: { flex: 1, paddingVertical: 14 },
+  botao: { minHeight: 48, minWidth: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  rotulo: { fontWeight: 'bold' },
+});

@@ -1,0 +1,122 @@
+// Runs in the measured page before any of its scripts (the bench adds it as an init
+// script): marks when chosen elements first enter the DOM (performance.now(), i.e. since
+// navigation start), and records storage writes of the root snapshot, the service requests
+// sent, and the timers and event listeners still live. Read back as window.__bench.
+(() => {
+  const b = (window.__bench = { marks: {}, writes: [], xhr: [] });
+  const wanted = {
+    conta: '[data-testid^="home.conta."]',
+    home: '[data-testid="home.screen"]',
+    login: '[data-testid="login.screen"]',
+    formulario: '[data-testid="login.autenticar.button"]',
+    blank: '[data-testid="blank.text"]',
+  };
+  const check = () => {
+    for (const [name, sel] of Object.entries(wanted)) {
+      if (b.marks[name] === undefined && document.querySelector(sel)) b.marks[name] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    const t = performance.now();
+    const r = setItem.call(this, key, value);
+    if (String(key).includes('root'))
+      b.writes.push({ t, ms: performance.now() - t, key: String(key), length: String(value).length });
+    return r;
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__benchUrl = String(url);
+    return open.call(this, method, url, ...rest);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    const rec = { t: performance.now(), url: this.__benchUrl, end: null };
+    b.xhr.push(rec);
+    this.addEventListener('loadend', () => (rec.end = performance.now()));
+    return send.apply(this, args);
+  };
+  // The app keeps its snapshot in IndexedDB: a put of the root key is a write too, timed
+  // until the store reports it done.
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    const t = performance.now();
+    const req = put.call(this, value, key);
+    if (String(key).includes('root')) {
+      const rec = { t, ms: NaN, key: String(key), length: String(value).length, idb: true };
+      b.writes.push(rec);
+      req.addEventListener('success', () => (rec.ms = performance.now() - t));
+    }
+    return req;
+  };
+  // live timers and event listeners, to see whether a long session leaves more behind
+  const live = (b.live = { timeouts: new Set(), intervals: new Set(), listeners: new Set() });
+  const st = window.setTimeout;
+  window.setTimeout = function (fn, ms, ...rest) {
+    const id = st.call(
+      this,
+      (...a) => {
+        live.timeouts.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      ms,
+      ...rest,
+    );
+    live.timeouts.add(id);
+    return id;
+  };
+  const ct = window.clearTimeout;
+  window.clearTimeout = function (id) {
+    live.timeouts.delete(id);
+    return ct.call(this, id);
+  };
+  const si = window.setInterval;
+  window.setInterval = function (...a) {
+    const id = si.apply(this, a);
+    live.intervals.add(id);
+    return id;
+  };
+  const ci = window.clearInterval;
+  window.clearInterval = function (id) {
+    live.intervals.delete(id);
+    return ci.call(this, id);
+  };
+  // every listener added and not removed, with a weak link to its target: at the end the
+  // ones on window/document and on elements still in the page are what a session keeps
+  const ael = EventTarget.prototype.addEventListener;
+  const rel = EventTarget.prototype.removeEventListener;
+  const seen = new WeakMap();
+  live.listeners = new Set();
+  const keyOf = (type, opts) => type + ':' + (typeof opts === 'object' ? !!(opts && opts.capture) : !!opts);
+  EventTarget.prototype.addEventListener = function (type, fn, opts) {
+    if (fn) {
+      let byKey = seen.get(this);
+      if (!byKey) seen.set(this, (byKey = new Map()));
+      const k = keyOf(type, opts);
+      if (!byKey.has(k)) byKey.set(k, new Map());
+      const byFn = byKey.get(k);
+      if (!byFn.has(fn)) {
+        const rec = { target: new WeakRef(this), type };
+        byFn.set(fn, rec);
+        live.listeners.add(rec);
+      }
+    }
+    return ael.call(this, type, fn, opts);
+  };
+  EventTarget.prototype.removeEventListener = function (type, fn, opts) {
+    const byFn = seen.get(this)?.get(keyOf(type, opts));
+    const rec = byFn?.get(fn);
+    if (rec) {
+      byFn.delete(fn);
+      live.listeners.delete(rec);
+    }
+    return rel.call(this, type, fn, opts);
+  };
+  const f = window.fetch;
+  window.fetch = function (input, init) {
+    const rec = { t: performance.now(), url: String(input && input.url ? input.url : input), end: null };
+    b.xhr.push(rec);
+    return f.call(this, input, init).finally(() => (rec.end = performance.now()));
+  };
+})();
