@@ -84,9 +84,9 @@ describe('an arm or disarm waiting for the panel', () => {
     expect(estado()).toBe('aguardando');
     painel.armado = true;
     await ate(3000, 2);
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
     await ate(3000, 3);
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
     expect(estado('p2')).toBeNull();
   });
 
@@ -105,7 +105,7 @@ describe('an arm or disarm waiting for the panel', () => {
     expect(estado()).toBe('nao-confirmado');
     painel.armado = false;
     await store().loadDadosHome();
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
   });
 
   it('a failed reload in between changes nothing; a failed last reload leaves the command unconfirmed', async () => {
@@ -117,7 +117,7 @@ describe('an arm or disarm waiting for the panel', () => {
     painel.falha = undefined;
     painel.armado = true;
     await ate(3000, 2);
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
 
     painel.armado = false;
     await jfl.armar(store(), particao(false), null);
@@ -164,7 +164,7 @@ describe('an arm or disarm waiting for the panel', () => {
     await jfl.armar(store(), particao(false), null);
     painel.armado = true;
     await ate(3000, 1);
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
 
     await jest.advanceTimersByTimeAsync(1000);
     await jfl.desarmar(store(), particao(true));

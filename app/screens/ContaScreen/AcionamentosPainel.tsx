@@ -8,6 +8,7 @@ import { useStores } from '@/models';
 import { idOf } from '@/services/api/readers';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
+import { makeCall } from '@/screens/HomeScreen/makeCall';
 
 import { type BotaoAcionamento, getAcionamentos } from './acionamentosPorMarca';
 import { RowButton } from './RowButton';
@@ -32,6 +33,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
   // One phone-lock prompt at a time: a second press while it shows does nothing.
   const autenticando = useRef(false);
   const busy = dadosHomeStore.acionamentosBusy;
+  const fone = dadosHomeStore.foneDaCentral;
   // The spinner keeps the buttons' height: the rows below ("Histórico", "Cameras ao vivo") stay
   // where they were, so the second tap of a double tap does not land on one of them.
   const [alturaDosBotoes, setAlturaDosBotoes] = useState<number | undefined>(undefined);
@@ -76,6 +78,12 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
       <View style={styles.pendente}>
         <MyComandoPendente
           estado={dadosHomeStore.comandoPendenteDe(idOf(particaoConta.id))}
+          confirmadoEm={dadosHomeStore.comandoDaParticao(idOf(particaoConta.id))?.confirmadoEm}
+          onLigar={
+            fone === null
+              ? undefined
+              : () => void makeCall(fone, (erro, contexto) => loginStore.tratarErro(erro, contexto))
+          }
           testID="conta.comandoPendente"
         />
       </View>

@@ -32,7 +32,7 @@ describe('ContaCard: a command waiting for the panel', () => {
       id = store.aguardarPainel('p-1', true);
     });
     expect(
-      within(screen.getByTestId('home.particao.p-1')).getByTestId('home.particao.p-1.pendente'),
+      within(screen.getByTestId('home.particao.p-1.bloco')).getByTestId('home.particao.p-1.pendente'),
     ).toHaveTextContent('Aguardando o painel...');
     expect(screen.queryByTestId('home.particao.p-2.pendente')).toBeNull();
 
