@@ -44,6 +44,14 @@ test('a panel that reports after 25 s: confirmed by the check at 40 s, with its 
 
   await expect(pendente).toHaveText(CONFIRMADO, { timeout: 20_000 });
   await expect(page.getByTestId('conta.estado')).toHaveText('Painel armado');
+  // Screen readers heard each line once, from the page's polite live region.
+  const anuncios = page.getByTestId('anuncios');
+  await expect(anuncios).toHaveAttribute('aria-live', 'polite');
+  await expect(anuncios.locator('p')).toHaveText([
+    'Aguardando o painel...',
+    'O painel ainda não confirmou o comando.',
+    CONFIRMADO,
+  ]);
 
   await voltarParaHome(page);
   await expect(page.getByTestId('home.particao.30101.pendente')).toHaveText(CONFIRMADO);

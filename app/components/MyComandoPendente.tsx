@@ -1,24 +1,28 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { hora } from '@/utils/frescor';
+import {
+  type EstadoDoComando,
+  TEXTO_AGUARDANDO_PAINEL,
+  TEXTO_PAINEL_NAO_CONFIRMOU,
+  TEXTO_PAINEL_SEM_CONFIRMACAO,
+  textoConfirmadoPeloPainel,
+} from '@/utils/textosDoComando';
 import { getMyVariants } from '@/variants';
 
 import { MyButton } from './MyButton';
 import { MyText } from './MyText';
 
-export const TEXTO_AGUARDANDO_PAINEL = 'Aguardando o painel...';
-export const TEXTO_PAINEL_NAO_CONFIRMOU = 'O painel ainda não confirmou o comando.';
-export const TEXTO_PAINEL_SEM_CONFIRMACAO =
-  'O painel não confirmou o comando. Verifique o painel ou ligue para a central.';
+export {
+  TEXTO_AGUARDANDO_PAINEL,
+  TEXTO_PAINEL_NAO_CONFIRMOU,
+  TEXTO_PAINEL_SEM_CONFIRMACAO,
+  textoConfirmadoPeloPainel,
+} from '@/utils/textosDoComando';
 export const TEXTO_LIGAR_PARA_CENTRAL = 'Ligar para a central';
-
-export function textoConfirmadoPeloPainel(confirmadoEm: number): string {
-  return `Confirmado pelo painel às ${hora(new Date(confirmadoEm))}.`;
-}
 
 export interface MyComandoPendenteProps {
   /** Where the partition's last arm or disarm stands; null: nothing to tell. */
-  readonly estado: 'aguardando' | 'nao-confirmado' | 'sem-confirmacao' | 'confirmado' | null;
+  readonly estado: EstadoDoComando | null;
   /** When the panel's report showed (ms since the epoch); with "confirmado". */
   readonly confirmadoEm?: number | null;
   /** Dials the firm; without it (the firm has no phone) no call button is offered. */
@@ -27,12 +31,16 @@ export interface MyComandoPendenteProps {
   readonly testID: string;
 }
 
-/** What became of the partition's last arm or disarm, from the panel's side. */
+/**
+ * What became of the partition's last arm or disarm, from the panel's side.
+ * Screen readers hear each change from the store (models/anuncios.ts), not
+ * from this line, which may be drawn in two places at once.
+ */
 export function MyComandoPendente({ estado, confirmadoEm, onLigar, testID }: MyComandoPendenteProps) {
   const { corTexto, warningColor, corTitulo } = getMyVariants();
   if (estado === 'aguardando') {
     return (
-      <View style={styles.linha} testID={testID} accessibilityLiveRegion="polite">
+      <View style={styles.linha} testID={testID}>
         <ActivityIndicator size={12} color={corTitulo} accessibilityLabel="Aguardando" />
         <MyText style={[styles.texto, { color: corTexto }]}>{TEXTO_AGUARDANDO_PAINEL}</MyText>
       </View>
@@ -40,7 +48,7 @@ export function MyComandoPendente({ estado, confirmadoEm, onLigar, testID }: MyC
   }
   if (estado === 'nao-confirmado') {
     return (
-      <View style={styles.linha} testID={testID} accessibilityLiveRegion="polite">
+      <View style={styles.linha} testID={testID}>
         <MyText style={[styles.texto, styles.semIcone, { color: warningColor }]}>
           {TEXTO_PAINEL_NAO_CONFIRMOU}
         </MyText>
@@ -49,7 +57,7 @@ export function MyComandoPendente({ estado, confirmadoEm, onLigar, testID }: MyC
   }
   if (estado === 'confirmado' && typeof confirmadoEm === 'number') {
     return (
-      <View style={styles.linha} testID={testID} accessibilityLiveRegion="polite">
+      <View style={styles.linha} testID={testID}>
         <MyText style={[styles.texto, styles.semIcone, { color: corTexto }]}>
           {textoConfirmadoPeloPainel(confirmadoEm)}
         </MyText>
@@ -59,7 +67,7 @@ export function MyComandoPendente({ estado, confirmadoEm, onLigar, testID }: MyC
   if (estado === 'sem-confirmacao') {
     return (
       <View style={styles.bloco}>
-        <View style={styles.linha} testID={testID} accessibilityLiveRegion="polite">
+        <View style={styles.linha} testID={testID}>
           <MyText style={[styles.texto, styles.semIcone, styles.falha, { color: warningColor }]}>
             {TEXTO_PAINEL_SEM_CONFIRMACAO}
           </MyText>

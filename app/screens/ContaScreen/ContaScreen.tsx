@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { H3 } from '@/components/H3';
+import { MyEstadoPainel } from '@/components/MyEstadoPainel';
 import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
@@ -80,12 +81,12 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
               titulo={textOf(particaoConta.codigoFormatado)}
               valor={textOf(particaoConta.nomeInformal)}
             />
-            <Text
+            <MyEstadoPainel
+              armado={armado}
+              texto={`Painel ${armado ? 'armado' : 'desarmado'}`}
+              cor={armado ? variants.armedColor : variants.disarmedColor}
               testID="conta.estado"
-              style={{ color: armado ? variants.armedColor : variants.disarmedColor }}
-            >
-              {`Painel ${armado ? 'armado' : 'desarmado'}`}
-            </Text>
+            />
             <MyFrescorDosDados
               atualizadoEm={dadosHomeStore.atualizadoEm}
               falha={dadosHomeStore.falhaDaUltimaCarga}

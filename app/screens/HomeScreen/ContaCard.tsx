@@ -5,10 +5,11 @@ import { H3 } from '@/components/H3';
 import { MyCard } from '@/components/MyCard';
 import { MyButtonPersonalizado } from '@/components/MyButtonPersonalizado';
 import { MyComandoPendente } from '@/components/MyComandoPendente';
+import { MyEstadoPainel } from '@/components/MyEstadoPainel';
 import { MyText } from '@/components/MyText';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
-import { botoesDe, idOf, particoesDe, scalarText, textOf } from '@/services/api/readers';
+import { botoesDe, flag, idOf, particoesDe, scalarText, textOf } from '@/services/api/readers';
 import { type BotaoGrupo, type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
 
@@ -45,7 +46,12 @@ const ParticaoRow = observer(function ParticaoRow({
         testID={`home.particao.${id ?? ''}`}
       >
         <MyTituloValor titulo={textOf(particao.codigoFormatado)} valor={textOf(particao.nomeInformal)} />
-        <MyText style={{ color: estado.cor }}>{estado.texto}</MyText>
+        <MyEstadoPainel
+          armado={flag(particao.painelArmado)}
+          texto={estado.texto}
+          cor={estado.cor}
+          testID={`home.particao.${id ?? ''}.estado`}
+        />
         {foraDoHorario ? (
           <MyText
             style={[styles.aviso, { color: variants.warningColor }]}

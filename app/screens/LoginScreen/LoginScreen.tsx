@@ -20,6 +20,7 @@ import { type AuthScreenProps } from '@/navigators/types';
 import { showToast } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
 import { FontAwesome, type IconName } from '@/theme/icons';
+import { TEXTO_SESSAO_ENCERRADA } from '@/utils/textoSessaoEncerrada';
 import { getMyVariants } from '@/variants';
 
 import { abrirSiteDoFabricante } from './abrirSiteDoFabricante';
@@ -27,7 +28,7 @@ import { primeiroProblemaLogin } from './loginChecks';
 
 type CampoRef = NativeTextInput;
 
-export const TEXTO_SESSAO_ENCERRADA = 'Sua sessão foi encerrada. Entre novamente.';
+export { TEXTO_SESSAO_ENCERRADA };
 
 function icone(nome: IconName<'FontAwesome'>): IconeDoCampo {
   return function IconeLogin({ size, color }) {
@@ -117,12 +118,8 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
         </View>
         <View style={styles.campos}>
           {loginStore.sessaoEncerrada ? (
-            <Text
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              style={[styles.aviso, { color: variants.corTexto }]}
-              testID="login.sessaoEncerrada.text"
-            >
+            // heard from the store once (models/anuncios.ts)
+            <Text style={[styles.aviso, { color: variants.corTexto }]} testID="login.sessaoEncerrada.text">
               {TEXTO_SESSAO_ENCERRADA}
             </Text>
           ) : null}
