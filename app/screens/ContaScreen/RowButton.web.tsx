@@ -23,7 +23,6 @@ export function RowButton({ label, icone, cor, disabled, onPress, testID }: RowB
           <RowButtonGlyph icone={icone} size={ICON_SIZE} color={color} />
         </View>
         <Text
-          numberOfLines={1}
           selectable={false}
           style={[fonts.labelLarge, styles.label, { color: disabled ? colors.onSurfaceDisabled : color }]}
         >

@@ -4,6 +4,7 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
+  ScrollView,
   StyleSheet,
   type TextInput as NativeTextInput,
   View,
@@ -107,33 +108,36 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
   return (
     <MySafeAreaViewFlex testID="login.screen" style={{ backgroundColor: variants.corFundo }}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.logoArea}>
-          <Image
-            source={variants.logoEmpresa}
-            resizeMode="contain"
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-            testID="login.logo"
-          />
-        </View>
-        <View style={styles.campos}>
-          {loginStore.sessaoEncerrada ? (
-            // heard from the store once (models/anuncios.ts)
-            <Text style={[styles.aviso, { color: variants.corTexto }]} testID="login.sessaoEncerrada.text">
-              {TEXTO_SESSAO_ENCERRADA}
-            </Text>
-          ) : null}
-          {campos.map((campo) => (
-            <MyTextField key={campo.testID} {...campo} />
-          ))}
-          <MyButtonPrincipal
-            onPress={() => void autenticar()}
-            style={styles.botao}
-            testID="login.autenticar.button"
-          >
-            Autenticar
-          </MyButtonPrincipal>
-        </View>
+        {/* With the largest system text the form may not fit: it scrolls, the logo keeps a least height. */}
+        <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
+          <View style={styles.logoArea}>
+            <Image
+              source={variants.logoEmpresa}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityIgnoresInvertColors
+              testID="login.logo"
+            />
+          </View>
+          <View style={styles.campos}>
+            {loginStore.sessaoEncerrada ? (
+              // heard from the store once (models/anuncios.ts)
+              <Text style={[styles.aviso, { color: variants.corTexto }]} testID="login.sessaoEncerrada.text">
+                {TEXTO_SESSAO_ENCERRADA}
+              </Text>
+            ) : null}
+            {campos.map((campo) => (
+              <MyTextField key={campo.testID} {...campo} />
+            ))}
+            <MyButtonPrincipal
+              onPress={() => void autenticar()}
+              style={styles.botao}
+              testID="login.autenticar.button"
+            >
+              Autenticar
+            </MyButtonPrincipal>
+          </View>
+        </ScrollView>
       </KeyboardAvoidingView>
       <MyFooterSite onPress={abrirSiteDoFabricante} testID="login.footer.button" />
     </MySafeAreaViewFlex>
@@ -142,9 +146,10 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rolagem: { flexGrow: 1 },
+  logoArea: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   // Scaled to fit, whole, within 70% of the free width and 60% of the free height.
-  logo: { width: '70%', height: '60%' },
+  logo: { width: '70%', height: '60%', minHeight: 72 },
   campos: { paddingHorizontal: 16, paddingBottom: 16 },
   botao: { marginTop: 10 },
   aviso: { marginBottom: 12, textAlign: 'center' },
