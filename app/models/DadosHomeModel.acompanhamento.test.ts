@@ -3,7 +3,12 @@ import { type ContaAgrupada, type DadosHome, type ParticaoConta } from '@/servic
 import { procedimentosDaMarca } from '@/screens/ContaScreen/acionamentosPorMarca';
 
 import { type Rota } from '../../test/httpServer';
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import {
+  criarLojaDeTeste,
+  falhaOuResposta,
+  type LojaDeTeste,
+  snapshotLogado,
+} from './__testutils__/lojaDeTeste';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/services/platform/deviceInfo', () => ({
@@ -64,12 +69,10 @@ async function criar() {
   painel = { p1: false, p2: false };
   loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: dados() } }), {
     tabela: {
-      '/GetDadosHome': (pedido) =>
-        painel.falha
-          ? typeof painel.falha === 'function'
-            ? painel.falha(pedido)
-            : painel.falha
-          : { body: dados() },
+      '/GetDadosHome': falhaOuResposta(
+        () => painel.falha,
+        () => dados(),
+      ),
       '/GetContasComAtrasoParaArmarEmTela': { body: [] },
       '/ArmarDesarmarJfl': { body: {} },
     },

@@ -3,7 +3,12 @@ import { type ContaAgrupada, type DadosHome, type ParticaoConta } from '@/servic
 import { procedimentosDaMarca } from '@/screens/ContaScreen/acionamentosPorMarca';
 
 import { type Rota } from '../../test/httpServer';
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import {
+  criarLojaDeTeste,
+  falhaOuResposta,
+  type LojaDeTeste,
+  snapshotLogado,
+} from './__testutils__/lojaDeTeste';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/services/platform/deviceInfo', () => ({
@@ -47,12 +52,10 @@ async function criar(armada = false, comando: Rota = { body: {} }) {
   painel = { armado: armada };
   loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: dados(armada) } }), {
     tabela: {
-      '/GetDadosHome': (pedido) =>
-        painel.falha
-          ? typeof painel.falha === 'function'
-            ? painel.falha(pedido)
-            : painel.falha
-          : { body: dados(painel.armado) },
+      '/GetDadosHome': falhaOuResposta(
+        () => painel.falha,
+        () => dados(painel.armado),
+      ),
       '/GetContasComAtrasoParaArmarEmTela': { body: [] },
       '/ArmarDesarmarJfl': comando,
     },

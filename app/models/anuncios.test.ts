@@ -4,7 +4,12 @@ import { AccessibilityInfo } from 'react-native';
 import { type DadosHome } from '@/services/api/records';
 
 import { type Rota } from '../../test/httpServer';
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import {
+  criarLojaDeTeste,
+  falhaOuResposta,
+  type LojaDeTeste,
+  snapshotLogado,
+} from './__testutils__/lojaDeTeste';
 import { anunciarMudancas } from './anuncios';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -55,12 +60,10 @@ async function criar(
     snapshotLogado({ ...extra, dadosHomeStore: { dadosHome: dados(), ...extra.dadosHomeStore } }),
     {
       tabela: {
-        '/GetDadosHome': (pedido) =>
-          painel.resposta
-            ? typeof painel.resposta === 'function'
-              ? painel.resposta(pedido)
-              : painel.resposta
-            : { body: dados() },
+        '/GetDadosHome': falhaOuResposta(
+          () => painel.resposta,
+          () => dados(),
+        ),
         '/GetContasComAtrasoParaArmarEmTela': { body: [] },
       },
     },

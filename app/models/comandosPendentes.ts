@@ -89,14 +89,25 @@ export function conferirComPainel(
   return mudou ? Object.fromEntries(conferidos) : pendentes;
 }
 
+/** This very command of the partition (not a later one), when `estaEm` holds for it. */
+function oComando(
+  pendentes: ComandosPendentes,
+  idParticao: string,
+  idComando: number,
+  estaEm: (comando: ComandoPendente) => boolean,
+): ComandoPendente | undefined {
+  const comando = comandoDe(pendentes, idParticao);
+  return comando && comando.id === idComando && estaEm(comando) ? comando : undefined;
+}
+
 /** After the last scheduled reload: this very command, if still waiting, is now unconfirmed. */
 export function semConfirmacao(
   pendentes: ComandosPendentes,
   idParticao: string,
   idComando: number,
 ): ComandosPendentes {
-  const comando = comandoDe(pendentes, idParticao);
-  if (!comando || comando.id !== idComando || comando.estado !== 'aguardando') return pendentes;
+  const comando = oComando(pendentes, idParticao, idComando, (c) => c.estado === 'aguardando');
+  if (!comando) return pendentes;
   return { ...pendentes, [idParticao]: { ...comando, estado: 'nao-confirmado' } };
 }
 
@@ -106,8 +117,8 @@ export function semConfirmacaoAoFim(
   idParticao: string,
   idComando: number,
 ): ComandosPendentes {
-  const comando = comandoDe(pendentes, idParticao);
-  if (!comando || comando.id !== idComando || !aindaEmAcompanhamento(comando)) return pendentes;
+  const comando = oComando(pendentes, idParticao, idComando, aindaEmAcompanhamento);
+  if (!comando) return pendentes;
   return { ...pendentes, [idParticao]: { id: comando.id, armar: comando.armar, estado: 'sem-confirmacao' } };
 }
 
@@ -117,7 +128,6 @@ export function semAConfirmacao(
   idParticao: string,
   idComando: number,
 ): ComandosPendentes {
-  const comando = comandoDe(pendentes, idParticao);
-  if (!comando || comando.id !== idComando || comando.estado !== 'confirmado') return pendentes;
-  return semOComandoDe(pendentes, idParticao);
+  const comando = oComando(pendentes, idParticao, idComando, (c) => c.estado === 'confirmado');
+  return comando ? semOComandoDe(pendentes, idParticao) : pendentes;
 }
