@@ -6,6 +6,7 @@ import { AvisoNovaVersao } from '@/navigators/AvisoNovaVersao';
 import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
 import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
+import { anunciarMudancas } from '@/models/anuncios';
 import { takeStartedReads } from '@/models/helpers/startedReads';
 import { MyNavigator } from '@/navigators';
 import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
@@ -70,6 +71,9 @@ export function MyApp() {
       vigente = false;
     };
   }, [configuracaoInvalida, tentativa]);
+
+  // Screen readers hear the state's changes for as long as this store lives.
+  useEffect(() => (rootStore ? anunciarMudancas(rootStore) : undefined), [rootStore]);
 
   const onRenderError = useCallback(
     (error: unknown, componentStack: string | null | undefined) => {

@@ -72,5 +72,9 @@ test('failures on home, account and history show their alert and keep what is on
   await page.reload();
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect(page.getByTestId('feedback.alert')).toHaveCount(0);
-  await expect(page.getByText('Sua sessão foi encerrada. Entre novamente.')).toBeVisible();
+  // by its place: the same words are also in the page's live region, for screen readers
+  await expect(page.getByTestId('login.sessaoEncerrada.text')).toHaveText(
+    'Sua sessão foi encerrada. Entre novamente.',
+  );
+  await expect(page.getByTestId('login.sessaoEncerrada.text')).toBeVisible();
 });

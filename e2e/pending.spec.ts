@@ -1,7 +1,7 @@
 /**
  * A command the panel is slow to carry out: the partition says it waits for
  * the panel while the reloads come, then that the panel has not confirmed,
- * and the text goes once a reload shows the new state.
+ * and a reload that shows the new state confirms it.
  */
 import { entrar } from './entrar';
 import { expect, test } from './fixtures';
@@ -44,6 +44,6 @@ test('a panel slower than the reloads leaves "O painel ainda não confirmou o co
     .poll(async () => (await sim.control.partition('30101')).particao.painelArmado, { timeout: 10_000 })
     .toBe(true);
   await page.getByRole('button', { name: 'Atualizar' }).click();
-  await expect(naHome).toHaveCount(0);
+  await expect(naHome).toHaveText(/^Confirmado pelo painel às \d\d:\d\d\.$/);
   await expect(page.getByTestId('home.particao.30101')).toContainText('Painel armado');
 });

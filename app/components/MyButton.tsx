@@ -137,7 +137,14 @@ export function MyButton({
             </View>
           ) : null}
           {loading ? <ActivityIndicator size={ICON_SIZE} color={colors.text} style={iconStyle} /> : null}
-          <MyText variant="labelLarge" selectable={false} numberOfLines={1} style={labelStyle}>
+          <MyText
+            variant="labelLarge"
+            selectable={false}
+            // As the kit's button: the label grows with the system's text up to 1.5 times; it wraps
+            // rather than being cut.
+            maxFontSizeMultiplier={1.5}
+            style={labelStyle}
+          >
             {children}
           </MyText>
         </View>

@@ -25,7 +25,10 @@ export function MyButtonPersonalizado({
 }: MyButtonPersonalizadoProps) {
   return (
     <MyTouchableOpacity style={[styles.button, { backgroundColor: backColor }, style]} {...rest}>
-      <MyText style={[styles.label, { color: textColor }]}>{emCaixaAlta(children)}</MyText>
+      {/* A button of a grid, as the kit's buttons: grows up to 1.5 times and wraps. */}
+      <MyText style={[styles.label, { color: textColor }]} maxFontSizeMultiplier={1.5}>
+        {emCaixaAlta(children)}
+      </MyText>
     </MyTouchableOpacity>
   );
 }

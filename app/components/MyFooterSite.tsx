@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { getMyVariants } from '@/variants';
+
+import { MyButton } from './MyButton';
 
 export interface MyFooterSiteProps {
   readonly onPress: () => void;
@@ -10,22 +11,17 @@ export interface MyFooterSiteProps {
 
 export const TEXTO_RODAPE_SITE = 'Desenvolvido por Kalvo Tecnologia';
 
-/** The footer bar of the login and menu screens: one full-width button to the maker's site. */
+/**
+ * The footer bar of the login and menu screens: one full-width button to the maker's site.
+ * Its label wraps: with the system's largest text it no longer fits one line of a phone.
+ */
 export function MyFooterSite({ onPress, testID }: MyFooterSiteProps) {
   const { corFundo2, corBorda, corTexto } = getMyVariants();
   return (
     <View style={[styles.bar, { backgroundColor: corFundo2, borderTopColor: corBorda }]}>
-      <Button
-        mode="text"
-        uppercase
-        textColor={corTexto}
-        onPress={onPress}
-        style={styles.button}
-        labelStyle={styles.label}
-        testID={testID}
-      >
-        {TEXTO_RODAPE_SITE}
-      </Button>
+      <MyButton mode="text" textColor={corTexto} onPress={onPress} style={styles.button} testID={testID}>
+        {TEXTO_RODAPE_SITE.toLocaleUpperCase('pt-BR')}
+      </MyButton>
     </View>
   );
 }
@@ -33,5 +29,4 @@ export function MyFooterSite({ onPress, testID }: MyFooterSiteProps) {
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
   button: { alignSelf: 'stretch', borderRadius: 0 },
-  label: { fontSize: 12 },
 });

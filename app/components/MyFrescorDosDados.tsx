@@ -20,6 +20,7 @@ export interface MyFrescorDosDadosProps {
 /**
  * How old the data on screen is: a quiet "Atualizado às HH:MM" line, or a
  * banner in the theme's warning colours while the latest load has failed.
+ * Screen readers hear the banner from the store (models/anuncios.ts), once.
  */
 export function MyFrescorDosDados({ atualizadoEm, falha, testID }: MyFrescorDosDadosProps) {
   const agora = useAgora();
@@ -28,12 +29,7 @@ export function MyFrescorDosDados({ atualizadoEm, falha, testID }: MyFrescorDosD
   if (!frescor) return null;
   if (frescor.tipo === 'aviso') {
     return (
-      <View
-        style={[styles.aviso, { backgroundColor: toast.warning.background }]}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        testID={`${testID}.aviso`}
-      >
+      <View style={[styles.aviso, { backgroundColor: toast.warning.background }]} testID={`${testID}.aviso`}>
         <MyText style={[styles.textoAviso, { color: toast.warning.text }]}>{frescor.texto}</MyText>
       </View>
     );

@@ -3,7 +3,12 @@ import { type ContaAgrupada, type DadosHome, type ParticaoConta } from '@/servic
 import { procedimentosDaMarca } from '@/screens/ContaScreen/acionamentosPorMarca';
 
 import { type Rota } from '../../test/httpServer';
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import {
+  criarLojaDeTeste,
+  falhaOuResposta,
+  type LojaDeTeste,
+  snapshotLogado,
+} from './__testutils__/lojaDeTeste';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/services/platform/deviceInfo', () => ({
@@ -47,12 +52,10 @@ async function criar(armada = false, comando: Rota = { body: {} }) {
   painel = { armado: armada };
   loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: dados(armada) } }), {
     tabela: {
-      '/GetDadosHome': (pedido) =>
-        painel.falha
-          ? typeof painel.falha === 'function'
-            ? painel.falha(pedido)
-            : painel.falha
-          : { body: dados(painel.armado) },
+      '/GetDadosHome': falhaOuResposta(
+        () => painel.falha,
+        () => dados(painel.armado),
+      ),
       '/GetContasComAtrasoParaArmarEmTela': { body: [] },
       '/ArmarDesarmarJfl': comando,
     },
@@ -84,9 +87,9 @@ describe('an arm or disarm waiting for the panel', () => {
     expect(estado()).toBe('aguardando');
     painel.armado = true;
     await ate(3000, 2);
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
     await ate(3000, 3);
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
     expect(estado('p2')).toBeNull();
   });
 
@@ -105,7 +108,7 @@ describe('an arm or disarm waiting for the panel', () => {
     expect(estado()).toBe('nao-confirmado');
     painel.armado = false;
     await store().loadDadosHome();
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
   });
 
   it('a failed reload in between changes nothing; a failed last reload leaves the command unconfirmed', async () => {
@@ -117,7 +120,7 @@ describe('an arm or disarm waiting for the panel', () => {
     painel.falha = undefined;
     painel.armado = true;
     await ate(3000, 2);
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
 
     painel.armado = false;
     await jfl.armar(store(), particao(false), null);
@@ -164,7 +167,7 @@ describe('an arm or disarm waiting for the panel', () => {
     await jfl.armar(store(), particao(false), null);
     painel.armado = true;
     await ate(3000, 1);
-    expect(estado()).toBeNull();
+    expect(estado()).toBe('confirmado');
 
     await jest.advanceTimersByTimeAsync(1000);
     await jfl.desarmar(store(), particao(true));

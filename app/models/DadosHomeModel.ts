@@ -1,7 +1,6 @@
-import { when } from 'mobx';
 import { flow, getRoot, toGenerator, types } from 'mobx-state-tree';
 
-import { contasDe, idOf, particoesDe, recordsOf } from '@/services/api/readers';
+import { contasDe, grupoDe, idOf, particoesDe, recordsOf, textOf } from '@/services/api/readers';
 import {
   type AtrasoParaArmar,
   type ContaAgrupada,
@@ -9,17 +8,23 @@ import {
   type ParticaoConta,
 } from '@/services/api/records';
 import { deviceLog } from '@/services/log/deviceLog';
+import { aoVoltarAoPrimeiroPlano, estaEmPrimeiroPlano } from '@/services/platform/primeiroPlano';
 import { type FalhaDeCarga, falhaDeCargaOuNulo, tipoDaFalhaDeCarga } from '@/utils/falhaDeCarga';
 import { instanteOuNulo } from '@/utils/frescor';
-import { stringSemValor } from '@/utils/texto';
+import { stringSemValor, stringTemValor } from '@/utils/texto';
 
 import { acionamentosActions } from './acionamentosActions';
+import { type Acompanhamento, acompanharComando, CONFIRMACAO_VISIVEL_MS } from './acompanhamentoDoComando';
 import {
+  aindaEmAcompanhamento,
   comandoDe,
+  type ComandoPendente,
   type ComandosPendentes,
   conferirComPainel,
   type EstadoComandoPendente,
+  semAConfirmacao,
   semConfirmacao,
+  semConfirmacaoAoFim,
   semOComandoDe,
 } from './comandosPendentes';
 import { withEnvironment } from './helpers/withEnvironment';
@@ -62,6 +67,12 @@ export const DadosHomeModel = types
     comandosPendentes: {} as ComandosPendentes,
     /** The number of the last command that started waiting for the panel. */
     ultimoComandoPendente: 0,
+    /** The later checks of each partition's last command, by partition id. */
+    acompanhamentos: new Map<string, Acompanhamento>(),
+    /** The timers that take each confirmation off the screen after a while. */
+    temporizadoresDeConfirmacao: new Set<ReturnType<typeof setTimeout>>(),
+    /** Stops listening for the app's return from the background; set while anything listens. */
+    pararEscutaDoPrimeiroPlano: null as (() => void) | null,
   }))
   .extend(withEnvironment)
   .views((self) => ({
@@ -79,6 +90,18 @@ export const DadosHomeModel = types
     comandoPendenteDe(idParticao: string | null | undefined): EstadoComandoPendente | null {
       if (stringSemValor(idParticao)) return null;
       return comandoDe(self.comandosPendentes, idParticao!)?.estado ?? null;
+    },
+
+    /** The partition's last arm or disarm as the screens tell of it; null when there is nothing to tell. */
+    comandoDaParticao(idParticao: string | null | undefined): ComandoPendente | null {
+      if (stringSemValor(idParticao)) return null;
+      return comandoDe(self.comandosPendentes, idParticao!) ?? null;
+    },
+
+    /** The firm's phone number from its card; null when it has none. */
+    get foneDaCentral(): string | null {
+      const fone = textOf(grupoDe(self.dadosHome)?.fone1);
+      return stringTemValor(fone) ? fone : null;
     },
 
     idDoComandoAguardando(idParticao: string): number | null {
@@ -132,25 +155,29 @@ export const DadosHomeModel = types
       self.falhaUltimaCarga = null;
       self.comandosPendentes = {};
       self.geracaoSessao += 1;
+      for (const acompanhamento of self.acompanhamentos.values()) acompanhamento.parar();
+      self.acompanhamentos.clear();
+      for (const temporizador of self.temporizadoresDeConfirmacao) clearTimeout(temporizador);
+      self.temporizadoresDeConfirmacao.clear();
+      self.pararEscutaDoPrimeiroPlano?.();
+      self.pararEscutaDoPrimeiroPlano = null;
     },
 
     /** A new arm or disarm of the partition starts: what was said of the previous one goes. */
     iniciarComandoDoPainel(idParticao: string): void {
       self.comandosPendentes = semOComandoDe(self.comandosPendentes, idParticao);
+      self.acompanhamentos.get(idParticao)?.parar();
+      self.acompanhamentos.delete(idParticao);
     },
 
-    /**
-     * The service accepted the command: the partition waits for the panel to
-     * report the state asked for. Yields the number that names this command.
-     */
-    aguardarPainel(idParticao: string, armar: boolean): number {
-      self.ultimoComandoPendente += 1;
-      const id = self.ultimoComandoPendente;
-      self.comandosPendentes = {
-        ...self.comandosPendentes,
-        [idParticao]: { id, armar, estado: 'aguardando' },
-      };
-      return id;
+    /** The last later check still showed the old state. */
+    desistirDoComando(idParticao: string, idComando: number): void {
+      self.comandosPendentes = semConfirmacaoAoFim(self.comandosPendentes, idParticao, idComando);
+    },
+
+    /** The confirmation has been on screen long enough. */
+    esquecerConfirmacao(idParticao: string, idComando: number): void {
+      self.comandosPendentes = semAConfirmacao(self.comandosPendentes, idParticao, idComando);
     },
 
     /** The last reload scheduled after the command has ended without the state asked for. */
@@ -175,44 +202,103 @@ export const DadosHomeModel = types
       }
     }),
   }))
-  .actions((self) => ({
-    /** True when the home data was replaced; false after a failure (or a reply that came after a sign-out). */
-    loadDadosHome: flow(function* loadDadosHome() {
-      const geracao = self.geracaoSessao;
-      let substituido = false;
-      self.refreshing = true;
-      try {
-        const dadosHome = yield* toGenerator(self.getApi().getDadosHome());
-        if (geracao === self.geracaoSessao) {
-          self.dadosHome = dadosHome;
-          // In the same step as the data: one snapshot write per reload.
-          self.ultimaCargaEm = Date.now();
-          self.falhaUltimaCarga = null;
-          self.comandosPendentes = conferirComPainel(self.comandosPendentes, dadosHome);
-          deviceLog('loadDadosHome');
-          void self.loadContasComAtrasoParaArmarEmTela();
-          substituido = true;
-        } else {
-          deviceLog('loadDadosHome', 'resposta após saída descartada');
+  .actions((self) => {
+    /** The latest reload still under way, for the callers that join it rather than start another. */
+    let recargaEmCurso: Promise<boolean> | null = null;
+
+    const mostrarConfirmacao = (idParticao: string, idComando: number) => {
+      self.acompanhamentos.get(idParticao)?.parar();
+      self.acompanhamentos.delete(idParticao);
+      const temporizador = setTimeout(() => {
+        self.temporizadoresDeConfirmacao.delete(temporizador);
+        self.esquecerConfirmacao(idParticao, idComando);
+      }, CONFIRMACAO_VISIVEL_MS);
+      self.temporizadoresDeConfirmacao.add(temporizador);
+    };
+
+    return {
+      /** True when the home data was replaced; false after a failure (or a reply that came after a sign-out). */
+      loadDadosHome: flow(function* loadDadosHome() {
+        const geracao = self.geracaoSessao;
+        let substituido = false;
+        let terminar: (substituido: boolean) => void = () => undefined;
+        const estaRecarga = new Promise<boolean>((resolver) => (terminar = resolver));
+        recargaEmCurso = estaRecarga;
+        self.refreshing = true;
+        try {
+          const dadosHome = yield* toGenerator(self.getApi().getDadosHome());
+          if (geracao === self.geracaoSessao) {
+            self.dadosHome = dadosHome;
+            // In the same step as the data: one snapshot write per reload.
+            self.ultimaCargaEm = Date.now();
+            self.falhaUltimaCarga = null;
+            const antes = self.comandosPendentes;
+            self.comandosPendentes = conferirComPainel(antes, dadosHome, Date.now());
+            for (const [idParticao, comando] of Object.entries(self.comandosPendentes)) {
+              if (comando.estado === 'confirmado' && comandoDe(antes, idParticao)?.estado !== 'confirmado') {
+                mostrarConfirmacao(idParticao, comando.id);
+              }
+            }
+            deviceLog('loadDadosHome');
+            void self.loadContasComAtrasoParaArmarEmTela();
+            substituido = true;
+          } else {
+            deviceLog('loadDadosHome', 'resposta após saída descartada');
+          }
+        } catch (erro) {
+          // A reply of an earlier session says nothing of this one (a refusal signs out just below).
+          if (geracao === self.geracaoSessao) self.falhaUltimaCarga = tipoDaFalhaDeCarga(erro);
+          self.tratarErro(erro, 'loadDadosHome');
+        } finally {
+          self.refreshing = false;
+          if (recargaEmCurso === estaRecarga) recargaEmCurso = null;
+          terminar(substituido);
         }
-      } catch (erro) {
-        // A reply of an earlier session says nothing of this one (a refusal signs out just below).
-        if (geracao === self.geracaoSessao) self.falhaUltimaCarga = tipoDaFalhaDeCarga(erro);
-        self.tratarErro(erro, 'loadDadosHome');
-      } finally {
-        self.refreshing = false;
-      }
-      return substituido;
-    }),
-  }))
+        return substituido;
+      }),
+
+      /**
+       * A home reload that joins the load already under way (a screen's focus, the checks after
+       * a command, the connection's return) instead of sending a second request. True when the
+       * home data is then fresh.
+       */
+      recarregarDadosHome(): Promise<boolean> {
+        // Through the store: the flow runs as its action, as every caller's does.
+        return recargaEmCurso ?? (self as unknown as { loadDadosHome(): Promise<boolean> }).loadDadosHome();
+      },
+    };
+  })
   .actions((self) => ({
     /**
-     * A home reload that joins the load already under way (a screen's focus, the reloads after
-     * a command) instead of sending a second request. True when the home data is then fresh.
+     * The service accepted the command: the partition waits for the panel to
+     * report the state asked for, and the later checks follow it. Yields the
+     * number that names this command.
      */
-    recarregarDadosHome(): Promise<boolean> {
-      if (!self.refreshing) return self.loadDadosHome();
-      return when(() => !self.refreshing).then(() => self.falhaUltimaCarga === null);
+    aguardarPainel(idParticao: string, armar: boolean): number {
+      self.ultimoComandoPendente += 1;
+      const id = self.ultimoComandoPendente;
+      self.comandosPendentes = {
+        ...self.comandosPendentes,
+        [idParticao]: { id, armar, estado: 'aguardando' },
+      };
+      const geracao = self.geracaoSessao;
+      self.acompanhamentos.get(idParticao)?.parar();
+      self.acompanhamentos.set(
+        idParticao,
+        acompanharComando({
+          aindaAguarda: () =>
+            geracao === self.geracaoSessao &&
+            comandoDe(self.comandosPendentes, idParticao)?.id === id &&
+            aindaEmAcompanhamento(comandoDe(self.comandosPendentes, idParticao)),
+          recarregar: () => self.recarregarDadosHome(),
+          desistir: () => self.desistirDoComando(idParticao, id),
+          emPrimeiroPlano: estaEmPrimeiroPlano,
+        }),
+      );
+      self.pararEscutaDoPrimeiroPlano ??= aoVoltarAoPrimeiroPlano(() => {
+        for (const acompanhamento of self.acompanhamentos.values()) acompanhamento.checarAgora();
+      });
+      return id;
     },
   }))
   .actions(acionamentosActions);

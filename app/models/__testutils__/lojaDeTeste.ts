@@ -81,3 +81,12 @@ export async function criarLojaDeTeste(
     },
   };
 }
+
+/** What an endpoint answers in a test that switches it between a failure and a normal reply. */
+export function falhaOuResposta(falha: () => Rota | undefined, corpo: () => unknown): Rota {
+  return (pedido) => {
+    const agora = falha();
+    if (agora === undefined) return { body: corpo() };
+    return typeof agora === 'function' ? agora(pedido) : agora;
+  };
+}

@@ -120,6 +120,20 @@ describe('ContaScreen', () => {
     expect(screen.getByTestId('acionamentos.desarmar')).toBeOnTheScreen();
   });
 
+  it('tells armed from disarmed by the shape of the icon beside the state, not by its colour alone', async () => {
+    const glifos = require('@/theme/icons/subset/MaterialCommunityIcons.json') as Record<string, number>;
+    const { loja: l } = await abrir(dadosHomeDe(contaDe('Vetti', particaoDe('3'))));
+    const icone = () => screen.getByTestId('conta.estado.icone', { includeHiddenElements: true });
+    expect(icone()).toHaveTextContent(String.fromCodePoint(glifos['lock-open']!));
+    l.servidor.responder('/GetDadosHome', {
+      body: dadosHomeDe(contaDe('Vetti', particaoDe('3', { painelArmado: true }))),
+    });
+    await act(async () => {
+      await l.store.dadosHomeStore.loadDadosHome();
+    });
+    expect(icone()).toHaveTextContent(String.fromCodePoint(glifos.lock!));
+  });
+
   it('tells the age of the data under the state, and a banner while the latest load failed', async () => {
     const { loja: l } = await abrir(dadosHomeDe(contaDe('Jfl', particaoDe('3'))));
     expect(screen.queryByTestId('conta.frescor')).toBeNull();

@@ -6,6 +6,7 @@ import { Card, Text } from 'react-native-paper';
 import { H3 } from '@/components/H3';
 import { MyButtonAtualizar } from '@/components/MyButtonAtualizar';
 import { MyComandoPendente } from '@/components/MyComandoPendente';
+import { MyEstadoPainel } from '@/components/MyEstadoPainel';
 import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
@@ -13,6 +14,7 @@ import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, idOf, textOf } from '@/services/api/readers';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
+import { makeCall } from '@/screens/HomeScreen/makeCall';
 import { getMyVariants } from '@/variants';
 
 import { AcionamentosPainel } from './AcionamentosPainel';
@@ -41,7 +43,7 @@ function Linhas({ linhas }: { linhas: readonly LinhaTituloValor[] }) {
 
 /** One partition: state, commands, history, cameras, contacts and zones. */
 export const ContaScreen = observer(function ContaScreen({ navigation, route }: PrimaryScreenProps<'Conta'>) {
-  const { dadosHomeStore } = useStores();
+  const { dadosHomeStore, loginStore } = useStores();
   const [dialogVisivel, setDialogVisivel] = useState(false);
   // Kept between openings of the dialog; starts afresh only with the screen.
   const [delayRecobranca, setDelayRecobranca] = useState(DELAY_RECOBRANCA_INICIAL);
@@ -49,6 +51,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   const { idContaCliente } = route.params;
   const selecionada = dadosHomeStore.getContaSelecionada(idContaCliente);
   const atraso = dadosHomeStore.getAtrasoParaArmarDaConta(idContaCliente);
+  const fone = dadosHomeStore.foneDaCentral;
   const variants = getMyVariants();
 
   if (!selecionada) {
@@ -83,15 +86,21 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
               titulo={textOf(particaoConta.codigoFormatado)}
               valor={textOf(particaoConta.nomeInformal)}
             />
-            <Text
+            <MyEstadoPainel
+              armado={armado}
+              texto={`Painel ${armado ? 'armado' : 'desarmado'}`}
+              cor={armado ? variants.armedColor : variants.disarmedColor}
               testID="conta.estado"
-              style={{ color: armado ? variants.armedColor : variants.disarmedColor }}
-            >
-              {`Painel ${armado ? 'armado' : 'desarmado'}`}
-            </Text>
+            />
             {/* what the last arm or disarm waits for, right under the state it should change */}
             <MyComandoPendente
               estado={dadosHomeStore.comandoPendenteDe(idOf(particaoConta.id))}
+              confirmadoEm={dadosHomeStore.comandoDaParticao(idOf(particaoConta.id))?.confirmadoEm}
+              onLigar={
+                fone === null
+                  ? undefined
+                  : () => void makeCall(fone, (erro, contexto) => loginStore.tratarErro(erro, contexto))
+              }
               testID="conta.comandoPendente"
             />
             <MyFrescorDosDados

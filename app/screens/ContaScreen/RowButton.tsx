@@ -1,34 +1,57 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { MyText } from '@/components/MyText';
+import { withAlpha } from '@/theme/colors';
+import { appTheme } from '@/theme/theme';
 import { getMyVariants } from '@/variants';
 
 import { type RowButtonProps } from './RowButton.types';
 import { RowButtonGlyph } from './RowButtonGlyph';
 
-/** A full-width borderless button with a leading icon, as on the account screen. */
-export function RowButton({ label, icone, cor, disabled, onPress, testID }: RowButtonProps) {
+/**
+ * A full-width borderless button with a leading icon, as on the account screen, in the
+ * kit's text-button look. Drawn here rather than with the kit's button, which keeps its
+ * label on one line: a PGM's name at the system's largest text would be cut.
+ */
+export function RowButton({ label, icone, cor, disabled = false, onPress, testID }: RowButtonProps) {
+  const { colors } = appTheme;
   const corFinal = cor ?? getMyVariants().corTexto;
+  const corDoTexto = disabled ? colors.onSurfaceDisabled : corFinal;
+  const tinta = withAlpha(corFinal, 0.12);
   return (
-    <Button
-      mode="text"
-      uppercase={false}
-      textColor={corFinal}
-      disabled={disabled}
+    <Pressable
       onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      android_ripple={{ color: tinta }}
+      style={({ pressed }) => [styles.button, Platform.OS === 'ios' && pressed && { backgroundColor: tinta }]}
       testID={testID}
-      style={styles.button}
-      contentStyle={styles.conteudo}
-      labelStyle={styles.label}
-      icon={({ size }) => <RowButtonGlyph icone={icone} size={size} color={corFinal} />}
     >
-      {label.toLocaleUpperCase('pt-BR')}
-    </Button>
+      <View style={styles.content}>
+        <View style={styles.icon}>
+          <RowButtonGlyph icone={icone} size={ICON_SIZE} color={corDoTexto} />
+        </View>
+        <MyText
+          variant="labelLarge"
+          selectable={false}
+          // as the kit's buttons: the label grows with the system's text up to 1.5 times, and wraps
+          maxFontSizeMultiplier={1.5}
+          style={[styles.label, { color: corDoTexto }]}
+        >
+          {label.toLocaleUpperCase('pt-BR')}
+        </MyText>
+      </View>
+    </Pressable>
   );
 }
 
+const ICON_SIZE = 18;
+
+// The measures of the kit's text button with an icon, with the row's own overrides (as the web twin).
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 2 },
-  conteudo: { justifyContent: 'flex-start', paddingVertical: 4 },
-  label: { textAlign: 'left', flexShrink: 1 },
+  button: { alignSelf: 'stretch', borderRadius: 2, minWidth: 64, overflow: 'hidden' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 4 },
+  icon: { marginLeft: 12, marginRight: -8 },
+  label: { marginVertical: 9, marginHorizontal: 16, textAlign: 'left', flexShrink: 1 },
 });

@@ -32,7 +32,7 @@ describe('ContaCard: a command waiting for the panel', () => {
       id = store.aguardarPainel('p-1', true);
     });
     expect(
-      within(screen.getByTestId('home.particao.p-1')).getByTestId('home.particao.p-1.pendente'),
+      within(screen.getByTestId('home.particao.p-1.bloco')).getByTestId('home.particao.p-1.pendente'),
     ).toHaveTextContent('Aguardando o painel...');
     expect(screen.queryByTestId('home.particao.p-2.pendente')).toBeNull();
 
@@ -43,5 +43,27 @@ describe('ContaCard: a command waiting for the panel', () => {
 
     act(() => store.iniciarComandoDoPainel('p-1'));
     expect(screen.queryByTestId('home.particao.p-1.pendente')).toBeNull();
+  });
+});
+
+describe('ContaCard: the state of a partition', () => {
+  const glifos = require('@/theme/icons/subset/MaterialCommunityIcons.json') as Record<string, number>;
+
+  it.each([
+    { painelArmado: true, texto: 'Painel armado', icone: 'lock' },
+    { painelArmado: false, texto: 'Painel desarmado', icone: 'lock-open' },
+  ])('$texto: said in words, with an icon of its own shape', ({ painelArmado, texto, icone }) => {
+    const umaParticao: ContaAgrupada = { id1: 7, codigo: '7', particoes: [{ id: 'p-7', painelArmado }] };
+    const rootStore = RootStoreModel.create(
+      { dadosHomeStore: { dadosHome: { contasAgrupadas: [umaParticao] } } },
+      makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    );
+    renderWithProviders(<ContaCard conta={umaParticao} onParticao={jest.fn()} onBotao={jest.fn()} />, {
+      rootStore,
+    });
+    expect(screen.getByTestId('home.particao.p-7.estado')).toHaveTextContent(texto);
+    expect(
+      screen.getByTestId('home.particao.p-7.estado.icone', { includeHiddenElements: true }),
+    ).toHaveTextContent(String.fromCodePoint(glifos[icone]!));
   });
 });

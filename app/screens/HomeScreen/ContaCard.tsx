@@ -5,14 +5,16 @@ import { H3 } from '@/components/H3';
 import { MyCard } from '@/components/MyCard';
 import { MyButtonPersonalizado } from '@/components/MyButtonPersonalizado';
 import { MyComandoPendente } from '@/components/MyComandoPendente';
+import { MyEstadoPainel } from '@/components/MyEstadoPainel';
 import { MyText } from '@/components/MyText';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
-import { botoesDe, idOf, particoesDe, scalarText, textOf } from '@/services/api/readers';
+import { botoesDe, flag, idOf, particoesDe, scalarText, textOf } from '@/services/api/readers';
 import { type BotaoGrupo, type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
 
 import { linhaEstadoPainel, TEXTO_FORA_DO_HORARIO } from './homeRules';
+import { makeCall } from './makeCall';
 
 export interface ContaCardProps {
   readonly conta: ContaAgrupada;
@@ -27,32 +29,50 @@ const ParticaoRow = observer(function ParticaoRow({
   particao: ParticaoConta;
   onPress: () => void;
 }) {
-  const { dadosHomeStore } = useStores();
+  const { dadosHomeStore, loginStore } = useStores();
   const variants = getMyVariants();
   const id = idOf(particao.id);
+  const fone = dadosHomeStore.foneDaCentral;
   const estado = linhaEstadoPainel(particao.painelArmado, variants);
   const foraDoHorario = id !== undefined && dadosHomeStore.getAtrasoParaArmarDaConta(id) != null;
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={styles.particao}
-      // named by what it shows: phones read "1000-1: Local 0.0, Painel desarmado", and a label of
-      // our own would differ from the visible text in the browser's reading of it
-      accessibilityRole="button"
-      testID={`home.particao.${id ?? ''}`}
-    >
-      <MyTituloValor titulo={textOf(particao.codigoFormatado)} valor={textOf(particao.nomeInformal)} />
-      <MyText style={{ color: estado.cor }}>{estado.texto}</MyText>
+    <>
+      <TouchableOpacity
+        onPress={onPress}
+        style={styles.particao}
+        // named by what it shows: phones read "1000-1: Local 0.0, Painel desarmado", and a label of
+        // our own would differ from the visible text in the browser's reading of it
+        accessibilityRole="button"
+        testID={`home.particao.${id ?? ''}`}
+      >
+        <MyTituloValor titulo={textOf(particao.codigoFormatado)} valor={textOf(particao.nomeInformal)} />
+        <MyEstadoPainel
+          armado={flag(particao.painelArmado)}
+          texto={estado.texto}
+          cor={estado.cor}
+          testID={`home.particao.${id ?? ''}.estado`}
+        />
+        {foraDoHorario ? (
+          <MyText
+            style={[styles.aviso, { color: variants.warningColor }]}
+            testID={`home.particao.${id}.aviso`}
+          >
+            {TEXTO_FORA_DO_HORARIO}
+          </MyText>
+        ) : null}
+      </TouchableOpacity>
+      {/* Beside the row, not in it: a line read out as it changes, and a control of its own. */}
       <MyComandoPendente
         estado={dadosHomeStore.comandoPendenteDe(id)}
+        confirmadoEm={dadosHomeStore.comandoDaParticao(id)?.confirmadoEm}
+        onLigar={
+          fone === null
+            ? undefined
+            : () => void makeCall(fone, (erro, contexto) => loginStore.tratarErro(erro, contexto))
+        }
         testID={`home.particao.${id ?? ''}.pendente`}
       />
-      {foraDoHorario ? (
-        <MyText style={[styles.aviso, { color: variants.warningColor }]} testID={`home.particao.${id}.aviso`}>
-          {TEXTO_FORA_DO_HORARIO}
-        </MyText>
-      ) : null}
-    </TouchableOpacity>
+    </>
   );
 });
 
@@ -68,6 +88,7 @@ export const ContaCard = observer(function ContaCard({ conta, onParticao, onBota
         <View
           key={`${idOf(particao.id) ?? ''}#${index}`}
           style={[styles.separador, { borderBottomColor: corBorda }]}
+          testID={`home.particao.${idOf(particao.id) ?? ''}.bloco`}
         >
           <ParticaoRow particao={particao} onPress={() => onParticao(idOf(particao.id))} />
         </View>
@@ -94,6 +115,7 @@ const styles = StyleSheet.create({
   header: { marginBottom: 8 },
   separador: { borderBottomWidth: StyleSheet.hairlineWidth },
   particao: { paddingVertical: 8 },
+  pendente: { paddingBottom: 8 },
   aviso: { fontWeight: 'bold' },
   botoes: { alignItems: 'center', paddingTop: 10 },
 });

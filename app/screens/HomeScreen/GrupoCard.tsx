@@ -36,7 +36,10 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
   const { corFundo2 } = getMyVariants();
   return (
     <MyCard style={[styles.card, { backgroundColor: corFundo2 }]} testID="home.grupo.card">
-      <H3 style={styles.header}>{textOf(grupo.nome)}</H3>
+      {/* Already large: with the system's largest text a long name would fill the screen. */}
+      <H3 style={styles.header} maxFontSizeMultiplier={LIMITE_DO_TITULO}>
+        {textOf(grupo.nome)}
+      </H3>
       {nomeLogo ? (
         <View style={styles.logo}>
           <MyImage
@@ -63,6 +66,8 @@ export const GrupoCard = observer(function GrupoCard({ onFone, onOpcoes }: Grupo
     </MyCard>
   );
 });
+
+const LIMITE_DO_TITULO = 1.5;
 
 const styles = StyleSheet.create({
   card: { margin: 8 },

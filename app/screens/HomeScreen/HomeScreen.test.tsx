@@ -107,10 +107,19 @@ describe('HomeScreen', () => {
     const linhas = screen
       .getAllByRole('button')
       .filter((botao) => /^home\.particao\.p-\d$/.test(String(botao.props.testID)));
-    // the test renderer joins the texts without the pause a screen reader makes between them
+    // the texts joined without the pause a screen reader makes between them, and without what is
+    // hidden from it (the state's icon, whose glyph the test renderer's own name would keep)
+    interface NoDaArvore {
+      readonly props: { readonly [prop: string]: unknown };
+      readonly children: readonly (string | NoDaArvore)[];
+    }
+    const nomeLido = (elemento: NoDaArvore): string =>
+      elemento.props['aria-hidden'] === true
+        ? ''
+        : elemento.children.map((filho) => (typeof filho === 'string' ? filho : nomeLido(filho))).join('');
     expect(linhas.map((linha) => linha.props.testID)).toEqual(['home.particao.p-1', 'home.particao.p-2']);
-    expect(linhas[0]).toHaveAccessibleName('1001-01: CasaPainel armado');
-    expect(linhas[1]).toHaveAccessibleName('1001-02: GaragemPainel desarmadoEstá desarmado fora do horário');
+    expect(nomeLido(linhas[0]!)).toBe('1001-01: CasaPainel armado');
+    expect(nomeLido(linhas[1]!)).toBe('1001-02: GaragemPainel desarmadoEstá desarmado fora do horário');
     fireEvent.press(linhas[1]!);
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Conta', params: { idContaCliente: 'p-2' } });
     act(() => navigation.goBack());

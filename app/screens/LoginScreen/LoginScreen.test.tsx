@@ -233,7 +233,9 @@ describe('LoginScreen after the service ended the session', () => {
   it('says so above the form until the next sign-in attempt', async () => {
     const store = await encerradaPeloServico();
     renderScreen('Login', { rootStore: store });
-    expect(screen.getByRole('alert')).toHaveTextContent('Sua sessão foi encerrada. Entre novamente.');
+    expect(screen.getByTestId('login.sessaoEncerrada.text')).toHaveTextContent(
+      'Sua sessão foi encerrada. Entre novamente.',
+    );
     preencher({ senha: 'orrin2026' });
     await act(async () => {
       autenticar();

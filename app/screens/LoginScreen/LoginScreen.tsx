@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MyButton } from '@/components/MyButton';
@@ -15,6 +15,7 @@ import { type AuthScreenProps } from '@/navigators/types';
 import { showToast } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
 import { FontAwesome, type IconName } from '@/theme/icons';
+import { TEXTO_SESSAO_ENCERRADA } from '@/utils/textoSessaoEncerrada';
 import { getMyVariants } from '@/variants';
 
 import { abrirSiteDoFabricante } from './abrirSiteDoFabricante';
@@ -23,7 +24,7 @@ import { useEsperaLonga } from './useEsperaLonga';
 
 type CampoRef = NativeTextInput;
 
-export const TEXTO_SESSAO_ENCERRADA = 'Sua sessão foi encerrada. Entre novamente.';
+export { TEXTO_SESSAO_ENCERRADA };
 export const TEXTO_ENTRANDO = 'Entrando...';
 /** How long a sign-in waits before it offers "Cancelar". */
 export const ESPERA_PARA_CANCELAR_MS = 15_000;
@@ -118,37 +119,36 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
   return (
     <MySafeAreaViewFlex testID="login.screen" style={{ backgroundColor: variants.corFundo }}>
       <MyKeyboardAvoidingView>
-        <View style={styles.logoArea}>
-          <Image
-            source={variants.logoEmpresa}
-            resizeMode="contain"
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-            testID="login.logo"
-          />
-        </View>
-        <View style={styles.campos}>
-          {loginStore.sessaoEncerrada ? (
-            <Text
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              style={[styles.aviso, { color: variants.corTexto }]}
-              testID="login.sessaoEncerrada.text"
+        {/* With the largest system text the form may not fit: it scrolls, the logo keeps a least height. */}
+        <ScrollView contentContainerStyle={styles.rolagem} keyboardShouldPersistTaps="handled">
+          <View style={styles.logoArea}>
+            <Image
+              source={variants.logoEmpresa}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityIgnoresInvertColors
+              testID="login.logo"
+            />
+          </View>
+          <View style={styles.campos}>
+            {loginStore.sessaoEncerrada ? (
+              // heard from the store once (models/anuncios.ts)
+              <Text style={[styles.aviso, { color: variants.corTexto }]} testID="login.sessaoEncerrada.text">
+                {TEXTO_SESSAO_ENCERRADA}
+              </Text>
+            ) : null}
+            {campos.map((campo) => (
+              <MyTextField key={campo.testID} {...campo} />
+            ))}
+            <MyButtonPrincipal
+              onPress={() => void autenticar()}
+              style={styles.botao}
+              testID="login.autenticar.button"
             >
-              {TEXTO_SESSAO_ENCERRADA}
-            </Text>
-          ) : null}
-          {campos.map((campo) => (
-            <MyTextField key={campo.testID} {...campo} />
-          ))}
-          <MyButtonPrincipal
-            onPress={() => void autenticar()}
-            style={styles.botao}
-            testID="login.autenticar.button"
-          >
-            Autenticar
-          </MyButtonPrincipal>
-        </View>
+              Autenticar
+            </MyButtonPrincipal>
+          </View>
+        </ScrollView>
       </MyKeyboardAvoidingView>
       <MyFooterSite onPress={abrirSiteDoFabricante} testID="login.footer.button" />
     </MySafeAreaViewFlex>
@@ -157,9 +157,10 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rolagem: { flexGrow: 1 },
+  logoArea: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   // Scaled to fit, whole, within 70% of the free width and 60% of the free height.
-  logo: { width: '70%', height: '60%' },
+  logo: { width: '70%', height: '60%', minHeight: 72 },
   campos: { paddingHorizontal: 16, paddingBottom: 16 },
   botao: { marginTop: 10 },
   aviso: { marginBottom: 12, textAlign: 'center' },

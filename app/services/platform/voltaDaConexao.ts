@@ -1,5 +1,4 @@
-import { AppState } from 'react-native';
-
+import { aoVoltarAoPrimeiroPlano } from './primeiroPlano';
 import { type VoltaDaConexao } from './voltaDaConexao.types';
 
 /**
@@ -7,15 +6,5 @@ import { type VoltaDaConexao } from './voltaDaConexao.types';
  * changed or been cut). "inactive" alone (a system sheet over the app) is not a return.
  */
 export const voltaDaConexao = {
-  observar(aoVoltar) {
-    let emSegundoPlano = false;
-    const inscricao = AppState.addEventListener('change', (estado) => {
-      if (estado === 'background') emSegundoPlano = true;
-      else if (estado === 'active' && emSegundoPlano) {
-        emSegundoPlano = false;
-        aoVoltar();
-      }
-    });
-    return () => inscricao.remove();
-  },
+  observar: aoVoltarAoPrimeiroPlano,
 } satisfies VoltaDaConexao;

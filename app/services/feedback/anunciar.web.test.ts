@@ -1,0 +1,50 @@
+/** @jest-environment jsdom */
+import type * as ModuloCarregado from './anunciar.web';
+
+// the shared clean-up after each test waits with Node's setImmediate, which jsdom lacks
+globalThis.setImmediate ??= ((fn: () => void) => setTimeout(fn, 0)) as unknown as typeof setImmediate;
+
+type ModuloAnunciar = typeof ModuloCarregado;
+
+/** The module as the page loads it: its region is made at once. */
+function carregar(): ModuloAnunciar {
+  let modulo: ModuloAnunciar | undefined;
+  jest.isolateModules(() => {
+    modulo = jest.requireActual<ModuloAnunciar>('./anunciar.web');
+  });
+  return modulo!;
+}
+
+const regiao = () => document.querySelector<HTMLElement>('[data-testid="anuncios"]');
+const linhas = () => Array.from(regiao()?.children ?? [], (linha) => linha.textContent);
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('announcements in the browser', () => {
+  it('go into one polite live region, which is in the page before the first of them', () => {
+    const { anunciar } = carregar();
+    expect(regiao()?.getAttribute('aria-live')).toBe('polite');
+    expect(linhas()).toEqual([]);
+
+    anunciar('Aguardando o painel...');
+    anunciar('O painel ainda não confirmou o comando.');
+    expect(document.querySelectorAll('[aria-live]')).toHaveLength(1);
+    expect(linhas()).toEqual(['Aguardando o painel...', 'O painel ainda não confirmou o comando.']);
+  });
+
+  it('keep the region short: the oldest lines leave', () => {
+    const { anunciar } = carregar();
+    for (const texto of ['um', 'dois', 'três', 'quatro']) anunciar(texto);
+    expect(linhas()).toEqual(['dois', 'três', 'quatro']);
+  });
+
+  it('make the region again when something took it out of the page', () => {
+    const { anunciar } = carregar();
+    regiao()?.remove();
+    anunciar('Confirmado pelo painel às 14:05.');
+    expect(regiao()?.getAttribute('aria-live')).toBe('polite');
+    expect(linhas()).toEqual(['Confirmado pelo painel às 14:05.']);
+  });
+});
