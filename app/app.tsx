@@ -53,7 +53,7 @@ export function MyApp() {
     if (configuracaoInvalida) return;
     let vigente = true;
     marcarPartida('restauracao-inicio');
-    setupRootStore({ startedReads: takeStartedReads() }).then(
+    setupRootStore({ startedReads: takeStartedReads(), push: pushClient }).then(
       ({ rootStore: restored }) => {
         marcarPartida('restauracao-fim');
         if (vigente) setRootStore(restored);

@@ -31,7 +31,7 @@ export interface ContaSelecionada {
 
 /** The part of the root that the home data store reaches (typed here, so no import cycle). */
 interface RaizDoDadosHome {
-  readonly loginStore?: { tratarErro(erro: unknown, local: string): void };
+  readonly loginStore?: { readonly logado: boolean; tratarErro(erro: unknown, local: string): void };
 }
 
 /** The home data of the signed-in customer and the accounts disarmed outside their schedule. */
@@ -64,6 +64,15 @@ export const DadosHomeModel = types
   }))
   .extend(withEnvironment)
   .views((self) => ({
+    /**
+     * Signed in: only then may a request carrying the login leave. A reload
+     * scheduled after a command or started by a push, once the session has
+     * ended, does nothing.
+     */
+    get sessaoAtiva(): boolean {
+      return (getRoot(self) as unknown as RaizDoDadosHome).loginStore?.logado === true;
+    },
+
     /** The time of the last successful load; null before the first one. */
     get atualizadoEm(): number | null {
       return instanteOuNulo(self.ultimaCargaEm);
@@ -164,6 +173,7 @@ export const DadosHomeModel = types
   }))
   .actions((self) => ({
     loadContasComAtrasoParaArmarEmTela: flow(function* loadContasComAtrasoParaArmarEmTela() {
+      if (!self.sessaoAtiva) return;
       const geracao = self.geracaoSessao;
       try {
         const lista = yield* toGenerator(self.getApi().getContasComAtrasoParaArmarEmTela());
@@ -177,8 +187,12 @@ export const DadosHomeModel = types
   .actions((self) => ({
     /** True when the home data was replaced; false after a failure (or a reply that came after a sign-out). */
     loadDadosHome: flow(function* loadDadosHome() {
-      const geracao = self.geracaoSessao;
       let substituido = false;
+      if (!self.sessaoAtiva) {
+        deviceLog('loadDadosHome', 'sem sessão: nada pedido');
+        return substituido;
+      }
+      const geracao = self.geracaoSessao;
       self.refreshing = true;
       try {
         const dadosHome = yield* toGenerator(self.getApi().getDadosHome());

@@ -18,6 +18,8 @@ export const MENSAGEM_PRORROGACAO_ENVIADA = 'Comando enviado';
 /** What the actions need of the store they are composed into. */
 export interface AcionamentosSelf {
   acionamentosBusy: boolean;
+  /** Signed in: a command of a session that has ended (another tab signed out) is never sent. */
+  readonly sessaoAtiva: boolean;
   getApi(): Api;
   tratarErro(erro: unknown, contexto: string): void;
   loadDadosHome(): Promise<boolean>;
@@ -73,6 +75,7 @@ export function acionamentosActions(self: AcionamentosSelf) {
     aoSucesso: (resultado: NoInfer<T>, args: NoInfer<A>) => void,
   ) {
     return flow(function* (...args: A) {
+      if (!self.sessaoAtiva) return;
       self.acionamentosBusy = true;
       try {
         const resultado = yield* toGenerator(chamada(self.getApi(), ...args));

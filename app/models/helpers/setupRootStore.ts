@@ -4,7 +4,7 @@ import { deviceWarn } from '@/services/log/deviceLog';
 import { secureStore as defaultSecureStore } from '@/services/platform/secureStore';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
-import { createEnvironment, type Environment } from '../environment';
+import { createEnvironment, type Environment, type PushSwitch } from '../environment';
 import { type RootStore, RootStoreModel } from '../RootStore';
 import { mirrorCredentialsIntoApi } from './mirrorCredentials';
 import { createOrderedWriter } from './orderedWriter';
@@ -21,6 +21,8 @@ export interface SetupOptions {
   readonly storage?: KeyValueStorage;
   readonly secureStore?: SecureStore;
   readonly environment?: Environment;
+  /** The push client of the environment made here (not used with `environment`). */
+  readonly push?: PushSwitch;
   /** Reads of `storage` and `secureStore` already under way, used in place of new ones. */
   readonly startedReads?: StartedReads;
 }
@@ -137,7 +139,7 @@ async function restore(options: SetupOptions, environment: Environment): Promise
  * change without the password, and with the credentials mirrored into the Api.
  */
 export async function setupRootStore(options: SetupOptions = {}): Promise<SetupResult> {
-  const environment = options.environment ?? (await createEnvironment());
+  const environment = options.environment ?? (await createEnvironment(options.push));
   const credentials = options.secureStore ?? defaultSecureStore;
   const { rootStore, storage, rewriteStoredNow, syncPasswordNow } = await restore(options, environment);
 

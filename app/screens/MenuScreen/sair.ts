@@ -1,15 +1,8 @@
-import { type PushClient } from '@/notifications/pushClient.types';
 import { showConfirm } from '@/services/feedback';
-import { deviceLog } from '@/services/log/deviceLog';
 
-/** Sign-out from the menu, after "Sim": the store signs out, then push is switched off. */
-export function confirmarSair(
-  loginStore: { deslogar(): void },
-  pushClient: Pick<PushClient, 'disablePush'>,
-): void {
+/** Sign-out from the menu, after "Sim": the store ends the session (push is switched off there). */
+export function confirmarSair(loginStore: { deslogar(): void }): void {
   showConfirm('', 'Deseja realmente deslogar?', () => {
     loginStore.deslogar();
-    pushClient.disablePush(true);
-    deviceLog('disablePush true');
   });
 }
