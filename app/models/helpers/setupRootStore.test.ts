@@ -33,16 +33,19 @@ function memoryStorage(initial?: string) {
 function memorySecureStore(initial?: string) {
   const data = new Map<string, string>();
   if (initial !== undefined) data.set(SENHA_SECURE_KEY, initial);
+  /** Every value ever written, so a password stored for a moment shows too. */
+  const written: string[] = [];
   const secureStore: SecureStore = {
     getItem: async (key) => data.get(key) ?? null,
     setItem: async (key, value) => {
+      written.push(value);
       data.set(key, value);
     },
     deleteItem: async (key) => {
       data.delete(key);
     },
   };
-  return { secureStore, data };
+  return { secureStore, data, written };
 }
 
 async function setup(storedText?: string, storedPassword?: string) {
@@ -171,6 +174,61 @@ describe('setupRootStore restore', () => {
     });
     expect(rootStore.loginStore).toMatchObject({ codigoEmpresa: '4721', login: 'ana', senha: '' });
     expect(rootStore.dadosHomeStore.dadosHome).toEqual(signedIn.dadosHomeStore.dadosHome);
+  });
+});
+
+describe('setupRootStore: a password is kept only for an accepted session', () => {
+  const signedOut = { ...signedIn, loginStore: { ...signedIn.loginStore, logado: false } };
+  it.each([
+    ['nothing stored (an app reinstalled over a keychain that kept it)', undefined],
+    ['a signed-out snapshot', JSON.stringify(signedOut)],
+    [
+      'a signed-out snapshot of an older version that still carries the password',
+      JSON.stringify({ ...signedOut, loginStore: { ...signedOut.loginStore, senha: 'segredo' } }),
+    ],
+  ])('a start with %s forgets the stored password: the form starts empty', async (_case, text) => {
+    const { rootStore, kv, secure, flush } = await setup(text, 'segredo');
+    expect(rootStore.loginStore.logado).toBe(false);
+    expect(rootStore.loginStore.senha).toBe('');
+    await flush();
+    expect(secure.data.has(SENHA_SECURE_KEY)).toBe(false);
+    expect(kv.data.get(ROOT_STORAGE_KEY) ?? '').not.toContain('segredo');
+  });
+
+  it.each([
+    ['refused', { status: 401, body: '' }, false],
+    ['accepted', { body: {} }, true],
+  ] as const)('a sign-in %s by "/Testar": stored only once accepted', async (_case, resposta, aceita) => {
+    const servidor = await iniciarServidorTeste({ '/Testar': resposta });
+    try {
+      const kv = memoryStorage();
+      const secure = memorySecureStore();
+      const primeira = await setupRootStore({
+        storage: kv.storage,
+        secureStore: secure.secureStore,
+        environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
+      });
+      await primeira.rootStore.loginStore.doLogin('4721', 'ana', 'digitada');
+      // the running app keeps what was typed, for the form
+      expect(primeira.rootStore.loginStore.senha).toBe('digitada');
+      await primeira.flush();
+      primeira.dispose();
+      expect(secure.written.includes('digitada')).toBe(aceita);
+
+      const depois = await setupRootStore({
+        storage: kv.storage,
+        secureStore: secure.secureStore,
+        environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
+      });
+      expect(depois.rootStore.loginStore).toMatchObject({
+        login: 'ana',
+        logado: aceita,
+        senha: aceita ? 'digitada' : '',
+      });
+      depois.dispose();
+    } finally {
+      await servidor.fechar();
+    }
   });
 });
 

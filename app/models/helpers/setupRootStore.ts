@@ -5,7 +5,7 @@ import { secureStore as defaultSecureStore } from '@/services/platform/secureSto
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { createEnvironment, type Environment, type PushSwitch } from '../environment';
-import { type RootStore, RootStoreModel } from '../RootStore';
+import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from '../RootStore';
 import { mirrorCredentialsIntoApi } from './mirrorCredentials';
 import { createOrderedWriter } from './orderedWriter';
 import { type StartedReads } from './startedReads.types';
@@ -66,6 +66,11 @@ async function writePassword(store: SecureStore, senha: string): Promise<void> {
   else await store.setItem(SENHA_SECURE_KEY, senha);
 }
 
+/** What the secure store must hold for a snapshot of the tree: the password of a session only. */
+function storedPasswordOf(snapshot: RootStoreSnapshotOut): string {
+  return snapshot.loginStore.logado ? snapshot.loginStore.senha : '';
+}
+
 /** Stands in when the device's storage cannot even be opened: nothing is kept across runs. */
 const storageIndisponivel: KeyValueStorage = {
   getString: () => undefined,
@@ -113,14 +118,22 @@ async function restore(options: SetupOptions, environment: Environment): Promise
     const text = await (started ? started.snapshotText : storage.getString(ROOT_STORAGE_KEY));
     storedPassword = await passwordRead;
     const { snapshot, senhaAntiga } = readStoredSnapshot(text);
-    const senha = senhaAntiga ?? storedPassword;
     const loginSnapshot = isPlainObject(snapshot.loginStore) ? snapshot.loginStore : {};
+    // A password is kept only for a session the service accepted: a start that ends signed
+    // out forgets any left behind (a refused one, or one the keychain kept across a reinstall).
+    const logado = loginSnapshot.logado === true;
+    const senha = logado ? (senhaAntiga ?? storedPassword) : '';
     const rootStore = RootStoreModel.create(
       { ...snapshot, loginStore: { ...loginSnapshot, senha } },
       environment,
     );
     const moved = senhaAntiga !== undefined;
-    return { rootStore, storage, rewriteStoredNow: moved, syncPasswordNow: moved };
+    return {
+      rootStore,
+      storage,
+      rewriteStoredNow: moved,
+      syncPasswordNow: moved || (!logado && storedPassword !== ''),
+    };
   } catch {
     storedPassword = await passwordRead;
     // What was stored is replaced at once, so nothing of a dropped snapshot
@@ -148,7 +161,7 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
   let reportedTooLarge = false;
   const passwordWriter = createOrderedWriter<string>(
     (senha) => writePassword(credentials, senha),
-    syncPasswordNow ? undefined : rootStore.loginStore.senha,
+    syncPasswordNow ? undefined : storedPasswordOf(latest),
   );
   const snapshotWriter = createOrderedWriter<string>(async (text) => {
     // A snapshot that says signed in must never reach storage before its password (the web's
@@ -171,7 +184,7 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
     }
   });
 
-  if (syncPasswordNow) passwordWriter.write(rootStore.loginStore.senha);
+  if (syncPasswordNow) passwordWriter.write(storedPasswordOf(latest));
   if (rewriteStoredNow) snapshotWriter.write(serialize(latest));
 
   environment.guardarComoLogado = async () => {
@@ -183,8 +196,9 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
 
   const stopSnapshots = onSnapshot(rootStore, (snapshot) => {
     latest = snapshot;
-    // The password first: the snapshot's write waits for it.
-    passwordWriter.write(snapshot.loginStore.senha);
+    // The password first: the snapshot's write waits for it. Only a signed-in one is kept: the
+    // password of a sign-in still under test, or refused, never reaches the device.
+    passwordWriter.write(storedPasswordOf(snapshot));
     snapshotWriter.write(serialize(snapshot));
   });
 
