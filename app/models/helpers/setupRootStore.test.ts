@@ -335,6 +335,38 @@ describe('setupRootStore saving', () => {
     }
   });
 
+  it('never writes a signed-in snapshot still waiting when the session ended', async () => {
+    const kv = memoryStorage(JSON.stringify(signedIn));
+    const secure = memorySecureStore('segredo');
+    const passwordWrites: (() => void)[] = [];
+    const { rootStore, flush } = await setupRootStore({
+      storage: kv.storage,
+      // the web's encrypted store, slow to take a new password
+      secureStore: {
+        ...secure.secureStore,
+        setItem: (key, value) =>
+          new Promise<void>((resolve) =>
+            passwordWrites.push(() => {
+              secure.data.set(key, value);
+              resolve();
+            }),
+          ),
+      },
+      environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    });
+    // a password change, then a reload's data: both wait behind the password's write
+    patchLogin(rootStore, { senha: 'nova' });
+    applySnapshot(rootStore.dadosHomeStore, {
+      dadosHome: { contasAgrupadas: [{ id1: 2, codigo: 'Recarga' }] },
+    });
+    rootStore.loginStore.deslogar();
+    for (const concluir of passwordWrites.splice(0)) concluir();
+    await flush();
+    expect(kv.writes.map((text) => JSON.parse(text).loginStore.logado)).toEqual([false]);
+    expect(kv.writes.join()).not.toContain('Recarga');
+    expect(secure.data.has(SENHA_SECURE_KEY)).toBe(false);
+  });
+
   it('lands overlapping writes in the order issued on a slow storage', async () => {
     const data = new Map<string, string>();
     const delays = [30, 5, 20, 1, 10];
