@@ -10,6 +10,7 @@ import { MyNavigator } from '@/navigators';
 import { OnDemandPaperLayer } from '@/navigators/OnDemandPaperLayer';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
+import { pushLogLevels } from '@/notifications/pushLogLevels';
 import { deviceWarn } from '@/services/log/deviceLog';
 import { reportRenderError } from '@/services/log/reportRenderError';
 import { reportStartupError } from '@/services/log/reportStartupError';
@@ -45,7 +46,7 @@ export function MyApp() {
       deviceWarn('configuracao invalida', configuracaoInvalida.message);
       return;
     }
-    pushClient.setLogLevel(5, 0);
+    pushClient.setLogLevel(...pushLogLevels());
     pushClient.setAppId(getMyVariants().oneSignalAppId);
   }, [configuracaoInvalida]);
 

@@ -3,6 +3,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { resetFeedback } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
+import { esquecerSegredosConhecidos } from '@/services/log/segredosConhecidos';
 
 import { installConsoleGuard } from './consoleGuard';
 
@@ -125,4 +126,6 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 
 beforeEach(() => {
   resetFeedback();
+  // Each test starts as a run that has used no password or stream address yet.
+  esquecerSegredosConhecidos();
 });
