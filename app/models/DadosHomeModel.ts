@@ -31,7 +31,11 @@ export interface ContaSelecionada {
 
 /** The part of the root that the home data store reaches (typed here, so no import cycle). */
 interface RaizDoDadosHome {
-  readonly loginStore?: { readonly logado: boolean; tratarErro(erro: unknown, local: string): void };
+  readonly loginStore?: {
+    readonly logado: boolean;
+    readonly confirmaDesarmeComBiometria: boolean;
+    tratarErro(erro: unknown, local: string): void;
+  };
 }
 
 /** The home data of the signed-in customer and the accounts disarmed outside their schedule. */
@@ -51,6 +55,7 @@ export const DadosHomeModel = types
   .volatile(() => ({
     refreshing: false,
     acionamentosBusy: false,
+    confirmandoComBiometria: false,
     /**
      * Counts the sign-outs of this run. A load remembers it when it starts and
      * drops its reply if a sign-out happened meanwhile, so a late reply never
@@ -71,6 +76,11 @@ export const DadosHomeModel = types
      */
     get sessaoAtiva(): boolean {
       return (getRoot(self) as unknown as RaizDoDadosHome).loginStore?.logado === true;
+    },
+
+    /** The customer's choice of the phone's lock before a disarm and an output command. */
+    get confirmaComBiometria(): boolean {
+      return (getRoot(self) as unknown as RaizDoDadosHome).loginStore?.confirmaDesarmeComBiometria === true;
     },
 
     /** The time of the last successful load; null before the first one. */

@@ -7,9 +7,9 @@ import { useStores } from '@/models';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 import { getMyVariants } from '@/variants';
 
-export const TEXTO_DESARME_COM_BIOMETRIA = 'Confirmar desarme com biometria';
+export const TEXTO_DESARME_COM_BIOMETRIA = 'Confirmar desarme e saídas com biometria';
 
-/** The opt-in to ask the phone's own lock before a disarm; shown only where the phone has one. */
+/** The opt-in to ask the phone's own lock before a disarm and an output command; shown only where the phone has one. */
 export const DesarmeComBiometria = observer(function DesarmeComBiometria() {
   const { loginStore } = useStores();
   const [oferecido, setOferecido] = useState(false);
