@@ -67,9 +67,29 @@ async function readPassword(store: SecureStore, started?: Promise<string | null>
   }
 }
 
+/**
+ * A password write that has not ended by then counts as failed: the snapshot's
+ * writes wait for the password's, and a write that never settles (a browser's
+ * storage that neither completes nor fails) must not hold them back for ever.
+ */
+export const LIMITE_GRAVACAO_SENHA_MS = 5000;
+
 async function writePassword(store: SecureStore, senha: string): Promise<void> {
-  if (senha === '') await store.deleteItem(SENHA_SECURE_KEY);
-  else await store.setItem(SENHA_SECURE_KEY, senha);
+  let temporizador: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<never>((_resolve, reject) => {
+    temporizador = setTimeout(
+      () => reject(new Error('gravação da senha sem resposta')),
+      LIMITE_GRAVACAO_SENHA_MS,
+    );
+  });
+  try {
+    await Promise.race([
+      senha === '' ? store.deleteItem(SENHA_SECURE_KEY) : store.setItem(SENHA_SECURE_KEY, senha),
+      limite,
+    ]);
+  } finally {
+    clearTimeout(temporizador);
+  }
 }
 
 /** A snapshot's stored text, whether it says signed in, and how many sessions had ended when issued. */
