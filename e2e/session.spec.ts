@@ -7,28 +7,8 @@
 import { type Page } from '@playwright/test';
 
 import { expect, type SimHandle, test } from './fixtures';
+import { noAparelho } from './armazenamento';
 import { entrar, preencherLogin } from './entrar';
-
-/** What the browser keeps of the session: the stored snapshot's text and the secure store's keys. */
-function guardado(page: Page) {
-  return page.evaluate(async () => {
-    const ler = (banco: string, loja: string, pedir: (s: IDBObjectStore) => IDBRequest) =>
-      new Promise<unknown>((resolve, reject) => {
-        const abrir = indexedDB.open(banco);
-        abrir.onerror = () => reject(abrir.error);
-        abrir.onsuccess = () => {
-          const db = abrir.result;
-          if (!db.objectStoreNames.contains(loja)) return resolve(undefined);
-          const pedido = pedir(db.transaction(loja, 'readonly').objectStore(loja));
-          pedido.onsuccess = () => resolve(pedido.result);
-          pedido.onerror = () => reject(pedido.error);
-        };
-      });
-    const texto = String((await ler('kalvo-state', 'kv', (s) => s.get('root'))) ?? '');
-    const chaves = ((await ler('kalvo-secure', 'entries', (s) => s.getAllKeys())) ?? []) as IDBValidKey[];
-    return { texto, chaves: chaves.map(String) };
-  });
-}
 
 async function sairPeloMenu(page: Page) {
   await page.getByTestId('home.opcoes.button').click();
@@ -66,11 +46,11 @@ test('a sign-out in one tab reaches the other at once, and a sign-in there reach
 
   await expect
     .poll(async () => {
-      const { texto, chaves } = await guardado(outra);
-      return { logado: JSON.parse(texto || 'null')?.loginStore?.logado, chaves };
+      const { root, chaves } = await noAparelho(outra);
+      return { logado: root?.loginStore.logado, chaves };
     })
     .toEqual({ logado: false, chaves: ['__aes_key__'] });
-  const { texto } = await guardado(outra);
+  const { texto } = await noAparelho(outra);
   expect(texto).not.toContain('Mariana');
   expect(texto).not.toContain(sim.demo.senha);
   expect((await sim.control.recorded()).sair).toHaveLength(1);

@@ -48,6 +48,25 @@ function memorySecureStore(initial?: string) {
   return { secureStore, data, written };
 }
 
+/**
+ * The web's encrypted store, slow to take a new password (a key, an encryption
+ * and a database write): each write waits until the test completes it.
+ */
+function slowPasswordWrites(secure: ReturnType<typeof memorySecureStore>) {
+  const passwordWrites: (() => void)[] = [];
+  const secureStore: SecureStore = {
+    ...secure.secureStore,
+    setItem: (key, value) =>
+      new Promise<void>((resolve) =>
+        passwordWrites.push(() => {
+          secure.data.set(key, value);
+          resolve();
+        }),
+      ),
+  };
+  return { secureStore, passwordWrites };
+}
+
 async function setup(storedText?: string, storedPassword?: string) {
   const kv = memoryStorage(storedText);
   const secure = memorySecureStore(storedPassword);
@@ -263,18 +282,7 @@ describe('setupRootStore saving', () => {
   it('stores a sign-in as signed in only once its password is stored (a page closed in between stays consistent)', async () => {
     const kv = memoryStorage();
     const secure = memorySecureStore();
-    const passwordWrites: (() => void)[] = [];
-    const slowSecureStore: SecureStore = {
-      ...secure.secureStore,
-      // the web's encrypted store: a key, an encryption and a database write
-      setItem: (key, value) =>
-        new Promise<void>((resolve) =>
-          passwordWrites.push(() => {
-            secure.data.set(key, value);
-            resolve();
-          }),
-        ),
-    };
+    const { secureStore: slowSecureStore, passwordWrites } = slowPasswordWrites(secure);
     const { rootStore, flush } = await setupRootStore({
       storage: kv.storage,
       secureStore: slowSecureStore,
@@ -338,20 +346,10 @@ describe('setupRootStore saving', () => {
   it('never writes a signed-in snapshot still waiting when the session ended', async () => {
     const kv = memoryStorage(JSON.stringify(signedIn));
     const secure = memorySecureStore('segredo');
-    const passwordWrites: (() => void)[] = [];
+    const { secureStore: slowSecureStore, passwordWrites } = slowPasswordWrites(secure);
     const { rootStore, flush } = await setupRootStore({
       storage: kv.storage,
-      // the web's encrypted store, slow to take a new password
-      secureStore: {
-        ...secure.secureStore,
-        setItem: (key, value) =>
-          new Promise<void>((resolve) =>
-            passwordWrites.push(() => {
-              secure.data.set(key, value);
-              resolve();
-            }),
-          ),
-      },
+      secureStore: slowSecureStore,
       environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
     });
     // a password change, then a reload's data: both wait behind the password's write
