@@ -13,6 +13,7 @@ import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
 import { OnDemandPaperLayer } from '@/navigators/OnDemandPaperLayer';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
+import { pushLogLevels } from '@/notifications/pushLogLevels';
 import { deviceWarn } from '@/services/log/deviceLog';
 import { reportRenderError } from '@/services/log/reportRenderError';
 import { reportStartupError } from '@/services/log/reportStartupError';
@@ -49,7 +50,7 @@ export function MyApp() {
       deviceWarn('configuracao invalida', configuracaoInvalida.message);
       return;
     }
-    pushClient.setLogLevel(5, 0);
+    pushClient.setLogLevel(...pushLogLevels());
     pushClient.setAppId(getMyVariants().oneSignalAppId);
   }, [configuracaoInvalida]);
 
@@ -57,7 +58,7 @@ export function MyApp() {
     if (configuracaoInvalida) return;
     let vigente = true;
     marcarPartida('restauracao-inicio');
-    setupRootStore({ startedReads: takeStartedReads() }).then(
+    setupRootStore({ startedReads: takeStartedReads(), push: pushClient }).then(
       ({ rootStore: restored }) => {
         marcarPartida('restauracao-fim');
         if (vigente) setRootStore(restored);
@@ -116,7 +117,7 @@ export function MyApp() {
   return (
     <RootStoreProvider value={rootStore}>
       <AppProviders overlay={<OnDemandPaperLayer />}>
-        <BloqueioDoApp onSair={() => sair(rootStore.loginStore, pushClient)}>
+        <BloqueioDoApp onSair={() => sair(rootStore.loginStore)}>
           <AppErrorBoundary onError={onRenderError} onReset={onReset}>
             <MyNavigator key={navigatorKey} />
           </AppErrorBoundary>

@@ -3,35 +3,9 @@
  * password remain (the "root" snapshot has an empty dadosHome, the secure
  * store entry is gone), also when a home-data reply arrives after the sign-out.
  */
-import { type Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { noAparelho } from './armazenamento';
 import { preencherLogin } from './entrar';
-
-/** The stored snapshot (IndexedDB "kalvo-state") and the keys of the secure store's entries. */
-function noAparelho(page: Page) {
-  return page.evaluate(async () => {
-    const lerLoja = (banco: string, loja: string, ler: (s: IDBObjectStore) => IDBRequest) =>
-      new Promise<unknown>((resolve, reject) => {
-        const abrir = indexedDB.open(banco);
-        abrir.onerror = () => reject(abrir.error);
-        abrir.onsuccess = () => {
-          const db = abrir.result;
-          if (!db.objectStoreNames.contains(loja)) return resolve(undefined);
-          const pedido = ler(db.transaction(loja, 'readonly').objectStore(loja));
-          pedido.onsuccess = () => resolve(pedido.result);
-          pedido.onerror = () => reject(pedido.error);
-        };
-      });
-    const texto = (await lerLoja('kalvo-state', 'kv', (s) => s.get('root'))) as string | undefined;
-    const root = JSON.parse(texto ?? 'null') as {
-      loginStore: { logado: boolean };
-      dadosHomeStore: { dadosHome: Record<string, unknown> };
-    } | null;
-    const chaves = ((await lerLoja('kalvo-secure', 'entries', (s) => s.getAllKeys())) ?? []) as IDBValidKey[];
-    return { root, chaves: chaves.map(String), texto: texto ?? '' };
-  });
-}
 
 test('after sign-out no account data and no password remain, also with a late home-data reply', async ({
   page,

@@ -4,6 +4,7 @@ import type React from 'react';
 
 import { resetFeedback } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
+import { esquecerSegredosConhecidos } from '@/services/log/segredosConhecidos';
 
 import { installConsoleGuard } from './consoleGuard';
 
@@ -157,4 +158,6 @@ jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent
 
 beforeEach(() => {
   resetFeedback();
+  // Each test starts as a run that has used no password or stream address yet.
+  esquecerSegredosConhecidos();
 });

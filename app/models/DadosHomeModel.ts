@@ -37,7 +37,11 @@ export interface ContaSelecionada {
 
 /** The part of the root that the home data store reaches (typed here, so no import cycle). */
 interface RaizDoDadosHome {
-  readonly loginStore?: { tratarErro(erro: unknown, local: string): void };
+  readonly loginStore?: {
+    readonly logado: boolean;
+    readonly confirmaDesarmeComBiometria: boolean;
+    tratarErro(erro: unknown, local: string): void;
+  };
 }
 
 /** The home data of the signed-in customer and the accounts disarmed outside their schedule. */
@@ -57,6 +61,7 @@ export const DadosHomeModel = types
   .volatile(() => ({
     refreshing: false,
     acionamentosBusy: false,
+    confirmandoComBiometria: false,
     /**
      * Counts the sign-outs of this run. A load remembers it when it starts and
      * drops its reply if a sign-out happened meanwhile, so a late reply never
@@ -76,6 +81,20 @@ export const DadosHomeModel = types
   }))
   .extend(withEnvironment)
   .views((self) => ({
+    /**
+     * Signed in: only then may a request carrying the login leave. A reload
+     * scheduled after a command or started by a push, once the session has
+     * ended, does nothing.
+     */
+    get sessaoAtiva(): boolean {
+      return (getRoot(self) as unknown as RaizDoDadosHome).loginStore?.logado === true;
+    },
+
+    /** The customer's choice of the phone's lock before a disarm and an output command. */
+    get confirmaComBiometria(): boolean {
+      return (getRoot(self) as unknown as RaizDoDadosHome).loginStore?.confirmaDesarmeComBiometria === true;
+    },
+
     /** The time of the last successful load; null before the first one. */
     get atualizadoEm(): number | null {
       return instanteOuNulo(self.ultimaCargaEm);
@@ -192,6 +211,7 @@ export const DadosHomeModel = types
   }))
   .actions((self) => ({
     loadContasComAtrasoParaArmarEmTela: flow(function* loadContasComAtrasoParaArmarEmTela() {
+      if (!self.sessaoAtiva) return;
       const geracao = self.geracaoSessao;
       try {
         const lista = yield* toGenerator(self.getApi().getContasComAtrasoParaArmarEmTela());
@@ -219,8 +239,12 @@ export const DadosHomeModel = types
     return {
       /** True when the home data was replaced; false after a failure (or a reply that came after a sign-out). */
       loadDadosHome: flow(function* loadDadosHome() {
-        const geracao = self.geracaoSessao;
         let substituido = false;
+        if (!self.sessaoAtiva) {
+          deviceLog('loadDadosHome', 'sem sessão: nada pedido');
+          return substituido;
+        }
+        const geracao = self.geracaoSessao;
         let terminar: (substituido: boolean) => void = () => undefined;
         const estaRecarga = new Promise<boolean>((resolver) => (terminar = resolver));
         recargaEmCurso = estaRecarga;

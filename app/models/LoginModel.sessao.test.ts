@@ -146,10 +146,9 @@ describe('the notice of an ended session', () => {
   };
   const recusaDaSessaoAtual: Cena = (l, recusar) => recarregarERecusar(l, recusar, async () => {});
   const saidaPeloMenu: Cena = async (l) => l.store.loginStore.deslogar();
-  const recusaDepoisDeSair: Cena = async (l, recusar) => {
-    l.store.loginStore.deslogar();
-    await recarregarERecusar(l, recusar, async () => {});
-  };
+  // Signed out, no reload leaves: the refusal is of one already under way.
+  const recusaDepoisDeSair: Cena = (l, recusar) =>
+    recarregarERecusar(l, recusar, async () => l.store.loginStore.deslogar());
   const recusaDeSessaoAnterior: Cena = (l, recusar) =>
     recarregarERecusar(l, recusar, async () => {
       l.store.loginStore.deslogar();

@@ -152,16 +152,21 @@ export const LoginModel = types
   }))
   .actions((self) => ({
     /**
-     * Tells the service (when signed in), forgets the password, the disarm
-     * confirmation choice and the home data. Company code, login and push
-     * identifiers stay.
+     * The one end of a session: the menu's sign-out, a refusal by the service
+     * and a sign-out heard from another tab all come through here. Tells the
+     * service when signed in (unless another tab already did), forgets the
+     * password, the disarm confirmation choice and the home data, and switches
+     * push off, so a phone cut off elsewhere stops receiving the alarms.
+     * Company code, login and push identifiers stay.
      */
-    deslogar(): void {
+    encerrarSessao(avisarServico = true): void {
       if (self.logado) {
-        const api = self.getApi();
-        const { pushToken, userId } = self;
-        // Built now, with the credentials still in the Api, before they are cleared.
-        semEsperar(() => api.sair(pushToken, userId));
+        if (avisarServico) {
+          const api = self.getApi();
+          const { pushToken, userId } = self;
+          // Built now, with the credentials still in the Api, before they are cleared.
+          semEsperar(() => api.sair(pushToken, userId));
+        }
         self.logado = false;
         self.senha = '';
       }
@@ -170,6 +175,20 @@ export const LoginModel = types
       const raiz = getRoot(self) as unknown as RaizDoLogin;
       raiz.dadosHomeStore?.limparDadosHome();
       raiz.dadosHomeStore?.limparContasComAtrasoParaArmarEmTela();
+      const push = self.environment.push;
+      if (push) {
+        try {
+          push.disablePush(true);
+          deviceLog('disablePush true');
+        } catch (erro) {
+          deviceLog('disablePush', erro);
+        }
+      }
+    },
+  }))
+  .actions((self) => ({
+    deslogar(): void {
+      self.encerrarSessao();
     },
 
     setConfirmaDesarmeComBiometria(ligado: boolean): void {

@@ -23,13 +23,22 @@ import {
 import { pgmsDe, recordOf, recordsOf, scalarText, textOf } from '@/services/api/readers';
 import { type EstadoPgm, type EstadoZonas, type ParticaoConta, type Scalar } from '@/services/api/records';
 import { showAlert, showToast } from '@/services/feedback';
+import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
 export const MENSAGEM_COMANDO_ENVIADO = 'Comando enviado, aguarde o retorno...';
 export const MENSAGEM_PRORROGACAO_ENVIADA = 'Comando enviado';
+/** What the phone's lock prompt says before an output (a gate, a door lock) is switched. */
+export const MOTIVO_CONFIRMAR_SAIDA = 'Confirmar acionamento da saída';
 
 /** What the actions need of the store they are composed into. */
 export interface AcionamentosSelf {
   acionamentosBusy: boolean;
+  /** Signed in: a command of a session that has ended (another tab signed out) is never sent. */
+  readonly sessaoAtiva: boolean;
+  /** The customer asked for the phone's own lock before a disarm and an output command. */
+  readonly confirmaComBiometria: boolean;
+  /** The phone's lock prompt is showing: a second tap meanwhile does nothing. */
+  confirmandoComBiometria: boolean;
   getApi(): Api;
   tratarErro(erro: unknown, contexto: string): void;
   loadDadosHome(): Promise<boolean>;
@@ -64,6 +73,9 @@ export function mapearPgmsString(estados: unknown, particao: ParticaoConta): str
     })
     .join('\r\n');
 }
+
+/** Output commands switch a gate or a door lock: they ask the phone's lock when the customer chose so. */
+const COM_BIOMETRIA = { pedeBiometria: true } as const;
 
 const toastComando = () => showToast(MENSAGEM_COMANDO_ENVIADO, 'warning');
 const alertaSemTitulo = (texto: string) => showAlert('', texto);
@@ -143,8 +155,24 @@ export function acionamentosActions(self: AcionamentosSelf) {
     nome: string,
     chamada: (api: Api, ...args: A) => Promise<T>,
     aoSucesso: (resultado: NoInfer<T>, args: NoInfer<A>) => void,
+    { pedeBiometria = false }: { readonly pedeBiometria?: boolean } = {},
   ) {
     return flow(function* (...args: A) {
+      if (!self.sessaoAtiva) return;
+      if (pedeBiometria && self.confirmaComBiometria) {
+        if (self.confirmandoComBiometria) return;
+        self.confirmandoComBiometria = true;
+        let confirmado = false;
+        try {
+          confirmado = yield* toGenerator(autenticacaoLocal.confirmar(MOTIVO_CONFIRMAR_SAIDA));
+        } catch {
+          // the prompt never rejects; a platform that fails anyway sends nothing
+        } finally {
+          self.confirmandoComBiometria = false;
+        }
+        // Cancelled or failed: nothing is sent and nothing is said (as for a disarm).
+        if (!confirmado || !self.sessaoAtiva) return;
+      }
       self.acionamentosBusy = true;
       try {
         const resultado = yield* toGenerator(chamada(self.getApi(), ...args));
@@ -193,7 +221,7 @@ export function acionamentosActions(self: AcionamentosSelf) {
       nomes.armar,
       (api, ...a) => operacao(api, nomes.armar)(...a) as Promise<void>,
     );
-    doPainel[nomes.acionar] = acao(nomes.acionar, acionarPgm(marca, integracao), toastComando);
+    doPainel[nomes.acionar] = acao(nomes.acionar, acionarPgm(marca, integracao), toastComando, COM_BIOMETRIA);
     if (integracao.estadoZonas)
       doPainel[nomes.zonas] = estadoZonas(
         nomes.zonas,

@@ -11,6 +11,7 @@ import { inspect } from 'node:util';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { toStoredText } from '@/models/helpers/setupRootStore';
+import { tentarAcessarUrl } from '@/screens/VisualizarCamerasScreen/tentarAcessarUrl';
 import { getFeedbackState } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 
@@ -36,6 +37,16 @@ const FALHAS: readonly [string, Rota][] = [
   ['no reply', { semResposta: true }],
   // a service that echoes the request body in its error reply
   ['500 echoing the body', { status: 500, body: { senhaAntiga: CANARIO, novaSenha: NOVA, erro: 'x' } }],
+  // a service that quotes the request in the text of its error reply, in several encodings
+  [
+    '400 quoting the request in its text',
+    (pedido) => ({
+      status: 400,
+      body:
+        `Corpo recebido: ${pedido.body} Credenciais: ${(pedido.headers.authorization ?? '').slice(6)} ` +
+        `Formulário: ${encodeURIComponent(pedido.body)}`,
+    }),
+  ],
 ];
 
 let loja: LojaNoServidor | undefined;
@@ -75,6 +86,7 @@ async function tudoQueSaiu(l: LojaNoServidor): Promise<string> {
 function semNenhuma(texto: string, senhas: readonly string[], login = LOGIN) {
   for (const senha of senhas) {
     for (const forma of formasDaSenha(senha, login)) expect(texto).not.toContain(forma);
+    expect(texto).not.toContain(Buffer.from(senha).toString('base64'));
   }
 }
 
@@ -141,6 +153,30 @@ describe('errors of the service client carry no password in any serialised form'
       const comJson = erro as { toJSON(): unknown };
       const formas = [JSON.stringify(erro), JSON.stringify(comJson.toJSON()), String(erro)].join('\n');
       semNenhuma(formas, [CANARIO, NOVA]);
+    }
+  });
+});
+
+describe('a camera stream address reaches the logs as its scheme and host only', () => {
+  const CAMINHO = '/live/Tk9PathToken7741/index.m3u8';
+  const TOKEN = 'Qry-Token-5512-zz';
+
+  it('also when the camera server echoes the address, or its path alone, in its error reply', async () => {
+    loja = await lojaNoServidor();
+    const stream = `${loja.servidor.origin}${CAMINHO}?token=${TOKEN}`;
+    loja.servidor.responder('/GetUrlsCamerasHls', { body: [stream] });
+    loja.servidor.responderPadrao((pedido) => ({
+      status: 404,
+      body: `Stream não encontrado: ${pedido.url} (${encodeURIComponent(pedido.url)}) em ${stream}`,
+    }));
+    const [url] = await loja.api.getUrlsCamerasHls('p1');
+    const erro = await tentarAcessarUrl(url!).catch((e: unknown) => e);
+    const texto = loja.store.loginStore.getMsgErroPretty(erro, 'stream play primeiro acesso');
+    const tudo = `${texto}\n${await tudoQueSaiu(loja)}`;
+    expect(tudo).toContain('stream play primeiro acesso');
+    expect(tudo).toContain(loja.servidor.origin);
+    for (const segredo of [CAMINHO, TOKEN, 'Tk9PathToken7741', encodeURIComponent(CAMINHO)]) {
+      expect(tudo).not.toContain(segredo);
     }
   });
 });

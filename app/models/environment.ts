@@ -1,8 +1,15 @@
 import { Api } from '@/services/api';
 
+/** The push client's switch, as the end of a session uses it. */
+export interface PushSwitch {
+  disablePush(disabled: boolean): void;
+}
+
 /** The services handed to the state tree when the root store is created. */
 export interface Environment {
   readonly api: Api;
+  /** Switched off at every end of a session; absent where there is no push (tests, tools). */
+  readonly push?: PushSwitch;
   setup(): Promise<void>;
   /**
    * Writes the tree to storage as signed in and resolves once it is there (set
@@ -11,15 +18,16 @@ export interface Environment {
   guardarComoLogado?: () => Promise<void>;
 }
 
-export function makeEnvironment(api: Api = new Api()): Environment {
+export function makeEnvironment(api: Api = new Api(), push?: PushSwitch): Environment {
   return {
     api,
+    push,
     async setup() {},
   };
 }
 
-export async function createEnvironment(): Promise<Environment> {
-  const env = makeEnvironment();
+export async function createEnvironment(push?: PushSwitch): Promise<Environment> {
+  const env = makeEnvironment(undefined, push);
   await env.setup();
   return env;
 }

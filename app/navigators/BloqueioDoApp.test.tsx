@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import * as LocalAuthentication from 'expo-local-authentication';
 import { AppState, type AppStateStatus } from 'react-native';
-import { OneSignal } from 'react-native-onesignal';
 
 import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
 import { BLOQUEIA_APOS_MS } from '@/models/LoginModel';
-import { pushClient } from '@/notifications/pushClient';
 import { sair } from '@/screens/MenuScreen/sair';
 import { getFeedbackState } from '@/services/feedback';
 
@@ -64,7 +62,7 @@ async function abrirApp(bloqueioDoApp: boolean, ...respostas: unknown[]) {
   );
   const store = loja.store;
   renderWithProviders(
-    <BloqueioDoApp onSair={() => sair(store.loginStore, pushClient)}>
+    <BloqueioDoApp onSair={() => sair(store.loginStore)}>
       <MyNavigator />
     </BloqueioDoApp>,
     { rootStore: store },
@@ -122,7 +120,8 @@ describe('the app lock in front of the app', () => {
     );
     expect(store.loginStore.logado).toBe(false);
     expect(store.loginStore.bloqueiaOApp).toBe(false);
-    expect(jest.mocked(OneSignal.User.pushSubscription.optOut)).toHaveBeenCalled();
+    // the session ends as every sign-out does: the service is told
+    await esperar(() => loja!.servidor.pedidosPara('/Sair').length === 1);
     expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
     expect(telaDeBloqueio()).toBeNull();
     expect(autenticar).toHaveBeenCalledTimes(2);

@@ -2,11 +2,15 @@
 /**
  * Sign-out hygiene through the real persistence: afterwards the stored
  * snapshot has no account data and no password, the secure store entry is
- * gone, also when a home-data reply was still on its way.
+ * gone, also when a home-data reply was still on its way. Every way a
+ * session ends switches push off, and afterwards nothing that reloads (a
+ * screen, the reloads after a command, a push) sends the login again.
  */
 import { makeEnvironment } from '@/models/environment';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/helpers/setupRootStore';
 import { type KeyValueStorage } from '@/models/helpers/storage';
+import { criarHandlerForeground, criarHandlerOpened } from '@/notifications/pushSetup';
+import { getDadosHomeDelayed } from '@/screens/ContaScreen/recargasAposComando';
 import { Api } from '@/services/api';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
@@ -24,6 +28,7 @@ afterEach(async () => {
 });
 
 async function appLogado() {
+  const push: boolean[] = [];
   servidor = await iniciarServidorTeste({
     '/GetDadosHome': { body: { ...DADOS_HOME, camServerEstaConfigurado: true } },
     '/GetContasComAtrasoParaArmarEmTela': { body: ATRASOS },
@@ -51,14 +56,68 @@ async function appLogado() {
   const app = await setupRootStore({
     storage,
     secureStore,
-    environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
+    environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin }), {
+      disablePush: (desligado) => push.push(desligado),
+    }),
   });
   const noAparelho = async () => {
     await app.flush();
     const texto = guardado.get(ROOT_STORAGE_KEY) ?? '';
     return { texto, root: JSON.parse(texto) as Record<string, Record<string, unknown>>, cofre };
   };
-  return { ...app, servidor, noAparelho };
+  return { ...app, servidor, noAparelho, push };
+}
+
+type App = Awaited<ReturnType<typeof appLogado>>;
+
+/** Each way a session ends, as the customer meets it. */
+const SAIDAS: [string, (app: App) => Promise<unknown>][] = [
+  ['from the menu', async (app) => app.rootStore.loginStore.deslogar()],
+  [
+    'on a 401 reply to a reload',
+    async (app) => {
+      app.servidor.responder('/GetDadosHome', { status: 401, body: 'Não autorizado' });
+      await app.rootStore.dadosHomeStore.loadDadosHome();
+    },
+  ],
+  [
+    'on a 403 reply to a command (the password was changed on another phone)',
+    async (app) => {
+      app.servidor.responder('/ArmarDesarmarJfl', { status: 403, body: 'Proibido' });
+      await app.rootStore.dadosHomeStore.armarDesarmarJfl('1001', 1, 10, true, null);
+    },
+  ],
+  [
+    'on a 401 reply to a password change',
+    async (app) => {
+      app.servidor.responder('/AlterarSenha', { status: 401, body: '' });
+      await app.rootStore.loginStore.doAlterarSenha(CANARIO, 'nova');
+    },
+  ],
+];
+
+/** Every way the signed-in app reloads the home data by itself. */
+async function recarregarDeTodoJeito(app: App) {
+  const store = app.rootStore.dadosHomeStore;
+  await store.loadDadosHome();
+  await store.loadContasComAtrasoParaArmarEmTela();
+  const deps = {
+    pushClient: {} as never,
+    loginStore: { addToken: () => {} },
+    dadosHomeStore: store,
+    navigateToContaIfExists: () => {},
+    agendar: (acao: () => void) => acao(),
+  };
+  criarHandlerForeground(deps)({ getNotification: () => ({}), complete: () => {} });
+  await criarHandlerOpened(deps)({ notification: { additionalData: { idContaCliente: 'p1' } } });
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    getDadosHomeDelayed(store);
+    jest.runAllTimers();
+  } finally {
+    jest.useRealTimers();
+  }
+  await app.servidor.esperarSilencio();
 }
 
 function semDadosNemSenha(
@@ -74,20 +133,23 @@ function semDadosNemSenha(
 }
 
 describe('sign-out hygiene', () => {
-  it.each([
-    ['from the menu', (app: Awaited<ReturnType<typeof appLogado>>) => app.rootStore.loginStore.deslogar()],
-    [
-      'on a 401 reply',
-      async (app: Awaited<ReturnType<typeof appLogado>>) => {
-        app.servidor.responder('/GetDadosHome', { status: 401, body: 'Não autorizado' });
-        await app.rootStore.dadosHomeStore.loadDadosHome();
-      },
-    ],
-  ])('leaves no account data and no password on the device (%s)', async (_caso, sair) => {
+  it.each(SAIDAS)('leaves no account data and no password on the device (%s)', async (_caso, sair) => {
     const app = await appLogado();
     await sair(app);
     const { texto, root, cofre } = await app.noAparelho();
     semDadosNemSenha(texto, root, cofre);
+    app.dispose();
+  });
+
+  it.each(SAIDAS)('switches push off, and no reload sends the login afterwards (%s)', async (_caso, sair) => {
+    const app = await appLogado();
+    await sair(app);
+    await app.servidor.esperarPedido('/Sair');
+    expect(app.push).toEqual([true]);
+    const antes = app.servidor.pedidos.length;
+    await recarregarDeTodoJeito(app);
+    expect(app.servidor.pedidos.slice(antes).map((p) => p.endpoint)).toEqual([]);
+    expect(app.rootStore.dadosHomeStore.refreshing).toBe(false);
     app.dispose();
   });
 

@@ -5,7 +5,11 @@
  * the last one written is not written again. Failures are ignored: the next
  * value is written whole.
  */
-export function createOrderedWriter<T>(write: (value: T) => void | Promise<void>, initial?: T) {
+export function createOrderedWriter<T>(
+  write: (value: T) => void | Promise<void>,
+  initial?: T,
+  same: (a: T, b: T) => boolean = Object.is,
+) {
   let lastWritten: T | undefined = initial;
   let hasLast = initial !== undefined;
   let pending: { value: T } | undefined;
@@ -29,7 +33,7 @@ export function createOrderedWriter<T>(write: (value: T) => void | Promise<void>
     while (pending) {
       const { value } = pending;
       pending = undefined;
-      if (hasLast && value === lastWritten) continue;
+      if (hasLast && same(value, lastWritten as T)) continue;
       try {
         await write(value);
         lastWritten = value;

@@ -33,16 +33,38 @@ function memoryStorage(initial?: string) {
 function memorySecureStore(initial?: string) {
   const data = new Map<string, string>();
   if (initial !== undefined) data.set(SENHA_SECURE_KEY, initial);
+  /** Every value ever written, so a password stored for a moment shows too. */
+  const written: string[] = [];
   const secureStore: SecureStore = {
     getItem: async (key) => data.get(key) ?? null,
     setItem: async (key, value) => {
+      written.push(value);
       data.set(key, value);
     },
     deleteItem: async (key) => {
       data.delete(key);
     },
   };
-  return { secureStore, data };
+  return { secureStore, data, written };
+}
+
+/**
+ * The web's encrypted store, slow to take a new password (a key, an encryption
+ * and a database write): each write waits until the test completes it.
+ */
+function slowPasswordWrites(secure: ReturnType<typeof memorySecureStore>) {
+  const passwordWrites: (() => void)[] = [];
+  const secureStore: SecureStore = {
+    ...secure.secureStore,
+    setItem: (key, value) =>
+      new Promise<void>((resolve) =>
+        passwordWrites.push(() => {
+          secure.data.set(key, value);
+          resolve();
+        }),
+      ),
+  };
+  return { secureStore, passwordWrites };
 }
 
 async function setup(storedText?: string, storedPassword?: string) {
@@ -174,6 +196,61 @@ describe('setupRootStore restore', () => {
   });
 });
 
+describe('setupRootStore: a password is kept only for an accepted session', () => {
+  const signedOut = { ...signedIn, loginStore: { ...signedIn.loginStore, logado: false } };
+  it.each([
+    ['nothing stored (an app reinstalled over a keychain that kept it)', undefined],
+    ['a signed-out snapshot', JSON.stringify(signedOut)],
+    [
+      'a signed-out snapshot of an older version that still carries the password',
+      JSON.stringify({ ...signedOut, loginStore: { ...signedOut.loginStore, senha: 'segredo' } }),
+    ],
+  ])('a start with %s forgets the stored password: the form starts empty', async (_case, text) => {
+    const { rootStore, kv, secure, flush } = await setup(text, 'segredo');
+    expect(rootStore.loginStore.logado).toBe(false);
+    expect(rootStore.loginStore.senha).toBe('');
+    await flush();
+    expect(secure.data.has(SENHA_SECURE_KEY)).toBe(false);
+    expect(kv.data.get(ROOT_STORAGE_KEY) ?? '').not.toContain('segredo');
+  });
+
+  it.each([
+    ['refused', { status: 401, body: '' }, false],
+    ['accepted', { body: {} }, true],
+  ] as const)('a sign-in %s by "/Testar": stored only once accepted', async (_case, resposta, aceita) => {
+    const servidor = await iniciarServidorTeste({ '/Testar': resposta });
+    try {
+      const kv = memoryStorage();
+      const secure = memorySecureStore();
+      const primeira = await setupRootStore({
+        storage: kv.storage,
+        secureStore: secure.secureStore,
+        environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
+      });
+      await primeira.rootStore.loginStore.doLogin('4721', 'ana', 'digitada');
+      // the running app keeps what was typed, for the form
+      expect(primeira.rootStore.loginStore.senha).toBe('digitada');
+      await primeira.flush();
+      primeira.dispose();
+      expect(secure.written.includes('digitada')).toBe(aceita);
+
+      const depois = await setupRootStore({
+        storage: kv.storage,
+        secureStore: secure.secureStore,
+        environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
+      });
+      expect(depois.rootStore.loginStore).toMatchObject({
+        login: 'ana',
+        logado: aceita,
+        senha: aceita ? 'digitada' : '',
+      });
+      depois.dispose();
+    } finally {
+      await servidor.fechar();
+    }
+  });
+});
+
 describe('setupRootStore saving', () => {
   it('never writes the password to "root" and keeps it in the secure store, emptied at sign-out', async () => {
     const { rootStore, kv, secure, flush } = await setup(JSON.stringify(signedIn), 'segredo');
@@ -205,18 +282,7 @@ describe('setupRootStore saving', () => {
   it('stores a sign-in as signed in only once its password is stored (a page closed in between stays consistent)', async () => {
     const kv = memoryStorage();
     const secure = memorySecureStore();
-    const passwordWrites: (() => void)[] = [];
-    const slowSecureStore: SecureStore = {
-      ...secure.secureStore,
-      // the web's encrypted store: a key, an encryption and a database write
-      setItem: (key, value) =>
-        new Promise<void>((resolve) =>
-          passwordWrites.push(() => {
-            secure.data.set(key, value);
-            resolve();
-          }),
-        ),
-    };
+    const { secureStore: slowSecureStore, passwordWrites } = slowPasswordWrites(secure);
     const { rootStore, flush } = await setupRootStore({
       storage: kv.storage,
       secureStore: slowSecureStore,
@@ -275,6 +341,28 @@ describe('setupRootStore saving', () => {
       dispose();
       await servidor.fechar();
     }
+  });
+
+  it('never writes a signed-in snapshot still waiting when the session ended', async () => {
+    const kv = memoryStorage(JSON.stringify(signedIn));
+    const secure = memorySecureStore('segredo');
+    const { secureStore: slowSecureStore, passwordWrites } = slowPasswordWrites(secure);
+    const { rootStore, flush } = await setupRootStore({
+      storage: kv.storage,
+      secureStore: slowSecureStore,
+      environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    });
+    // a password change, then a reload's data: both wait behind the password's write
+    patchLogin(rootStore, { senha: 'nova' });
+    applySnapshot(rootStore.dadosHomeStore, {
+      dadosHome: { contasAgrupadas: [{ id1: 2, codigo: 'Recarga' }] },
+    });
+    rootStore.loginStore.deslogar();
+    for (const concluir of passwordWrites.splice(0)) concluir();
+    await flush();
+    expect(kv.writes.map((text) => JSON.parse(text).loginStore.logado)).toEqual([false]);
+    expect(kv.writes.join()).not.toContain('Recarga');
+    expect(secure.data.has(SENHA_SECURE_KEY)).toBe(false);
   });
 
   it('lands overlapping writes in the order issued on a slow storage', async () => {

@@ -1,13 +1,17 @@
+import { reaction } from 'mobx';
 import { getSnapshot, onSnapshot } from 'mobx-state-tree';
 
 import { deviceWarn } from '@/services/log/deviceLog';
 import { secureStore as defaultSecureStore } from '@/services/platform/secureStore';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
-import { createEnvironment, type Environment } from '../environment';
-import { type RootStore, RootStoreModel } from '../RootStore';
+import { createEnvironment, type Environment, type PushSwitch } from '../environment';
+import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from '../RootStore';
 import { mirrorCredentialsIntoApi } from './mirrorCredentials';
 import { createOrderedWriter } from './orderedWriter';
+import { linkSessionAcrossTabs } from './sessionAcrossTabs';
+import { openSessionChannel } from './sessionChannel';
+import { type SessionChannel } from './sessionChannel.types';
 import { type StartedReads } from './startedReads.types';
 import { getDefaultStorage } from './storage';
 import { type KeyValueStorage } from './storage.types';
@@ -21,8 +25,12 @@ export interface SetupOptions {
   readonly storage?: KeyValueStorage;
   readonly secureStore?: SecureStore;
   readonly environment?: Environment;
+  /** The push client of the environment made here (not used with `environment`). */
+  readonly push?: PushSwitch;
   /** Reads of `storage` and `secureStore` already under way, used in place of new ones. */
   readonly startedReads?: StartedReads;
+  /** The line to the app's other tabs; by default the platform's (none on phones). */
+  readonly sessionChannel?: SessionChannel | null;
 }
 
 export interface SetupResult {
@@ -59,9 +67,41 @@ async function readPassword(store: SecureStore, started?: Promise<string | null>
   }
 }
 
+/**
+ * A password write that has not ended by then counts as failed: the snapshot's
+ * writes wait for the password's, and a write that never settles (a browser's
+ * storage that neither completes nor fails) must not hold them back for ever.
+ */
+export const LIMITE_GRAVACAO_SENHA_MS = 5000;
+
 async function writePassword(store: SecureStore, senha: string): Promise<void> {
-  if (senha === '') await store.deleteItem(SENHA_SECURE_KEY);
-  else await store.setItem(SENHA_SECURE_KEY, senha);
+  let temporizador: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<never>((_resolve, reject) => {
+    temporizador = setTimeout(
+      () => reject(new Error('gravação da senha sem resposta')),
+      LIMITE_GRAVACAO_SENHA_MS,
+    );
+  });
+  try {
+    await Promise.race([
+      senha === '' ? store.deleteItem(SENHA_SECURE_KEY) : store.setItem(SENHA_SECURE_KEY, senha),
+      limite,
+    ]);
+  } finally {
+    clearTimeout(temporizador);
+  }
+}
+
+/** A snapshot's stored text, whether it says signed in, and how many sessions had ended when issued. */
+interface StoredWrite {
+  readonly text: string;
+  readonly signedIn: boolean;
+  readonly endsBefore: number;
+}
+
+/** What the secure store must hold for a snapshot of the tree: the password of a session only. */
+function storedPasswordOf(snapshot: RootStoreSnapshotOut): string {
+  return snapshot.loginStore.logado ? snapshot.loginStore.senha : '';
 }
 
 /** Stands in when the device's storage cannot even be opened: nothing is kept across runs. */
@@ -111,14 +151,22 @@ async function restore(options: SetupOptions, environment: Environment): Promise
     const text = await (started ? started.snapshotText : storage.getString(ROOT_STORAGE_KEY));
     storedPassword = await passwordRead;
     const { snapshot, senhaAntiga } = readStoredSnapshot(text);
-    const senha = senhaAntiga ?? storedPassword;
     const loginSnapshot = isPlainObject(snapshot.loginStore) ? snapshot.loginStore : {};
+    // A password is kept only for a session the service accepted: a start that ends signed
+    // out forgets any left behind (a refused one, or one the keychain kept across a reinstall).
+    const logado = loginSnapshot.logado === true;
+    const senha = logado ? (senhaAntiga ?? storedPassword) : '';
     const rootStore = RootStoreModel.create(
       { ...snapshot, loginStore: { ...loginSnapshot, senha } },
       environment,
     );
     const moved = senhaAntiga !== undefined;
-    return { rootStore, storage, rewriteStoredNow: moved, syncPasswordNow: moved };
+    return {
+      rootStore,
+      storage,
+      rewriteStoredNow: moved,
+      syncPasswordNow: moved || (!logado && storedPassword !== ''),
+    };
   } catch {
     storedPassword = await passwordRead;
     // What was stored is replaced at once, so nothing of a dropped snapshot
@@ -137,65 +185,121 @@ async function restore(options: SetupOptions, environment: Environment): Promise
  * change without the password, and with the credentials mirrored into the Api.
  */
 export async function setupRootStore(options: SetupOptions = {}): Promise<SetupResult> {
-  const environment = options.environment ?? (await createEnvironment());
+  const environment = options.environment ?? (await createEnvironment(options.push));
   const credentials = options.secureStore ?? defaultSecureStore;
   const { rootStore, storage, rewriteStoredNow, syncPasswordNow } = await restore(options, environment);
 
   const serialize = createStoredTextSerializer();
   let latest = getSnapshot(rootStore);
   let reportedTooLarge = false;
+  /**
+   * Counts the ends of sessions in this tab. A signed-in snapshot issued before
+   * the latest end (a reload that landed as the customer signed out, here or in
+   * another tab) is never written: a signed-out tab writes no signed-in state.
+   */
+  let sessionEnds = 0;
+  const stopCountingEnds = reaction(
+    () => rootStore.loginStore.logado,
+    (logado) => {
+      if (!logado) sessionEnds += 1;
+    },
+  );
+  /** Set while a state taken from storage (another tab's) is applied: it is there already. */
+  let fromStorage = false;
+
   const passwordWriter = createOrderedWriter<string>(
     (senha) => writePassword(credentials, senha),
-    syncPasswordNow ? undefined : rootStore.loginStore.senha,
+    syncPasswordNow ? undefined : storedPasswordOf(latest),
   );
-  const snapshotWriter = createOrderedWriter<string>(async (text) => {
-    // A snapshot that says signed in must never reach storage before its password (the web's
-    // encrypted store is slower): a page closed in between would start signed in without one.
-    await passwordWriter.flush();
-    try {
-      await storage.set(ROOT_STORAGE_KEY, text);
-    } catch (erro) {
-      // Too large for the storage (a browser's quota): the session must survive a restart
-      // even so, and the home data comes back with the first reload.
-      if (!reportedTooLarge) {
-        reportedTooLarge = true;
-        deviceWarn(
-          'snapshot',
-          `não coube no armazenamento (${text.length} caracteres); guardado sem os dados da tela inicial`,
-          erro,
-        );
+  const snapshotWriter = createOrderedWriter<StoredWrite>(
+    async ({ text, signedIn, endsBefore }) => {
+      // A snapshot that says signed in must never reach storage before its password (the web's
+      // encrypted store is slower): a page closed in between would start signed in without one.
+      await passwordWriter.flush();
+      if (signedIn && endsBefore !== sessionEnds) return;
+      try {
+        await storage.set(ROOT_STORAGE_KEY, text);
+      } catch (erro) {
+        // Too large for the storage (a browser's quota): the session must survive a restart
+        // even so, and the home data comes back with the first reload.
+        if (!reportedTooLarge) {
+          reportedTooLarge = true;
+          deviceWarn(
+            'snapshot',
+            `não coube no armazenamento (${text.length} caracteres); guardado sem os dados da tela inicial`,
+            erro,
+          );
+        }
+        await storage.set(ROOT_STORAGE_KEY, serialize(withoutHomeData(latest)));
       }
-      await storage.set(ROOT_STORAGE_KEY, serialize(withoutHomeData(latest)));
-    }
-  });
+    },
+    undefined,
+    (a, b) => a.text === b.text && a.endsBefore === b.endsBefore,
+  );
+  const writeSnapshot = (snapshot: RootStoreSnapshotOut) =>
+    snapshotWriter.write({
+      text: serialize(snapshot),
+      signedIn: snapshot.loginStore.logado,
+      endsBefore: sessionEnds,
+    });
 
-  if (syncPasswordNow) passwordWriter.write(rootStore.loginStore.senha);
-  if (rewriteStoredNow) snapshotWriter.write(serialize(latest));
+  if (syncPasswordNow) passwordWriter.write(storedPasswordOf(latest));
+  if (rewriteStoredNow) writeSnapshot(latest);
 
   environment.guardarComoLogado = async () => {
     const agora = getSnapshot(rootStore);
-    snapshotWriter.write(serialize({ ...agora, loginStore: { ...agora.loginStore, logado: true } }));
+    writeSnapshot({ ...agora, loginStore: { ...agora.loginStore, logado: true } });
     passwordWriter.write(agora.loginStore.senha);
     await snapshotWriter.flush();
   };
 
   const stopSnapshots = onSnapshot(rootStore, (snapshot) => {
     latest = snapshot;
-    // The password first: the snapshot's write waits for it.
-    passwordWriter.write(snapshot.loginStore.senha);
-    snapshotWriter.write(serialize(snapshot));
+    if (fromStorage) return;
+    // The password first: the snapshot's write waits for it. Only a signed-in one is kept: the
+    // password of a sign-in still under test, or refused, never reaches the device.
+    passwordWriter.write(storedPasswordOf(snapshot));
+    writeSnapshot(snapshot);
   });
 
   const stopMirror = mirrorCredentialsIntoApi(rootStore, environment.api);
 
+  const flush = async () => {
+    await Promise.all([snapshotWriter.flush(), passwordWriter.flush()]);
+  };
+  const channel = options.sessionChannel === undefined ? openSessionChannel() : options.sessionChannel;
+  const stopTabs = channel
+    ? linkSessionAcrossTabs({
+        rootStore,
+        channel,
+        api: environment.api,
+        async readStored() {
+          const [text, senha] = await Promise.all([
+            storage.getString(ROOT_STORAGE_KEY),
+            readPassword(credentials),
+          ]);
+          return { snapshot: readStoredSnapshot(text).snapshot, senha };
+        },
+        flush,
+        withoutWriting(change) {
+          fromStorage = true;
+          try {
+            change();
+          } finally {
+            fromStorage = false;
+          }
+        },
+      })
+    : () => {};
+
   return {
     rootStore,
     environment,
-    async flush() {
-      await Promise.all([snapshotWriter.flush(), passwordWriter.flush()]);
-    },
+    flush,
     dispose() {
       environment.guardarComoLogado = undefined;
+      stopTabs();
+      stopCountingEnds();
       stopSnapshots();
       stopMirror();
     },

@@ -32,22 +32,25 @@ async function abrirMenu() {
   });
 }
 
-describe('"Confirmar desarme com biometria" in the menu', () => {
+describe('"Confirmar desarme e saídas com biometria" in the menu', () => {
   it('is not offered where the phone has neither biometrics nor a passcode', async () => {
     await abrirMenu();
-    expect(screen.queryByText('Confirmar desarme com biometria')).toBeNull();
+    expect(screen.queryByText('Confirmar desarme e saídas com biometria')).toBeNull();
   });
 
   it('where it has one: off by default, switched on and off, kept with the stored state', async () => {
     nivel.mockImplementation(async () => 1);
     await abrirMenu();
-    const chave = await screen.findByRole('switch', { name: 'Confirmar desarme com biometria' });
+    const chave = await screen.findByRole('switch', { name: 'Confirmar desarme e saídas com biometria' });
     expect(chave).toHaveProp('value', false);
 
     fireEvent(chave, 'valueChange', true);
     expect(rootStore.loginStore.confirmaDesarmeComBiometria).toBe(true);
     expect(getSnapshot(rootStore.loginStore)).toMatchObject({ desarmeComBiometria: true });
-    expect(screen.getByRole('switch', { name: 'Confirmar desarme com biometria' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Confirmar desarme e saídas com biometria' })).toHaveProp(
+      'value',
+      true,
+    );
 
     fireEvent(chave, 'valueChange', false);
     expect(rootStore.loginStore.confirmaDesarmeComBiometria).toBe(false);

@@ -4,9 +4,9 @@ import { useStores } from '@/models';
 
 import { OpcaoComBiometria } from './OpcaoComBiometria';
 
-export const TEXTO_DESARME_COM_BIOMETRIA = 'Confirmar desarme com biometria';
+export const TEXTO_DESARME_COM_BIOMETRIA = 'Confirmar desarme e saídas com biometria';
 
-/** The opt-in to ask the phone's own lock before a disarm; shown only where the phone has one. */
+/** The opt-in to ask the phone's own lock before a disarm and an output command; shown only where the phone has one. */
 export const DesarmeComBiometria = observer(function DesarmeComBiometria() {
   const { loginStore } = useStores();
   return (

@@ -20,7 +20,7 @@ beforeEach(async () => {
   api.codigoEmpresa = '4721';
   rootStore = RootStoreModel.create(
     { loginStore: { codigoEmpresa: '4721', login: 'cliente.demo', senha: 'orrin2026', logado: true } },
-    makeEnvironment(api),
+    makeEnvironment(api, pushClient),
   );
 });
 afterEach(async () => {

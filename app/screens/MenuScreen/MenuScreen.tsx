@@ -9,7 +9,6 @@ import { MySpinner } from '@/components/MySpinner';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
-import { pushClient } from '@/notifications/pushClient';
 import { abrirSiteDoFabricante } from '@/screens/LoginScreen/abrirSiteDoFabricante';
 import { loginClientDe, textOf } from '@/services/api/readers';
 import { getMyVariants } from '@/variants';
@@ -40,7 +39,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: PrimarySc
     },
     {
       rotulo: 'Sair (deslogar)',
-      onPress: () => confirmarSair(loginStore, pushClient),
+      onPress: () => confirmarSair(loginStore),
       testID: 'menu.sair.button',
     },
   ];

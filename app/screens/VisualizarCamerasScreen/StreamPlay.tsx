@@ -6,6 +6,7 @@ import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
 import { Api } from '@/services/api';
 import { deviceLog } from '@/services/log/deviceLog';
+import { esquemaEHost } from '@/utils/removerValores';
 
 import { tentarAcessarUrl } from './tentarAcessarUrl';
 import { type VideoPlayerProps } from './VideoPlayer.types';
@@ -83,7 +84,7 @@ export const StreamPlay = observer(function StreamPlay({
         style={StyleSheet.absoluteFill}
         onFullscreenPress={onEnterFullscreen}
         onError={(erro) => {
-          Api.novoLogGeral('Video onError', { url, style }, erro);
+          Api.novoLogGeral('Video onError', { url: esquemaEHost(url), style }, erro);
           deviceLog('erro stream play', erro);
         }}
         onReadyForDisplay={() => deviceLog('onReadyForDisplay')}

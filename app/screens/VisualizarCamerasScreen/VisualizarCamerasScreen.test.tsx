@@ -329,7 +329,7 @@ describe('VisualizarCamerasScreen', () => {
     expect(playersDoMock().map((p) => p.src)).toContain(url(0));
   });
 
-  it('a player error goes to the diagnostic log with the URL and the area; the player stays', async () => {
+  it("a player error goes to the diagnostic log with the stream's scheme and host and the area; the player stays", async () => {
     const { url } = await abrir(1);
     await prontos(1);
     const player = playersDoMock().find((p) => p.src === url(0))!;
@@ -339,7 +339,7 @@ describe('VisualizarCamerasScreen', () => {
     );
     const log = loja!.logsGerais().find((l) => l.titulo === 'Video onError')!;
     expect(log.itens).toEqual([
-      { url: url(0), style: { width: 750, height: 562.5 } },
+      { url: new URL(url(0)).origin, style: { width: 750, height: 562.5 } },
       { message: 'decoder failed' },
     ]);
     expect(screen.getByTestId('cameras.fullscreen.0')).toBeOnTheScreen();

@@ -1,12 +1,15 @@
 import { type AxiosInstance, type AxiosResponse, create as criarClienteAxios } from 'axios';
 
+import { utf8ToBase64 } from '@/polyfills/base64';
+
 import { deviceLog } from '@/services/log/deviceLog';
+import { lembrarEnderecoDeStream, lembrarSegredos } from '@/services/log/segredosConhecidos';
 import { getDeviceInfo } from '@/services/platform/deviceInfo';
 import { myFormarUrl, textoDaParte } from '@/utils/url';
 import { getBuildSettings, getMyVariants } from '@/variants';
 
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
-import { basicAuth } from './basicAuth';
+import { basicAuth, basicAuthValue } from './basicAuth';
 import { comQuery, escaparQuebrasDeUrl, percentEncode } from './codificacao';
 import type * as DGuard from './dguard';
 import {
@@ -129,6 +132,9 @@ export class Api {
   private readonly origemServico?: string;
   private readonly tempoLimiteMs: number;
   private sessao = 0;
+  /** The password whose forms the logs already know (see `lembrarSegredo`). */
+  private senhaLembrada?: string;
+  private loginLembrado?: string;
 
   constructor(options: ApiOptions = {}) {
     this.origemServico = options.serviceOrigin;
@@ -183,6 +189,16 @@ export class Api {
     return this.urlBase;
   }
 
+  /** The logs learn a password, and its basic-authentication value, before any request carries them. */
+  private lembrarSegredo(senha: string | undefined): void {
+    if (!senha || (senha === this.senhaLembrada && this.login === this.loginLembrado)) return;
+    if (senha === this.senha) {
+      this.senhaLembrada = senha;
+      this.loginLembrado = this.login;
+    }
+    lembrarSegredos(senha, utf8ToBase64(senha), basicAuthValue(this.login, senha));
+  }
+
   // Request conventions
 
   /** Builds the request now (client and credentials), sends it, and converts any failure. */
@@ -196,6 +212,7 @@ export class Api {
     if (!cliente) {
       return Promise.reject(new ApiError('Empresa não definida.', { code: 'ERR_NO_COMPANY' }));
     }
+    this.lembrarSegredo(this.senha);
     const headers: Record<string, string> = { Authorization: basicAuth(this.login, this.senha) };
     let data: string | undefined;
     if (corpo) {
@@ -296,11 +313,16 @@ export class Api {
   }
 
   alterarSenha(senhaAntiga: string, novaSenha: string): Promise<void> {
+    this.lembrarSegredo(senhaAntiga);
+    this.lembrarSegredo(novaSenha);
     return this.comando('/AlterarSenha', { senhaAntiga, novaSenha });
   }
 
-  getUrlsCamerasHls(idContaCliente: string): Promise<string[]> {
-    return this.lista<string>('/GetUrlsCamerasHls', { idContaCliente });
+  /** Each address received is logged from now on as its scheme and host only. */
+  async getUrlsCamerasHls(idContaCliente: string): Promise<string[]> {
+    const urls = await this.lista<string>('/GetUrlsCamerasHls', { idContaCliente });
+    for (const url of urls) if (typeof url === 'string') lembrarEnderecoDeStream(url);
+    return urls;
   }
 
   /**

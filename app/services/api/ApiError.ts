@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { type RespostaDeErro } from '@/utils/formatarErro';
+import { ocultarSegredosConhecidos } from '@/services/log/segredosConhecidos';
 import { redactCredentials } from '@/utils/redactCredentials';
 
 /** Where the failed request went; never holds credentials (no headers, password fields removed). */
@@ -49,14 +50,17 @@ export class ApiError extends Error {
   }
 
   toJSON(): Record<string, unknown> {
-    return redactCredentials({
-      name: this.name,
-      message: this.message,
-      code: this.code,
-      status: this.status,
-      config: this.config,
-      response: this.response ? { status: this.response.status, data: this.response.data } : undefined,
-    });
+    // A reply may quote the request: the secrets this run used go wherever they stand.
+    return ocultarSegredosConhecidos(
+      redactCredentials({
+        name: this.name,
+        message: this.message,
+        code: this.code,
+        status: this.status,
+        config: this.config,
+        response: this.response ? { status: this.response.status, data: this.response.data } : undefined,
+      }),
+    );
   }
 }
 

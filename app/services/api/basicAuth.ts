@@ -7,5 +7,10 @@ import { utf8ToBase64 } from '@/polyfills/base64';
  * empty: an empty password still sends "login:".
  */
 export function basicAuth(login: string | null | undefined, senha: string | null | undefined): string {
-  return `Basic ${utf8ToBase64(`${login ?? ''}:${senha ?? ''}`)}`;
+  return `Basic ${basicAuthValue(login, senha)}`;
+}
+
+/** The credentials part of the header: Base64 of "login:senha". */
+export function basicAuthValue(login: string | null | undefined, senha: string | null | undefined): string {
+  return utf8ToBase64(`${login ?? ''}:${senha ?? ''}`);
 }

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { deviceLog } from '@/services/log/deviceLog';
+import { ocultarSegredosConhecidos } from '@/services/log/segredosConhecidos';
 import { redactCredentials } from '@/utils/redactCredentials';
 import { myFormarUrl } from '@/utils/url';
 import { getBuildSettings } from '@/variants';
@@ -43,9 +44,9 @@ export interface CorpoLogGeral {
   readonly itens: readonly unknown[];
 }
 
-/** The body of a log entry: every item in its serialised form, credentials removed. */
+/** The body of a log entry: every item in its serialised form, credentials and known secrets removed. */
 export function montarCorpoLogGeral(titulo: string, itens: readonly unknown[]): CorpoLogGeral {
-  return { titulo, itens: itens.map((item) => redactCredentials(item)) };
+  return ocultarSegredosConhecidos({ titulo, itens: itens.map((item) => redactCredentials(item)) });
 }
 
 /**

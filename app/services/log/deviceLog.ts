@@ -1,11 +1,18 @@
+import { Platform } from 'react-native';
+
 import { redactCredentials } from '@/utils/redactCredentials';
+
+import { ocultarSegredosConhecidos } from './segredosConhecidos';
 
 /**
  * The device log: debug lines as a short tag followed by values.
- * Values pass through redaction so a credential never reaches the log.
+ * Values pass through redaction so a credential never reaches the log, and
+ * every secret value this run has used is taken out wherever it stands.
  */
 function prepare(values: unknown[]): unknown[] {
-  return values.map((value) => (value instanceof Error ? errorToPlain(value) : redactCredentials(value)));
+  return values.map((value) =>
+    ocultarSegredosConhecidos(value instanceof Error ? errorToPlain(value) : redactCredentials(value)),
+  );
 }
 
 function errorToPlain(error: Error): unknown {
@@ -14,6 +21,16 @@ function errorToPlain(error: Error): unknown {
   return `${error.name}: ${error.message}`;
 }
 
+/**
+ * Whether the device log reaches the console. A release build on a phone
+ * writes nothing: there the console is the system log, which other apps and
+ * anyone with a cable can read. The web's console stays the page's own.
+ */
+export function deviceLogOn(os: string, dev: boolean): boolean {
+  return dev || os === 'web';
+}
+
+const on = deviceLogOn(Platform.OS, typeof __DEV__ === 'undefined' || __DEV__);
 let quiet = false;
 
 /** Turns the device log off and on; the unit tests keep it off so a passing run prints nothing. */
@@ -22,9 +39,9 @@ export function setDeviceLogQuiet(value: boolean): void {
 }
 
 export function deviceLog(tag: string, ...values: unknown[]): void {
-  if (!quiet) console.log(tag, ...prepare(values));
+  if (on && !quiet) console.log(ocultarSegredosConhecidos(tag), ...prepare(values));
 }
 
 export function deviceWarn(tag: string, ...values: unknown[]): void {
-  if (!quiet) console.warn(tag, ...prepare(values));
+  if (on && !quiet) console.warn(ocultarSegredosConhecidos(tag), ...prepare(values));
 }

@@ -22,6 +22,8 @@ function openDb(): Promise<IDBDatabase> {
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
+    // Another tab holding an older version open: fail rather than wait for it.
+    request.onblocked = () => reject(new Error('IndexedDB bloqueado'));
   });
 }
 
@@ -35,12 +37,23 @@ function run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDB
           db.close();
           resolve(request.result as T);
         };
-        tx.onerror = () => {
-          db.close();
-          reject(tx.error);
-        };
+        settleOnFailure(tx, db, reject);
       }),
   );
+}
+
+/**
+ * A transaction that fails ends in `abort`, also one that never fired `error`:
+ * a write over the origin's quota aborts at commit. Either way the caller hears of it,
+ * so no write waits behind one that will never end.
+ */
+function settleOnFailure(tx: IDBTransaction, db: IDBDatabase, reject: (erro: unknown) => void): void {
+  const falhar = () => {
+    db.close();
+    reject(tx.error ?? new Error('gravação interrompida'));
+  };
+  tx.onerror = falhar;
+  tx.onabort = falhar;
 }
 
 let keyPromise: Promise<CryptoKey> | undefined;
@@ -78,10 +91,7 @@ function readEntryAndKey(key: string): Promise<[EncryptedEntry | undefined, Cryp
           db.close();
           resolve([entry.result, savedKey.result]);
         };
-        tx.onerror = () => {
-          db.close();
-          reject(tx.error);
-        };
+        settleOnFailure(tx, db, reject);
       }),
   );
 }

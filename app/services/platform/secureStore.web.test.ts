@@ -1,0 +1,126 @@
+/** @jest-environment node */
+/**
+ * The browser's password store over an IndexedDB that fails the way browsers
+ * do: a write over the origin's quota aborts its transaction at commit (only
+ * `abort` fires), and a storage may answer nothing at all. Either way the
+ * password's write ends as failed, and the snapshot's writes behind it land.
+ */
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+
+import { makeEnvironment } from '@/models/environment';
+import { LIMITE_GRAVACAO_SENHA_MS, ROOT_STORAGE_KEY, setupRootStore } from '@/models/helpers/setupRootStore';
+import { type KeyValueStorage } from '@/models/helpers/storage';
+import { Api } from '@/services/api';
+
+import type * as SecureStoreWeb from './secureStore.web';
+
+/** Evaluated anew for each test: the store keeps its key between calls. */
+let secureStore: typeof SecureStoreWeb.secureStore;
+beforeEach(() => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ({ secureStore } = require('./secureStore.web') as typeof SecureStoreWeb);
+  });
+});
+
+type Falha = 'nenhuma' | 'abortar' | 'calar';
+
+/** Just enough of IndexedDB for the store: one object store per database, events a turn later. */
+function indexedDbFalso(falhaDasGravacoes: () => Falha) {
+  const bancos = new Map<string, Map<IDBValidKey, unknown>>();
+  const vez = (acao: () => void) => setImmediate(acao);
+  return {
+    open(nome: string) {
+      const dados = bancos.get(nome) ?? new Map<IDBValidKey, unknown>();
+      bancos.set(nome, dados);
+      const db = {
+        close() {},
+        transaction(_loja: string, modo: IDBTransactionMode) {
+          const ops: (() => void)[] = [];
+          const tx: Record<string, unknown> & { error: unknown } = { error: null };
+          const pedido = (fazer: () => unknown) => {
+            const req: { result?: unknown } = {};
+            ops.push(() => (req.result = fazer()));
+            return req;
+          };
+          tx.objectStore = () => ({
+            get: (chave: IDBValidKey) => pedido(() => dados.get(chave)),
+            put: (valor: unknown, chave: IDBValidKey) => pedido(() => void dados.set(chave, valor)),
+            delete: (chave: IDBValidKey) => pedido(() => void dados.delete(chave)),
+          });
+          vez(() => {
+            const falha = modo === 'readwrite' ? falhaDasGravacoes() : 'nenhuma';
+            if (falha === 'calar') return;
+            if (falha === 'abortar') {
+              tx.error = new Error('QuotaExceededError');
+              (tx.onabort as () => void)();
+              return;
+            }
+            for (const op of ops) op();
+            (tx.oncomplete as () => void)();
+          });
+          return tx;
+        },
+      };
+      const req: Record<string, unknown> = { result: db };
+      vez(() => (req.onsuccess as () => void)());
+      return req;
+    },
+  };
+}
+
+const signedIn = {
+  loginStore: { codigoEmpresa: '4721', login: 'ana', logado: true },
+  dadosHomeStore: { dadosHome: { contasAgrupadas: [{ id1: 1 }] }, contasComAtrasoParaArmarEmTela: [] },
+};
+
+afterEach(() => {
+  delete (globalThis as { indexedDB?: unknown }).indexedDB;
+  jest.useRealTimers();
+});
+
+describe.each<[string, Falha]>([
+  ['aborts at commit (a full quota)', 'abortar'],
+  ['never answers', 'calar'],
+])('a password write that %s', (_caso, falha) => {
+  it('fails, and the snapshot written after it still lands', async () => {
+    let falhaAgora: Falha = 'nenhuma';
+    (globalThis as { indexedDB?: unknown }).indexedDB = indexedDbFalso(() => falhaAgora);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const guardado = new Map([[ROOT_STORAGE_KEY, JSON.stringify(signedIn)]]);
+    const storage: KeyValueStorage = {
+      getString: (k) => guardado.get(k),
+      set: (k, v) => void guardado.set(k, v),
+    };
+    const { rootStore, flush } = await setupRootStore({
+      storage,
+      secureStore,
+      environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
+    });
+
+    // the store's key is made with a first password that lands
+    applySnapshot(rootStore.loginStore, { ...getSnapshot(rootStore.loginStore), senha: 'primeira' });
+    await flush();
+    falhaAgora = falha;
+    // a password change, then a reload's data: the snapshot's write waits for the password's
+    applySnapshot(rootStore.loginStore, { ...getSnapshot(rootStore.loginStore), senha: 'nova' });
+    applySnapshot(rootStore.dadosHomeStore, {
+      dadosHome: { contasAgrupadas: [{ id1: 2, codigo: 'Recarga' }] },
+    });
+    let terminou = false;
+    const escrita = flush().then(() => (terminou = true));
+    for (let i = 0; i < 50 && !terminou; i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(LIMITE_GRAVACAO_SENHA_MS / 10);
+    }
+    expect(terminou).toBe(true);
+    await escrita;
+    expect(guardado.get(ROOT_STORAGE_KEY)).toContain('Recarga');
+
+    // and the store goes on: the next change lands too, the next password with it
+    falhaAgora = 'nenhuma';
+    applySnapshot(rootStore.loginStore, { ...getSnapshot(rootStore.loginStore), senha: 'outra' });
+    await flush();
+    await expect(secureStore.getItem('kalvo.senha')).resolves.toBe('outra');
+  });
+});
