@@ -9,6 +9,7 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     // the firm that KALVO_VARIANT names, as in the app's bundle
     [`^${VARIANT_MODULE}$`]: selectVariant().file,
     // as in metro.config.js: react-native-paper draws its own icons with the app's glyph subset

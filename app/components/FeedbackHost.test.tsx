@@ -8,7 +8,7 @@ import {
   showConfirm,
   showToast,
 } from '@/services/feedback';
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 
 // FeedbackHost (the unit under test) is part of the providers of the render helper: render nothing else.
 function renderHost() {

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { rootPerTest } from '../../test/webPage';
+import { rootPerTest } from '@test/webPage';
 
 import { MyDomButton } from './MyDomButton.web';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import * as log from '@/services/log/deviceLog';
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 
 import { MyImage } from './MyImage';
 import { myImageSize } from './myImageSize';

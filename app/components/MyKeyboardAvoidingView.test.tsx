@@ -4,7 +4,7 @@ import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet } from '
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
 
-import { act, fireEvent, renderScreen, screen } from '../../test/render';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 // The app is edge-to-edge on Android, where the window no longer shrinks for the keyboard:
 // each form pads itself by the part the keyboard covers, on both phones.

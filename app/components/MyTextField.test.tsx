@@ -2,7 +2,7 @@
 import { createRef, type RefObject } from 'react';
 import { type TextInput as NativeTextInput, Text } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen } from '../../test/render';
+import { fireEvent, renderWithProviders, screen } from '@test/render';
 
 import { MyTextField } from './MyTextField';
 

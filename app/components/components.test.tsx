@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getMyVariants } from '@/variants';
-import { fireEvent, getDefaultNormalizer, renderWithProviders, screen } from '../../test/render';
+import { fireEvent, getDefaultNormalizer, renderWithProviders, screen } from '@test/render';
 
 import { H3 } from './H3';
 import { MyButtonNextPage } from './MyButtonNextPage';

@@ -2,7 +2,7 @@ import { Platform, type StyleProp, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { getMyVariants } from '@/variants';
-import { renderWithProviders, screen, within } from '../../test/render';
+import { renderWithProviders, screen, within } from '@test/render';
 
 import { MyButton, type MyButtonMode } from './MyButton';
 import { MyCard } from './MyCard';

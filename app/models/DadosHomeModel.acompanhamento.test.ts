@@ -2,13 +2,8 @@
 import { type ContaAgrupada, type DadosHome, type ParticaoConta } from '@/services/api/records';
 import { procedimentosDaMarca } from '@/screens/ContaScreen/acionamentosPorMarca';
 
-import { type Rota } from '../../test/httpServer';
-import {
-  criarLojaDeTeste,
-  falhaOuResposta,
-  type LojaDeTeste,
-  snapshotLogado,
-} from './__testutils__/lojaDeTeste';
+import { type Rota } from '@test/servidorTeste';
+import { criarRaizDeTeste, falhaOuResposta, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/services/platform/deviceInfo', () => ({
@@ -33,7 +28,7 @@ const particao = (id: string, painelArmado: boolean): ParticaoConta => ({
   painelArmado,
 });
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 /** What "/GetDadosHome" answers: each partition's state on the panel, or a failure. */
 let painel: { p1: boolean; p2: boolean; falha?: Rota };
 
@@ -61,13 +56,13 @@ beforeEach(() => {
 afterEach(async () => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 async function criar() {
   painel = { p1: false, p2: false };
-  loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: dados() } }), {
+  raiz = await criarRaizDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: dados() } }), {
     tabela: {
       '/GetDadosHome': falhaOuResposta(
         () => painel.falha,
@@ -77,18 +72,18 @@ async function criar() {
       '/ArmarDesarmarJfl': { body: {} },
     },
   });
-  return loja;
+  return raiz;
 }
 
-const store = () => loja!.store.dadosHomeStore;
+const store = () => raiz!.store.dadosHomeStore;
 const estado = (id = 'p1') => store().comandoPendenteDe(id);
-const cargas = () => loja!.servidor.pedidosPara('/GetDadosHome').length;
+const cargas = () => raiz!.servidor.pedidosPara('/GetDadosHome').length;
 const segundos = () => (Date.now() - INICIO) / 1000;
 
 /** Lets a reload under way end (its reply is real I/O, which the fake clock does not move). */
 async function assentar() {
   await new Promise((resolve) => setImmediate(resolve));
-  if (store().refreshing) await loja!.servidor.esperarAte(() => !store().refreshing);
+  if (store().refreshing) await raiz!.servidor.esperarAte(() => !store().refreshing);
   await new Promise((resolve) => setImmediate(resolve));
 }
 
@@ -224,15 +219,15 @@ describe('a command followed to its end, after the reloads right after it', () =
     expect(cargas()).toBe(7);
 
     // A reload of the home screen still under way at 40 s: the check waits for its reply.
-    const soltar = loja!.servidor.segurar('/GetDadosHome');
+    const soltar = raiz!.servidor.segurar('/GetDadosHome');
     void store().loadDadosHome();
-    await loja!.servidor.esperarPedido('/GetDadosHome', 8);
+    await raiz!.servidor.esperarPedido('/GetDadosHome', 8);
     painel.p1 = true;
     await jest.advanceTimersByTimeAsync(INICIO + 40_000 - Date.now());
     await new Promise((resolve) => setImmediate(resolve));
     expect(cargas()).toBe(8);
     soltar();
-    await loja!.servidor.esperarAte(() => estado() === 'confirmado');
+    await raiz!.servidor.esperarAte(() => estado() === 'confirmado');
     expect(estado('p2')).toBe('nao-confirmado');
     expect(cargas()).toBe(8);
   });

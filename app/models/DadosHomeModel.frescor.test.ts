@@ -3,7 +3,7 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { type DadosHome } from '@/services/api/records';
 
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { DadosHomeModel } from './DadosHomeModel';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -15,7 +15,7 @@ const DADOS: DadosHome = { contasAgrupadas: [{ id1: 'A', particoes: [{ id: 'p1' 
 const ANTES = new Date(2026, 11, 23, 8, 0).getTime();
 const AGORA = new Date(2026, 11, 23, 14, 30).getTime();
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -25,21 +25,21 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 async function criar(falhaAnterior: string | null = null) {
-  loja = await criarLojaDeTeste(
+  raiz = await criarRaizDeTeste(
     snapshotLogado({
       dadosHomeStore: { dadosHome: DADOS, ultimaCargaEm: ANTES, falhaUltimaCarga: falhaAnterior as never },
     }),
     { tabela: { '/GetDadosHome': { body: DADOS } } },
   );
-  return loja;
+  return raiz;
 }
 
-const frescor = (l: LojaDeTeste) => [
+const frescor = (l: RaizDeTeste) => [
   l.store.dadosHomeStore.atualizadoEm,
   l.store.dadosHomeStore.falhaDaUltimaCarga,
 ];
@@ -55,7 +55,7 @@ describe('the age of the home data', () => {
     });
   });
 
-  it.each<[string, Parameters<LojaDeTeste['servidor']['responder']>[1], string]>([
+  it.each<[string, Parameters<RaizDeTeste['servidor']['responder']>[1], string]>([
     ['a server error', { status: 500, body: 'Indisponível' }, 'servidor'],
     ['a gateway error', { status: 502, body: '' }, 'servidor'],
     ['a reply that is not JSON', { body: '<html>' }, 'servidor'],

@@ -2,13 +2,8 @@
 import { type ContaAgrupada, type DadosHome, type ParticaoConta } from '@/services/api/records';
 import { procedimentosDaMarca } from '@/screens/ContaScreen/acionamentosPorMarca';
 
-import { type Rota } from '../../test/httpServer';
-import {
-  criarLojaDeTeste,
-  falhaOuResposta,
-  type LojaDeTeste,
-  snapshotLogado,
-} from './__testutils__/lojaDeTeste';
+import { type Rota } from '@test/servidorTeste';
+import { criarRaizDeTeste, falhaOuResposta, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/services/platform/deviceInfo', () => ({
@@ -31,7 +26,7 @@ const conta = (armada: boolean): ContaAgrupada => ({
 const dados = (armada: boolean): DadosHome => ({ contasAgrupadas: [conta(armada)] });
 const jfl = procedimentosDaMarca('Jfl')!;
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 /** What "/GetDadosHome" answers: the partition's state on the panel, or a failure. */
 let painel: { armado: boolean; falha?: Rota };
 
@@ -44,13 +39,13 @@ beforeEach(() => {
 afterEach(async () => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 async function criar(armada = false, comando: Rota = { body: {} }) {
   painel = { armado: armada };
-  loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: dados(armada) } }), {
+  raiz = await criarRaizDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: dados(armada) } }), {
     tabela: {
       '/GetDadosHome': falhaOuResposta(
         () => painel.falha,
@@ -60,18 +55,18 @@ async function criar(armada = false, comando: Rota = { body: {} }) {
       '/ArmarDesarmarJfl': comando,
     },
   });
-  return loja;
+  return raiz;
 }
 
-const store = () => loja!.store.dadosHomeStore;
+const store = () => raiz!.store.dadosHomeStore;
 const estado = (id = 'p1') => store().comandoPendenteDe(id);
-const cargas = () => loja!.servidor.pedidosPara('/GetDadosHome').length;
+const cargas = () => raiz!.servidor.pedidosPara('/GetDadosHome').length;
 
 /** Moves the clock to the next scheduled reload and waits until it (and what follows it) has ended. */
 async function ate(ms: number, cargasEsperadas: number) {
   await jest.advanceTimersByTimeAsync(ms);
-  await loja!.servidor.esperarAte(() => cargas() >= cargasEsperadas && !store().refreshing);
-  await loja!.servidor.esperarSilencio(20);
+  await raiz!.servidor.esperarAte(() => cargas() >= cargasEsperadas && !store().refreshing);
+  await raiz!.servidor.esperarSilencio(20);
 }
 
 describe('an arm or disarm waiting for the panel', () => {
@@ -100,7 +95,7 @@ describe('an arm or disarm waiting for the panel', () => {
     await ate(3000, 2);
     expect(estado()).toBe('aguardando');
     await ate(3000, 3);
-    await loja!.servidor.esperarAte(() => estado() !== 'aguardando');
+    await raiz!.servidor.esperarAte(() => estado() !== 'aguardando');
     expect(estado()).toBe('nao-confirmado');
 
     // A reload that still shows the old state keeps it; one with the new state ends it.
@@ -126,7 +121,7 @@ describe('an arm or disarm waiting for the panel', () => {
     await jfl.armar(store(), particao(false), null);
     painel.falha = { status: 500, body: 'Indisponível' };
     await ate(9000, 6);
-    await loja!.servidor.esperarAte(() => estado() !== 'aguardando');
+    await raiz!.servidor.esperarAte(() => estado() !== 'aguardando');
     expect(estado()).toBe('nao-confirmado');
   });
 

@@ -4,7 +4,7 @@ import { getSnapshot, onSnapshot } from 'mobx-state-tree';
 import { type AtrasoParaArmar, type DadosHome } from '@/services/api/records';
 import { getFeedbackState } from '@/services/feedback';
 
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { DadosHomeModel } from './DadosHomeModel';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -36,16 +36,16 @@ const ATRASOS: AtrasoParaArmar[] = [
 ];
 const NOVOS_ATRASOS: AtrasoParaArmar[] = [{ idContaCliente: 'n1', idHistoricoExcecao: 99 }];
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 
 afterEach(async () => {
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
-async function criar(...args: Parameters<typeof criarLojaDeTeste>) {
-  loja = await criarLojaDeTeste(...args);
-  return loja;
+async function criar(...args: Parameters<typeof criarRaizDeTeste>) {
+  raiz = await criarRaizDeTeste(...args);
+  return raiz;
 }
 
 const comDados = (extra = {}) =>

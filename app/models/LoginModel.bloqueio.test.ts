@@ -2,7 +2,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { getSnapshot } from 'mobx-state-tree';
 
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { BLOQUEIA_APOS_MS, LoginModel, MOTIVO_DESBLOQUEAR } from './LoginModel';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -14,11 +14,11 @@ const respostas = {
   falhou: { success: false, error: 'authentication_failed' },
 };
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 afterEach(async () => {
   autenticar.mockReset();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 const bloqueada = () => LoginModel.create({ login: 'joao', logado: true, bloqueioDoApp: true });
@@ -88,8 +88,8 @@ describe('the app lock', () => {
   });
 
   it('is stored with the snapshot and cleared by sign-out', async () => {
-    loja = await criarLojaDeTeste(snapshotLogado({ loginStore: { bloqueioDoApp: true } }));
-    const { loginStore } = loja.store;
+    raiz = await criarRaizDeTeste(snapshotLogado({ loginStore: { bloqueioDoApp: true } }));
+    const { loginStore } = raiz.store;
     expect(loginStore.bloqueiaOApp).toBe(true);
     loginStore.deslogar();
     expect(getSnapshot(loginStore)).toMatchObject({ bloqueioDoApp: false, logado: false });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { getSnapshot } from 'mobx-state-tree';
 
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { LoginModel } from './LoginModel';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -9,16 +9,16 @@ jest.mock('@/services/platform/deviceInfo', () => ({
   getDeviceInfo: () => ({ appVersion: '2.3.1', systemName: 'Android', systemVersion: '14' }),
 }));
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 afterEach(async () => {
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 describe('the disarm confirmation choice', () => {
   it('is stored with the snapshot and cleared by sign-out', async () => {
-    loja = await criarLojaDeTeste(snapshotLogado({ loginStore: { desarmeComBiometria: true } }));
-    const { loginStore } = loja.store;
+    raiz = await criarRaizDeTeste(snapshotLogado({ loginStore: { desarmeComBiometria: true } }));
+    const { loginStore } = raiz.store;
     expect(loginStore.confirmaDesarmeComBiometria).toBe(true);
     loginStore.deslogar();
     expect(loginStore.confirmaDesarmeComBiometria).toBe(false);

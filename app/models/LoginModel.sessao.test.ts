@@ -8,24 +8,24 @@ import { inspect } from 'node:util';
 
 import { getFeedbackState, resetFeedback } from '@/services/feedback';
 
-import { type Resposta, type Rota } from '../../test/httpServer';
+import { type Resposta, type Rota } from '@test/servidorTeste';
 import {
   CODIGO_EMPRESA,
-  criarLojaDeTeste,
+  criarRaizDeTeste,
   LOGIN,
-  type LojaDeTeste,
+  type RaizDeTeste,
   SENHA,
   snapshotLogado,
-} from './__testutils__/lojaDeTeste';
+} from '@test/raizDeTeste';
 import { type RootStore } from './RootStore';
-import { captureDeviceLog } from '../../test/deviceLogCapture';
+import { captureDeviceLog } from '@test/deviceLogCapture';
 
 const DADOS_ANTIGOS = { contasAgrupadas: [{ id1: 'c-antiga', particoes: [{ id: 'p-antiga' }] }] };
 const DADOS_NOVOS = { contasAgrupadas: [{ id1: 'c-nova', particoes: [{ id: 'p-nova' }] }] };
 const NOVO_LOGIN = 'maria';
 const NOVA_SENHA = 'senha-da-maria';
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 let consoleLog: jest.SpyInstance;
 
 beforeAll(() => {
@@ -38,8 +38,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 /** The first request to an endpoint waits for `soltar(resposta)`; later ones get `depois` at once. */
@@ -52,10 +52,10 @@ function primeiroSegurado(depois: Resposta) {
 }
 
 async function criar(tabela: Record<string, Rota>) {
-  loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_ANTIGOS } }), {
+  raiz = await criarRaizDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_ANTIGOS } }), {
     tabela: { '/GetContasComAtrasoParaArmarEmTela': { body: [] }, ...tabela },
   });
-  return loja;
+  return raiz;
 }
 
 const textoDoLogDoAparelho = () => inspect(consoleLog.mock.calls, { depth: null });
@@ -105,7 +105,7 @@ describe('a reply to a request of an earlier session', () => {
 });
 
 describe('a refusal of a request of the current session', () => {
-  type Passo = (l: LojaDeTeste) => Promise<unknown>;
+  type Passo = (l: RaizDeTeste) => Promise<unknown>;
   const nada: Passo = async () => {};
   const trocarSenha: Passo = (l) => l.store.loginStore.doAlterarSenha(SENHA, 'nova');
   const sairEEntrar: Passo = async (l) => {
@@ -136,8 +136,8 @@ describe('a refusal of a request of the current session', () => {
 });
 
 describe('the notice of an ended session', () => {
-  type Cena = (l: LojaDeTeste, recusar: () => void) => Promise<void>;
-  const recarregarERecusar = async (l: LojaDeTeste, recusar: () => void, antes: () => Promise<void>) => {
+  type Cena = (l: RaizDeTeste, recusar: () => void) => Promise<void>;
+  const recarregarERecusar = async (l: RaizDeTeste, recusar: () => void, antes: () => Promise<void>) => {
     const recarga = l.store.dadosHomeStore.loadDadosHome();
     await l.servidor.esperarPedido('/GetDadosHome');
     await antes();

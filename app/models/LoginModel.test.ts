@@ -7,18 +7,18 @@ import { Api } from '@/services/api';
 import { getFeedbackState } from '@/services/feedback';
 import { getMyVariants } from '@/variants';
 
-import { credenciaisDe, type Rota, origemFechada } from '../../test/httpServer';
+import { credenciaisDe, type Rota, origemFechada } from '@test/servidorTeste';
 import {
   CODIGO_EMPRESA,
-  criarLojaDeTeste,
+  criarRaizDeTeste,
   ENDPOINT_LOG,
   LOGIN,
-  type LojaDeTeste,
+  type RaizDeTeste,
   SENHA,
   snapshotLogado,
-} from './__testutils__/lojaDeTeste';
+} from '@test/raizDeTeste';
 import { MENSAGEM_FALHA_DE_REDE, MENSAGEM_LOGIN_INVALIDO } from './LoginModel';
-import { captureDeviceLog } from '../../test/deviceLogCapture';
+import { captureDeviceLog } from '@test/deviceLogCapture';
 
 jest.mock('@/services/platform/deviceInfo', () => ({
   getDeviceInfo: () => ({ appVersion: '2.3.1', systemName: 'Android', systemVersion: '14' }),
@@ -28,26 +28,26 @@ const ENDPOINT_TOKEN = getMyVariants().ehPersonalizado ? '/AddTokenAppPersonaliz
 const DADOS_HOME = { contasAgrupadas: [{ id1: 'c1', particoes: [{ id: 'p1' }] }] };
 const ATRASOS = [{ idContaCliente: 'p1', idHistoricoExcecao: 9 }];
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 let consoleLog: jest.SpyInstance;
 
-async function criar(...args: Parameters<typeof criarLojaDeTeste>) {
-  loja = await criarLojaDeTeste(...args);
-  return loja;
+async function criar(...args: Parameters<typeof criarRaizDeTeste>) {
+  raiz = await criarRaizDeTeste(...args);
+  return raiz;
 }
 
 /** Everything written to the device log so far, as text. */
 const textoDoLogDoAparelho = () => inspect(consoleLog.mock.calls, { depth: null });
 
 /** Waits until a marker post reaches the log server, so posts started before it have arrived too. */
-async function aguardarLogsAnteriores(l: LojaDeTeste) {
+async function aguardarLogsAnteriores(l: RaizDeTeste) {
   Api.novoLogGeral('marcador');
   await l.servidor.esperarAte(() => l.logsGerais().some((log) => log.titulo === 'marcador'));
   return l.logsGerais().filter((log) => log.titulo !== 'marcador');
 }
 
 /** A real failure of the service client for a reply of the given kind. */
-async function erroDoServidor(l: LojaDeTeste, rota: Rota) {
+async function erroDoServidor(l: RaizDeTeste, rota: Rota) {
   l.servidor.responder('/GetDadosHome', rota);
   return l.api.getDadosHome().then(
     () => {
@@ -75,8 +75,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 describe('tratarErro', () => {
@@ -158,7 +158,7 @@ describe('tratarErro', () => {
 
   it('shows the error in its text form when it has no response and an empty message', async () => {
     await criar(snapshotLogado());
-    loja!.store.loginStore.tratarErro(new Error(''), 'makeCall');
+    raiz!.store.loginStore.tratarErro(new Error(''), 'makeCall');
     expect(getFeedbackState().alerts.map((a) => [a.title, a.text])).toEqual([['Erro', 'Error']]);
   });
 

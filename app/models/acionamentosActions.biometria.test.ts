@@ -7,7 +7,7 @@
 import { getFeedbackState } from '@/services/feedback';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
-import { ACOES, lojaNoServidor, type LojaNoServidor } from '../../test/reliability/acoesDasLojas';
+import { ACOES, raizNoServidor, type RaizNoServidor } from '@test/reliability/acoesDosStores';
 import { MOTIVO_CONFIRMAR_SAIDA } from './acionamentosActions';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -16,12 +16,12 @@ jest.mock('@/services/platform/autenticacaoLocal', () => ({
 }));
 const confirmar = autenticacaoLocal.confirmar as jest.Mock<Promise<boolean>, [string]>;
 
-let loja: LojaNoServidor | undefined;
+let raiz: RaizNoServidor | undefined;
 
 afterEach(async () => {
-  await loja?.servidor.esperarSilencio();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.servidor.esperarSilencio();
+  await raiz?.fechar();
+  raiz = undefined;
   confirmar.mockReset();
 });
 
@@ -34,38 +34,38 @@ describe.each([
 ])('with the option on, when %s', (_caso, aprovado) => {
   it.each(DO_PAINEL.map((acao) => [acao.nome, acao] as const))('%s', async (nome, acao) => {
     confirmar.mockResolvedValue(aprovado);
-    loja = await lojaNoServidor();
-    loja.store.loginStore.setConfirmaDesarmeComBiometria(true);
-    await acao.executar(loja.store);
-    await loja.servidor.esperarSilencio();
+    raiz = await raizNoServidor();
+    raiz.store.loginStore.setConfirmaDesarmeComBiometria(true);
+    await acao.executar(raiz.store);
+    await raiz.servidor.esperarSilencio();
     const pergunta = ehSaida(nome);
     expect(confirmar.mock.calls).toEqual(pergunta ? [[MOTIVO_CONFIRMAR_SAIDA]] : []);
     const enviado = !pergunta || aprovado;
-    expect(loja.servidor.pedidosPara(acao.endpoint)).toHaveLength(enviado ? 1 : 0);
+    expect(raiz.servidor.pedidosPara(acao.endpoint)).toHaveLength(enviado ? 1 : 0);
     if (!enviado) expect(getFeedbackState()).toMatchObject({ alerts: [], toast: null });
-    expect(loja.store.dadosHomeStore.acionamentosBusy).toBe(false);
+    expect(raiz.store.dadosHomeStore.acionamentosBusy).toBe(false);
   });
 });
 
 describe('output commands and the phone lock', () => {
   it('with the option off, an output is switched at once without asking', async () => {
-    loja = await lojaNoServidor();
-    await loja.store.dadosHomeStore.acionarPgmJfl('1001', 10, null, 1, 'Portão');
+    raiz = await raizNoServidor();
+    await raiz.store.dadosHomeStore.acionarPgmJfl('1001', 10, null, 1, 'Portão');
     expect(confirmar).not.toHaveBeenCalled();
-    expect(loja.servidor.pedidosPara('/InverterPgmJfl')).toHaveLength(1);
+    expect(raiz.servidor.pedidosPara('/InverterPgmJfl')).toHaveLength(1);
   });
 
   it('a second tap while the prompt shows does nothing: one prompt, one command', async () => {
     let responder: (ok: boolean) => void = () => {};
     confirmar.mockImplementation(() => new Promise<boolean>((resolve) => (responder = resolve)));
-    loja = await lojaNoServidor();
-    loja.store.loginStore.setConfirmaDesarmeComBiometria(true);
-    const primeiro = loja.store.dadosHomeStore.acionarPgmVetti('1001', 10, 1, 'Portão');
-    const segundo = loja.store.dadosHomeStore.acionarPgmVetti('1001', 10, 1, 'Portão');
+    raiz = await raizNoServidor();
+    raiz.store.loginStore.setConfirmaDesarmeComBiometria(true);
+    const primeiro = raiz.store.dadosHomeStore.acionarPgmVetti('1001', 10, 1, 'Portão');
+    const segundo = raiz.store.dadosHomeStore.acionarPgmVetti('1001', 10, 1, 'Portão');
     responder(true);
     await Promise.all([primeiro, segundo]);
-    await loja.servidor.esperarSilencio();
+    await raiz.servidor.esperarSilencio();
     expect(confirmar).toHaveBeenCalledTimes(1);
-    expect(loja.servidor.pedidosPara('/InverterPgmVetti')).toHaveLength(1);
+    expect(raiz.servidor.pedidosPara('/InverterPgmVetti')).toHaveLength(1);
   });
 });

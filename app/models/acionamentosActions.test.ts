@@ -2,8 +2,8 @@
 import { type EstadoPgm, type ParticaoConta } from '@/services/api/records';
 import { getFeedbackState, subscribeFeedback } from '@/services/feedback';
 
-import { type Rota } from '../../test/httpServer';
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from './__testutils__/lojaDeTeste';
+import { type Rota } from '@test/servidorTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { mapearPgmsString } from './acionamentosActions';
 import { type DadosHomeStore } from './RootStore';
 
@@ -27,26 +27,26 @@ const PARTICAO: ParticaoConta = {
 };
 const DADOS_HOME = { contasAgrupadas: [{ id1: 'c1', marcaContaIp: 'Jfl', particoes: [PARTICAO] }] };
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 
 afterEach(async () => {
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 async function criar(tabela: Readonly<Record<string, Rota>> = {}) {
-  loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_HOME } }), {
+  raiz = await criarRaizDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_HOME } }), {
     tabela: {
       '/GetDadosHome': { body: DADOS_HOME },
       '/GetContasComAtrasoParaArmarEmTela': { body: [] },
       ...tabela,
     },
   });
-  return loja;
+  return raiz;
 }
 
 /** The only request to the cloud service: method, endpoint, and body (POST) or query (GET). */
-function unicoPedido(l: LojaDeTeste) {
+function unicoPedido(l: RaizDeTeste) {
   const pedidos = l.servidor.pedidos.filter((p) => p.path.includes('/appClient/v3/'));
   expect(pedidos).toHaveLength(1);
   const [p] = pedidos;

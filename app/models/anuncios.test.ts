@@ -3,13 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { type DadosHome } from '@/services/api/records';
 
-import { type Rota } from '../../test/httpServer';
-import {
-  criarLojaDeTeste,
-  falhaOuResposta,
-  type LojaDeTeste,
-  snapshotLogado,
-} from './__testutils__/lojaDeTeste';
+import { type Rota } from '@test/servidorTeste';
+import { criarRaizDeTeste, falhaOuResposta, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { anunciarMudancas } from './anuncios';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -31,7 +26,7 @@ const dados = (): DadosHome => ({
   ],
 });
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 let ouvidos: string[];
 let parar: () => void = () => undefined;
 
@@ -47,8 +42,8 @@ afterEach(async () => {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 async function criar(
@@ -56,7 +51,7 @@ async function criar(
   anunciar = (t: string) => ouvidos.push(t),
 ) {
   painel = { p1: false };
-  loja = await criarLojaDeTeste(
+  raiz = await criarRaizDeTeste(
     snapshotLogado({ ...extra, dadosHomeStore: { dadosHome: dados(), ...extra.dadosHomeStore } }),
     {
       tabela: {
@@ -68,8 +63,8 @@ async function criar(
       },
     },
   );
-  parar = anunciarMudancas(loja.store, anunciar);
-  return loja.store;
+  parar = anunciarMudancas(raiz.store, anunciar);
+  return raiz.store;
 }
 
 describe('what screen readers hear of the state, once per change', () => {
@@ -135,9 +130,9 @@ describe('what screen readers hear of the state, once per change', () => {
     const anunciar = jest
       .spyOn(AccessibilityInfo, 'announceForAccessibility')
       .mockImplementation(() => undefined);
-    loja = await criarLojaDeTeste(snapshotLogado());
-    parar = anunciarMudancas(loja.store);
-    loja.store.dadosHomeStore.aguardarPainel('p1', false);
+    raiz = await criarRaizDeTeste(snapshotLogado());
+    parar = anunciarMudancas(raiz.store);
+    raiz.store.dadosHomeStore.aguardarPainel('p1', false);
     expect(anunciar.mock.calls).toEqual([['Aguardando o painel...']]);
   });
 });

@@ -15,15 +15,15 @@ import { tentarAcessarUrl } from '@/screens/VisualizarCamerasScreen/tentarAcessa
 import { getFeedbackState } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 
-import { type Rota } from '../../test/httpServer';
+import { type Rota } from '@test/servidorTeste';
 import {
   ACOES,
   CANARIO,
   formasDaSenha,
   LOGIN,
-  lojaNoServidor,
-  type LojaNoServidor,
-} from '../../test/reliability/acoesDasLojas';
+  raizNoServidor,
+  type RaizNoServidor,
+} from '@test/reliability/acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
@@ -49,7 +49,7 @@ const FALHAS: readonly [string, Rota][] = [
   ],
 ];
 
-let loja: LojaNoServidor | undefined;
+let raiz: RaizNoServidor | undefined;
 let saidas: unknown[][] = [];
 
 beforeAll(() => {
@@ -65,12 +65,12 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 /** Everything the app let out during the test, as one text. */
-async function tudoQueSaiu(l: LojaNoServidor): Promise<string> {
+async function tudoQueSaiu(l: RaizNoServidor): Promise<string> {
   const logsGerais = await l.aguardarLogs();
   const { alerts, toast } = getFeedbackState();
   return [
@@ -96,9 +96,9 @@ describe('no password leaves through a failing store action', () => {
   );
 
   it.each(casos)('$caso', async ({ acao, rota }) => {
-    loja = await lojaNoServidor({ [acao.endpoint]: rota });
-    await acao.executar(loja.store);
-    const texto = await tudoQueSaiu(loja);
+    raiz = await raizNoServidor({ [acao.endpoint]: rota });
+    await acao.executar(raiz.store);
+    const texto = await tudoQueSaiu(raiz);
     // the report did happen: the diagnostic log names the place
     expect(texto).toContain(acao.nome);
     semNenhuma(texto, [CANARIO, NOVA]);
@@ -107,35 +107,35 @@ describe('no password leaves through a failing store action', () => {
 
 describe('no password leaves through the sign-in, push registration and error texts', () => {
   it.each(FALHAS.slice(0, 4))('a failed sign-in (%s) logs and shows no password', async (_falha, rota) => {
-    loja = await lojaNoServidor({ '/Testar': rota });
-    loja.store.loginStore.deslogar();
-    await loja.store.loginStore.doLogin('4721', 'outra.pessoa', SENHA_DO_LOGIN);
-    expect(loja.store.loginStore.logado).toBe(false);
+    raiz = await raizNoServidor({ '/Testar': rota });
+    raiz.store.loginStore.deslogar();
+    await raiz.store.loginStore.doLogin('4721', 'outra.pessoa', SENHA_DO_LOGIN);
+    expect(raiz.store.loginStore.logado).toBe(false);
     expect(getFeedbackState().alerts).toHaveLength(1);
-    const texto = await tudoQueSaiu(loja);
+    const texto = await tudoQueSaiu(raiz);
     semNenhuma(texto, [SENHA_DO_LOGIN], 'outra.pessoa');
     semNenhuma(texto, [CANARIO]);
   });
 
   it('a failed push registration posts " erro addToken" without the password', async () => {
-    loja = await lojaNoServidor({
+    raiz = await raizNoServidor({
       '/AddToken': { status: 500, body: 'x' },
       '/AddTokenAppPersonalizado': { status: 500, body: 'x' },
     });
-    loja.store.loginStore.addToken('tok-9', 'uid-9');
-    await loja.servidor.esperarAte(() => loja!.logsGerais().some((t) => t.includes('erro addToken')));
-    semNenhuma(await tudoQueSaiu(loja), [CANARIO]);
+    raiz.store.loginStore.addToken('tok-9', 'uid-9');
+    await raiz.servidor.esperarAte(() => raiz!.logsGerais().some((t) => t.includes('erro addToken')));
+    semNenhuma(await tudoQueSaiu(raiz), [CANARIO]);
   });
 
   it('getMsgErroPretty gives a text without the password for every failure', async () => {
-    loja = await lojaNoServidor();
+    raiz = await raizNoServidor();
     const textos: string[] = [];
     for (const [, rota] of FALHAS) {
-      loja.servidor.responder('/GetDadosHome', rota);
-      const erro = await loja.api.getDadosHome().catch((e: unknown) => e);
-      textos.push(loja.store.loginStore.getMsgErroPretty(erro, 'player'));
+      raiz.servidor.responder('/GetDadosHome', rota);
+      const erro = await raiz.api.getDadosHome().catch((e: unknown) => e);
+      textos.push(raiz.store.loginStore.getMsgErroPretty(erro, 'player'));
     }
-    semNenhuma([...textos, await tudoQueSaiu(loja)].join('\n'), [CANARIO]);
+    semNenhuma([...textos, await tudoQueSaiu(raiz)].join('\n'), [CANARIO]);
   });
 });
 
@@ -143,10 +143,10 @@ describe('no password leaves through the sign-in, push registration and error te
 // there); what must be clean is every serialised form that reaches a log.
 describe('errors of the service client carry no password in any serialised form', () => {
   it.each(FALHAS)('on %s', async (_falha, rota) => {
-    loja = await lojaNoServidor({ '/AlterarSenha': rota, '/GetDadosHome': rota });
+    raiz = await raizNoServidor({ '/AlterarSenha': rota, '/GetDadosHome': rota });
     const erros = await Promise.all([
-      loja.api.alterarSenha(CANARIO, NOVA).catch((e: unknown) => e),
-      loja.api.getDadosHome().catch((e: unknown) => e),
+      raiz.api.alterarSenha(CANARIO, NOVA).catch((e: unknown) => e),
+      raiz.api.getDadosHome().catch((e: unknown) => e),
     ]);
     for (const erro of erros) {
       expect(erro).toBeInstanceOf(Error);
@@ -162,19 +162,19 @@ describe('a camera stream address reaches the logs as its scheme and host only',
   const TOKEN = 'Qry-Token-5512-zz';
 
   it('also when the camera server echoes the address, or its path alone, in its error reply', async () => {
-    loja = await lojaNoServidor();
-    const stream = `${loja.servidor.origin}${CAMINHO}?token=${TOKEN}`;
-    loja.servidor.responder('/GetUrlsCamerasHls', { body: [stream] });
-    loja.servidor.responderPadrao((pedido) => ({
+    raiz = await raizNoServidor();
+    const stream = `${raiz.servidor.origin}${CAMINHO}?token=${TOKEN}`;
+    raiz.servidor.responder('/GetUrlsCamerasHls', { body: [stream] });
+    raiz.servidor.responderPadrao((pedido) => ({
       status: 404,
       body: `Stream não encontrado: ${pedido.url} (${encodeURIComponent(pedido.url)}) em ${stream}`,
     }));
-    const [url] = await loja.api.getUrlsCamerasHls('p1');
+    const [url] = await raiz.api.getUrlsCamerasHls('p1');
     const erro = await tentarAcessarUrl(url!).catch((e: unknown) => e);
-    const texto = loja.store.loginStore.getMsgErroPretty(erro, 'stream play primeiro acesso');
-    const tudo = `${texto}\n${await tudoQueSaiu(loja)}`;
+    const texto = raiz.store.loginStore.getMsgErroPretty(erro, 'stream play primeiro acesso');
+    const tudo = `${texto}\n${await tudoQueSaiu(raiz)}`;
     expect(tudo).toContain('stream play primeiro acesso');
-    expect(tudo).toContain(loja.servidor.origin);
+    expect(tudo).toContain(raiz.servidor.origin);
     for (const segredo of [CAMINHO, TOKEN, 'Tk9PathToken7741', encodeURIComponent(CAMINHO)]) {
       expect(tudo).not.toContain(segredo);
     }

@@ -2,18 +2,18 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { BLOQUEIA_APOS_MS } from '@/models/LoginModel';
 import { sair } from '@/screens/MenuScreen/sair';
 import { getFeedbackState } from '@/services/feedback';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 import { BloqueioDoApp } from './BloqueioDoApp';
 import { MyNavigator } from './MyNavigator';
 
 // The real home (its first load reaches the service); stubs for the screens that load on demand.
 jest.mock('./screens', () => ({
-  ...jest.requireActual('../../test/screenStubs').screenStubs,
+  ...jest.requireActual('@test/screenStubs').screenStubs,
   HomeScreen: jest.requireActual('@/screens/HomeScreen').HomeScreen,
 }));
 jest.mock(
@@ -31,7 +31,7 @@ const DADOS_HOME = {
   ],
 };
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 // every AppState listener the app adds hears each change (the lock's is one of several)
 let ouvintes: ((estado: AppStateStatus) => void)[] = [];
 const mudarEstado = (estado: AppStateStatus) => ouvintes.forEach((ouvinte) => ouvinte(estado));
@@ -50,17 +50,17 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   autenticar.mockReset();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 async function abrirApp(bloqueioDoApp: boolean, ...respostas: unknown[]) {
   for (const resposta of respostas) autenticar.mockResolvedValueOnce(resposta);
-  loja = await criarLojaDeTeste(
+  raiz = await criarRaizDeTeste(
     snapshotLogado({ loginStore: { bloqueioDoApp }, dadosHomeStore: { dadosHome: DADOS_HOME } }),
     { tabela: { '/GetDadosHome': { body: DADOS_HOME }, '/GetContasComAtrasoParaArmarEmTela': { body: [] } } },
   );
-  const store = loja.store;
+  const store = raiz.store;
   renderWithProviders(
     <BloqueioDoApp onSair={() => sair(store.loginStore)}>
       <MyNavigator />
@@ -77,7 +77,7 @@ async function abrirApp(bloqueioDoApp: boolean, ...respostas: unknown[]) {
 }
 
 async function esperar(condicao: () => boolean) {
-  await act(() => loja!.servidor.esperarAte(condicao));
+  await act(() => raiz!.servidor.esperarAte(condicao));
 }
 
 /** The customer's account as a screen reader or the eye finds it (not what the lock hides). */
@@ -92,7 +92,7 @@ describe('the app lock in front of the app', () => {
     expect(telaDeBloqueio()).toBeOnTheScreen();
     expect(autenticar).toHaveBeenCalledTimes(1);
     // the start-up goes on: the home's first load reaches the service
-    await esperar(() => loja!.servidor.pedidosPara('/GetDadosHome').length > 0);
+    await esperar(() => raiz!.servidor.pedidosPara('/GetDadosHome').length > 0);
     expect(store.loginStore.appBloqueado).toBe(true);
     expect(
       screen.getByText('Casa da praia', { exact: false, includeHiddenElements: true }),
@@ -121,7 +121,7 @@ describe('the app lock in front of the app', () => {
     expect(store.loginStore.logado).toBe(false);
     expect(store.loginStore.bloqueiaOApp).toBe(false);
     // the session ends as every sign-out does: the service is told
-    await esperar(() => loja!.servidor.pedidosPara('/Sair').length === 1);
+    await esperar(() => raiz!.servidor.pedidosPara('/Sair').length === 1);
     expect(screen.getByTestId('screen.Login')).toBeOnTheScreen();
     expect(telaDeBloqueio()).toBeNull();
     expect(autenticar).toHaveBeenCalledTimes(2);

@@ -6,14 +6,14 @@ import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { type Historico } from '@/services/api/records';
 import * as deviceInfo from '@/services/platform/deviceInfo';
 import { getMyVariants } from '@/variants';
-import { act, renderWithProviders, screen } from '../../test/render';
+import { act, renderWithProviders, screen } from '@test/render';
 
 import { MyNavigator } from './MyNavigator';
 import { navigate, navigateBack, navigationRef } from './navigationUtilities';
 import { type AppParamList } from './types';
 
 // Stubs in place of the real screens, which load data and call the service.
-jest.mock('./screens', () => jest.requireActual('../../test/screenStubs').screenStubs);
+jest.mock('./screens', () => jest.requireActual('@test/screenStubs').screenStubs);
 
 describe('navigate and navigateBack with no container shown', () => {
   it('do nothing and report nothing', () => {

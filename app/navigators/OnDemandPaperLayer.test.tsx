@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { resetFeedback, showAlert } from '@/services/feedback';
 import { AppProviders } from '@/theme/AppProviders';
-import { act, fireEvent, render, screen, TEST_SAFE_AREA_METRICS } from '../../test/render';
+import { act, fireEvent, render, screen, TEST_SAFE_AREA_METRICS } from '@test/render';
 
 import { NOVA_TENTATIVA_DA_CAMADA_MS, OnDemandPaperLayer } from './OnDemandPaperLayer';
 

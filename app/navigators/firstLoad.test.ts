@@ -3,7 +3,7 @@
  */
 import path from 'node:path';
 
-import { importChain, importGraph, type Platform, staticImportsOf } from '../../test/importGraph';
+import { importChain, importGraph, type Platform, staticImportsOf } from '@test/importGraph';
 
 const ROOT = path.resolve(__dirname, '../..');
 

@@ -7,10 +7,10 @@ import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { type AppParamList } from '@/navigators/types';
 
-import { act, renderScreen, screen } from '../../test/render';
+import { act, renderScreen, screen } from '@test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from './ContaScreen/__fixtures__/contas';
-import { criarLojaComServidor, type LojaComServidor } from './ContaScreen/__fixtures__/lojaComServidor';
+import { criarRaizComServidor, type RaizComServidor } from '@test/raizComServidor';
 
 jest.mock('@/notifications/pushSetup', () => ({ runPushSetup: jest.fn() }));
 
@@ -37,7 +37,7 @@ const SO_GLIFOS = /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}\s
 /** Below this, the firm's fixed layouts may stop a text from growing; never lower. */
 const MENOR_LIMITE = 1.5;
 
-let loja: LojaComServidor | undefined;
+let raiz: RaizComServidor | undefined;
 
 beforeEach(() => {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(ESCALA);
@@ -46,9 +46,9 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await loja?.servidor.esperarSilencio();
-  await loja?.servidor.fechar();
-  loja = undefined;
+  await raiz?.servidor.esperarSilencio();
+  await raiz?.servidor.fechar();
+  raiz = undefined;
 });
 
 const longo = 'Iluminação externa do portão dos fundos da garagem';
@@ -87,15 +87,15 @@ function nos(raiz: No): No[] {
 
 describe.each(TELAS)('the %s screen at font scale 2', (tela, params) => {
   it('cuts no text, lets each grow to at least 1.5 times, and keeps every control in a scrolling list', async () => {
-    loja = await criarLojaComServidor(dados);
-    if (tela === 'Login') loja.store.loginStore.deslogar();
+    raiz = await criarRaizComServidor(dados);
+    if (tela === 'Login') raiz.store.loginStore.deslogar();
     renderScreen(tela, {
-      rootStore: loja.store,
+      rootStore: raiz.store,
       params: params as never,
       from: tela === 'Home' ? undefined : 'Home',
     });
     await act(async () => {
-      await loja!.servidor.esperarSilencio();
+      await raiz!.servidor.esperarSilencio();
     });
 
     const todos = nos(screen.root as unknown as No).filter((no) => typeof no.type === 'string');

@@ -1,8 +1,8 @@
 /** @jest-environment jsdom */
 import { type ReactNode } from 'react';
 
-import type * as DeviceLogCapture from '../../test/deviceLogCapture';
-import { FakeFontFace, fakePageFonts } from '../../test/webPage';
+import type * as DeviceLogCapture from '@test/deviceLogCapture';
+import { FakeFontFace, fakePageFonts } from '@test/webPage';
 
 import type * as IconFonts from './iconFonts';
 import type * as UseIconFonts from './useIconFonts.web';
@@ -26,8 +26,8 @@ function freshPage(): Modules {
       createRoot: jest.requireActual<Pick<Modules, 'createRoot'>>('react-dom/client').createRoot,
       useIconFonts: jest.requireActual<typeof UseIconFonts>('./useIconFonts.web').useIconFonts,
       ICON_FONTS: jest.requireActual<typeof IconFonts>('./iconFonts').ICON_FONTS,
-      captureDeviceLog: jest.requireActual<typeof DeviceLogCapture>('../../test/deviceLogCapture')
-        .captureDeviceLog,
+      captureDeviceLog:
+        jest.requireActual<typeof DeviceLogCapture>('@test/deviceLogCapture').captureDeviceLog,
     };
   });
   return modules!;

@@ -8,16 +8,16 @@ import { MENSAGEM_FALHA_DE_REDE } from '@/models/LoginModel';
 import { MENSAGEM_RESPOSTA_INVALIDA } from '@/services/api/ApiError';
 import { getFeedbackState } from '@/services/feedback';
 
-import { type Rota } from '../httpServer';
+import { type Rota } from '@test/servidorTeste';
 import {
   ACOES,
-  type AcaoDaLoja,
+  type AcaoDoStore,
   ATRASOS,
   DADOS_HOME,
   type FormaDaResposta,
-  lojaNoServidor,
-  type LojaNoServidor,
-} from './acoesDasLojas';
+  raizNoServidor,
+  type RaizNoServidor,
+} from './acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
@@ -87,23 +87,23 @@ const CASOS = FALHAS.flatMap((falha) =>
   }),
 );
 
-let loja: LojaNoServidor | undefined;
+let raiz: RaizNoServidor | undefined;
 
 afterEach(async () => {
-  await loja?.aguardarLogs();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.aguardarLogs();
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 /** The reload that an accepted postponement starts, down to its delayed-arming list. */
-async function recargaConcluida(store: LojaNoServidor['store']) {
+async function recargaConcluida(store: RaizNoServidor['store']) {
   const antes = store.dadosHomeStore.contasComAtrasoParaArmarEmTela;
-  await loja?.servidor.esperarAte(() => store.dadosHomeStore.contasComAtrasoParaArmarEmTela !== antes);
+  await raiz?.servidor.esperarAte(() => store.dadosHomeStore.contasComAtrasoParaArmarEmTela !== antes);
 }
 
-async function executarComFalha(acao: AcaoDaLoja, rota: Rota) {
-  loja = await lojaNoServidor({ [acao.endpoint]: rota });
-  const { store } = loja;
+async function executarComFalha(acao: AcaoDoStore, rota: Rota) {
+  raiz = await raizNoServidor({ [acao.endpoint]: rota });
+  const { store } = raiz;
   const promessa = acao.executar(store);
   await expect(promessa).resolves.not.toThrow();
   return store;
@@ -142,13 +142,13 @@ describe('fault matrix of the store actions', () => {
 
 describe('a failure after a success', () => {
   it('keeps the home data of the last good load when the next load fails', async () => {
-    loja = await lojaNoServidor();
+    raiz = await raizNoServidor();
     const novo = { ...DADOS_HOME, camServerEstaConfigurado: true };
-    loja.servidor.responder('/GetDadosHome', { body: novo });
-    await expect(loja.store.dadosHomeStore.loadDadosHome()).resolves.toBe(true);
-    loja.servidor.responder('/GetDadosHome', { fecharConexao: true });
-    await expect(loja.store.dadosHomeStore.loadDadosHome()).resolves.toBe(false);
-    expect(loja.store.dadosHomeStore.dadosHome).toEqual(novo);
-    expect(loja.store.dadosHomeStore.refreshing).toBe(false);
+    raiz.servidor.responder('/GetDadosHome', { body: novo });
+    await expect(raiz.store.dadosHomeStore.loadDadosHome()).resolves.toBe(true);
+    raiz.servidor.responder('/GetDadosHome', { fecharConexao: true });
+    await expect(raiz.store.dadosHomeStore.loadDadosHome()).resolves.toBe(false);
+    expect(raiz.store.dadosHomeStore.dadosHome).toEqual(novo);
+    expect(raiz.store.dadosHomeStore.refreshing).toBe(false);
   });
 });

@@ -13,8 +13,8 @@ import { App } from '@/app';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from '@/models/helpers/setupRootStore';
 import { getDefaultStorage } from '@/models/helpers/storage';
 
-import { CANARIO, formasDaSenha, LOGIN } from './acoesDasLojas';
-import { captureDeviceLog } from '../../test/deviceLogCapture';
+import { CANARIO, formasDaSenha, LOGIN } from './acoesDosStores';
+import { captureDeviceLog } from '@test/deviceLogCapture';
 
 jest.mock(
   'react-native-safe-area-context',

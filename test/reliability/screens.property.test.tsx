@@ -13,7 +13,7 @@ import { getFeedbackState, resetFeedback } from '@/services/feedback';
 import { ehUrlTocavel } from '@/screens/VisualizarCamerasScreen/urlsTocaveis';
 import { decimalSemExpoente } from '@/utils/numero';
 
-import { iniciarServidorTeste, type Rota, type ServidorTeste } from '../httpServer';
+import { iniciarServidorTeste, type Rota, type ServidorTeste } from '@test/servidorTeste';
 import { act, cleanupAsync, renderScreen, screen, waitFor, within } from '../render';
 import {
   atraso,

@@ -14,8 +14,8 @@ import { getDadosHomeDelayed } from '@/screens/ContaScreen/recargasAposComando';
 import { Api } from '@/services/api';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
-import { iniciarServidorTeste, type ServidorTeste } from '../httpServer';
-import { ATRASOS, CANARIO, DADOS_HOME, formasDaSenha, LOGIN } from './acoesDasLojas';
+import { iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
+import { ATRASOS, CANARIO, DADOS_HOME, formasDaSenha, LOGIN } from './acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 

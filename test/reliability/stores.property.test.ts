@@ -27,11 +27,11 @@ import {
   particao,
   RUNS,
 } from './arbitraries';
-import { DADOS_HOME, lojaNoServidor, type LojaNoServidor } from './acoesDasLojas';
+import { DADOS_HOME, raizNoServidor, type RaizNoServidor } from './acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
-function lojaCom(dados: unknown, atrasos: unknown) {
+function raizCom(dados: unknown, atrasos: unknown) {
   return RootStoreModel.create(
     { dadosHomeStore: { dadosHome: dados as DadosHome, contasComAtrasoParaArmarEmTela: atrasos as never } },
     makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
@@ -48,7 +48,7 @@ describe('lookups of the home data store on hostile records', () => {
         lista(atraso, 4),
         fc.constantFrom(...IDS, ' p1', undefined),
         (dados, atrasos, id) => {
-          const store = lojaCom(dados, atrasos);
+          const store = raizCom(dados, atrasos);
           const achada = store.getContaSelecionada(id);
           const atrasoAchado = store.getAtrasoParaArmarDaConta(id);
           expect(typeof store.temAtrasoParaArmar()).toBe('boolean');
@@ -72,7 +72,7 @@ describe('lookups of the home data store on hostile records', () => {
         fc.array(fc.oneof(particao, lixo)),
         (antes, vizinhas) => {
           const dona = { particoes: [...vizinhas, alvo] };
-          const store = lojaCom({ contasAgrupadas: [...antes, dona] }, [
+          const store = raizCom({ contasAgrupadas: [...antes, dona] }, [
             { idContaCliente: 'alvo', idHistoricoExcecao: 1 },
           ]);
           const achada = store.getContaSelecionada('alvo');
@@ -101,16 +101,16 @@ describe('mapearPgmsString on hostile replies', () => {
 });
 
 describe('loadDadosHome with any reply body', () => {
-  let loja: LojaNoServidor | undefined;
+  let raiz: RaizNoServidor | undefined;
 
   afterAll(async () => {
-    await loja?.aguardarLogs();
-    await loja?.fechar();
+    await raiz?.aguardarLogs();
+    await raiz?.fechar();
   });
 
   it('replaces the data with an object reply, else keeps it and shows one alert', async () => {
-    loja = await lojaNoServidor();
-    const { store, servidor } = loja;
+    raiz = await raizNoServidor();
+    const { store, servidor } = raiz;
     await fc.assert(
       fc.asyncProperty(fc.oneof(dadosHome, lixo), async (corpo) => {
         resetFeedback();

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-export interface LojaDoBloqueio {
+export interface StoreDoBloqueio {
   foiParaSegundoPlano(agora: number): void;
   voltouAoPrimeiroPlano(agora: number): void;
 }
@@ -15,13 +15,13 @@ export interface FonteDoEstadoDoApp {
  * Face ID prompt or the control centre covers the app.
  */
 export function observarBloqueioAoVoltar(
-  loja: LojaDoBloqueio,
+  store: StoreDoBloqueio,
   agora: () => number = Date.now,
   fonte: FonteDoEstadoDoApp = AppState,
 ): () => void {
   const inscricao = fonte.addEventListener('change', (estado) => {
-    if (estado === 'background') loja.foiParaSegundoPlano(agora());
-    else if (estado === 'active') loja.voltouAoPrimeiroPlano(agora());
+    if (estado === 'background') store.foiParaSegundoPlano(agora());
+    else if (estado === 'active') store.voltouAoPrimeiroPlano(agora());
   });
   return () => inscricao.remove();
 }

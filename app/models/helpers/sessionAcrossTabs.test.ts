@@ -7,12 +7,7 @@
 import { Api } from '@/services/api';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
-import {
-  credenciaisDe,
-  esperarAte,
-  iniciarServidorTeste,
-  type ServidorTeste,
-} from '../../../test/httpServer';
+import { credenciaisDe, esperarAte, iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { makeEnvironment } from '../environment';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore, type SetupResult } from './setupRootStore';
 import { openSessionChannel } from './sessionChannel.web';

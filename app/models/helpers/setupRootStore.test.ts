@@ -5,7 +5,7 @@ import { Api } from '@/services/api';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
-import { iniciarServidorTeste } from '../../../test/httpServer';
+import { iniciarServidorTeste } from '@test/servidorTeste';
 import { makeEnvironment } from '../environment';
 import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from '../RootStore';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore, toStoredText } from './setupRootStore';

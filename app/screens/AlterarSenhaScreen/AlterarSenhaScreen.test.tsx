@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
-import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
+import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { getFeedbackState } from '@/services/feedback';
 
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 let servidor: ServidorTeste;
 let rootStore: RootStore;

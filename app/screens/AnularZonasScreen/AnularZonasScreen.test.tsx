@@ -1,6 +1,6 @@
 import { type EventoParticao, type Scalar } from '@/services/api/records';
 import { getFeedbackState } from '@/services/feedback';
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 import { makeEnvironment, RootStoreModel } from '@/models';
 import { contaDe, dadosHomeDe, particaoDe } from '../ContaScreen/__fixtures__/contas';

@@ -2,13 +2,13 @@
 import { Dimensions, Image } from 'react-native';
 
 import { MyImage } from '@/components/MyImage';
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { type Historico } from '@/services/api/records';
 import { getFeedbackState } from '@/services/feedback';
 import { getMyVariants } from '@/variants';
 
-import { type Rota } from '../../../test/httpServer';
-import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/render';
+import { type Rota } from '@test/servidorTeste';
+import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 
 const HISTORICO: Historico = {
   id: 501,
@@ -17,7 +17,7 @@ const HISTORICO: Historico = {
   dataHora: '2026-03-01T22:15:00-03:00',
 };
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 const janelaOriginal = Dimensions.get('window');
 
 beforeEach(() => {
@@ -31,20 +31,20 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   act(() => Dimensions.set({ window: janelaOriginal }));
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 async function abrir(rota: Rota, historico: Historico = HISTORICO) {
-  loja = await criarLojaDeTeste(snapshotLogado(), { tabela: { '/GetFotosHistorico': rota } });
+  raiz = await criarRaizDeTeste(snapshotLogado(), { tabela: { '/GetFotosHistorico': rota } });
   renderScreen('ContaHistoricoFotos', {
-    rootStore: loja.store,
+    rootStore: raiz.store,
     params: { historico },
     from: 'ContaHistorico',
   });
   expect(screen.getByTestId('fotos.carregando')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('fotos.carregando')).toBeNull());
-  return loja;
+  return raiz;
 }
 
 /** "#rrggbb" as the animated colour comes out: "rgba(r, g, b, 1)". */
@@ -65,7 +65,7 @@ describe('ContaHistoricoFotosScreen', () => {
       idHistorico: '501',
       idDaExcecao: '9001',
     });
-    await loja!.fechar();
+    await raiz!.fechar();
     const l2 = await abrir({ body: [] }, { ...HISTORICO, idDaExcecao: null });
     expect(l2.servidor.pedidosPara('/GetFotosHistorico')[0]!.query).toEqual({ idHistorico: '501' });
   });

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { type Historico } from '@/services/api/records';
 import { getFeedbackState } from '@/services/feedback';
 
-import { type Rota } from '../../../test/httpServer';
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { type Rota } from '@test/servidorTeste';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 import { entregarRelatorio } from './relatorio/entregarRelatorio';
 import { type RelatorioDoMes } from './relatorio/relatorioDoMes';
 import { MENSAGEM_FALHA_DO_ARQUIVO } from './useRelatorioDoMes';
@@ -57,33 +57,33 @@ const paginaDe =
     return { body: { historicos: historico.slice(skip, skip + Number(pedido.query.take)) } };
   };
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 
 afterEach(async () => {
   entregar.mockReset();
   entregar.mockImplementation(() => Promise.resolve());
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 async function abrir(rota: Rota) {
-  loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_HOME } }), {
+  raiz = await criarRaizDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_HOME } }), {
     tabela: { '/GetHistoricoConta': rota },
   });
   renderScreen('ContaHistorico', {
-    rootStore: loja.store,
+    rootStore: raiz.store,
     params: { idContaCliente: '30101' },
     from: 'Conta',
   });
   await esperar(() => screen.queryByTestId('historico.item.1000') !== null);
-  return loja;
+  return raiz;
 }
 
 async function esperar(condicao: () => boolean) {
-  await act(() => loja!.servidor.esperarAte(condicao));
+  await act(() => raiz!.servidor.esperarAte(condicao));
 }
 
-const skipsPedidos = () => loja!.servidor.pedidosPara('/GetHistoricoConta').map((p) => Number(p.query.skip));
+const skipsPedidos = () => raiz!.servidor.pedidosPara('/GetHistoricoConta').map((p) => Number(p.query.skip));
 
 async function pedirRelatorio(atras: number) {
   fireEvent.press(screen.getByRole('button', { name: 'Relatório do mês' }));
@@ -107,9 +107,9 @@ describe('"Relatório do mês" of the history screen', () => {
     });
     expect(screen.getByRole('button', { name: nomeDoAnterior })).toBeOnTheScreen();
 
-    const soltar = loja!.servidor.segurar('/GetHistoricoConta');
+    const soltar = raiz!.servidor.segurar('/GetHistoricoConta');
     fireEvent.press(screen.getByTestId(`historico.relatorio.mes.${mes(1).chave}`));
-    await act(() => loja!.servidor.esperarPedido('/GetHistoricoConta', 2));
+    await act(() => raiz!.servidor.esperarPedido('/GetHistoricoConta', 2));
     expect(screen.getByTestId('historico.relatorio.progresso')).toHaveTextContent(
       'Lendo o histórico… 0 registros',
     );
@@ -137,19 +137,19 @@ describe('"Relatório do mês" of the history screen', () => {
 
   it('"Cancelar" during the reading asks no further page and makes no file', async () => {
     await abrir(paginaDe(HISTORICO));
-    const soltar = loja!.servidor.segurar('/GetHistoricoConta');
+    const soltar = raiz!.servidor.segurar('/GetHistoricoConta');
     await pedirRelatorio(2);
-    await act(() => loja!.servidor.esperarPedido('/GetHistoricoConta', 2));
+    await act(() => raiz!.servidor.esperarPedido('/GetHistoricoConta', 2));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByTestId('historico.relatorio.dialog')).toBeNull();
     soltar();
-    await act(() => loja!.servidor.esperarSilencio());
+    await act(() => raiz!.servidor.esperarSilencio());
     expect(skipsPedidos()).toEqual([0, 0]);
     expect(entregar).not.toHaveBeenCalled();
     expect(getFeedbackState().alerts).toEqual([]);
   });
 
-  it.each<[string, (l: LojaDeTeste) => void, string]>([
+  it.each<[string, (l: RaizDeTeste) => void, string]>([
     [
       'a failed page: the usual error, no file',
       (l) => {

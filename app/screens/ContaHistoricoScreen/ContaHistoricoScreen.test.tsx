@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { FlatList, Linking } from 'react-native';
 
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { type Historico } from '@/services/api/records';
 import { getFeedbackState } from '@/services/feedback';
 
-import { type Rota } from '../../../test/httpServer';
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { type Rota } from '@test/servidorTeste';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 let mockNaWeb = false;
 jest.mock('@/services/platform/atualizacaoManual', () => ({
@@ -46,35 +46,35 @@ function historicoDe(total: number): Extract<Rota, (...args: never[]) => unknown
   };
 }
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 
 afterEach(async () => {
   mockNaWeb = false;
   jest.restoreAllMocks();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 async function abrir(rotaHistorico: Rota) {
-  loja = await criarLojaDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_HOME } }), {
+  raiz = await criarRaizDeTeste(snapshotLogado({ dadosHomeStore: { dadosHome: DADOS_HOME } }), {
     tabela: { '/GetHistoricoConta': rotaHistorico },
   });
   const view = renderScreen('ContaHistorico', {
-    rootStore: loja.store,
+    rootStore: raiz.store,
     params: { idContaCliente: '30101' },
     from: 'Conta',
   });
-  return { ...view, loja };
+  return { ...view, raiz };
 }
 
 async function esperar(condicao: () => boolean) {
-  await act(() => loja!.servidor.esperarAte(condicao));
+  await act(() => raiz!.servidor.esperarAte(condicao));
 }
 
 /** The ids of the entries the list holds (the list draws only the first few in tests). */
 const idsNaLista = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as Historico[]).map((historico) => historico.id);
-const pedidosHistorico = () => loja!.servidor.pedidosPara('/GetHistoricoConta').map((p) => p.query);
+const pedidosHistorico = () => raiz!.servidor.pedidosPara('/GetHistoricoConta').map((p) => p.query);
 
 describe('ContaHistoricoScreen', () => {
   it('shows the state card and the first page, then appends the next pages at the end of the list', async () => {
@@ -105,7 +105,7 @@ describe('ContaHistoricoScreen', () => {
     await esperar(() => screen.queryByTestId('historico.item.1') !== null);
     expect(screen.queryByTestId('historico.atualizar.button')).toBeNull();
     screen.unmount();
-    await loja!.fechar();
+    await raiz!.fechar();
 
     mockNaWeb = true;
     await abrir(historicoDe(40));
@@ -136,7 +136,7 @@ describe('ContaHistoricoScreen', () => {
     });
     expect(screen.getByText('Não foi possível carregar o histórico.')).toBeOnTheScreen();
     expect(screen.queryByText('Nenhum registro encontrado')).toBeNull();
-    await esperar(() => loja!.logsGerais().some((log) => log.titulo === 'reloadHistoricos'));
+    await esperar(() => raiz!.logsGerais().some((log) => log.titulo === 'reloadHistoricos'));
 
     falhar = false;
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));

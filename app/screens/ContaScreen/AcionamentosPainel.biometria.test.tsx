@@ -2,10 +2,10 @@
 import { getFeedbackState } from '@/services/feedback';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 
 import { contaDe, particaoDe } from './__fixtures__/contas';
-import { criarLojaComServidor, type LojaComServidor, usarRelogioFalso } from './__fixtures__/lojaComServidor';
+import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
 import { AcionamentosPainel } from './AcionamentosPainel';
 
 jest.mock('@/services/platform/autenticacaoLocal', () => ({
@@ -13,7 +13,7 @@ jest.mock('@/services/platform/autenticacaoLocal', () => ({
 }));
 const confirmar = autenticacaoLocal.confirmar as jest.Mock<Promise<boolean>, [string]>;
 
-let loja: LojaComServidor | undefined;
+let raiz: RaizComServidor | undefined;
 
 beforeEach(() => {
   usarRelogioFalso();
@@ -22,23 +22,23 @@ beforeEach(() => {
 afterEach(async () => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  await loja?.servidor.fechar();
-  loja = undefined;
+  await raiz?.servidor.fechar();
+  raiz = undefined;
 });
 
 const armada = particaoDe('3', { painelArmado: true });
 const conta = contaDe('Jfl', armada);
 
 async function renderPainel(comBiometria: boolean) {
-  loja = await criarLojaComServidor({ contasAgrupadas: [conta] });
-  loja.store.loginStore.setConfirmaDesarmeComBiometria(comBiometria);
+  raiz = await criarRaizComServidor({ contasAgrupadas: [conta] });
+  raiz.store.loginStore.setConfirmaDesarmeComBiometria(comBiometria);
   renderWithProviders(<AcionamentosPainel contaAgrupada={conta} particaoConta={armada} />, {
-    rootStore: loja.store,
+    rootStore: raiz.store,
   });
-  return loja;
+  return raiz;
 }
 
-const comandos = (l: LojaComServidor) => l.pedidos().filter((p) => p.path === '/ArmarDesarmarJfl');
+const comandos = (l: RaizComServidor) => l.pedidos().filter((p) => p.path === '/ArmarDesarmarJfl');
 
 describe('disarm with the phone lock', () => {
   it.each([
@@ -72,16 +72,16 @@ describe('disarm with the phone lock', () => {
 
   it('arming never asks', async () => {
     const desarmada = particaoDe('3');
-    loja = await criarLojaComServidor({ contasAgrupadas: [contaDe('Jfl', desarmada)] });
-    loja.store.loginStore.setConfirmaDesarmeComBiometria(true);
+    raiz = await criarRaizComServidor({ contasAgrupadas: [contaDe('Jfl', desarmada)] });
+    raiz.store.loginStore.setConfirmaDesarmeComBiometria(true);
     renderWithProviders(
       <AcionamentosPainel contaAgrupada={contaDe('Jfl', desarmada)} particaoConta={desarmada} />,
       {
-        rootStore: loja.store,
+        rootStore: raiz.store,
       },
     );
     fireEvent.press(screen.getByTestId('acionamentos.armar'));
-    const l = loja;
+    const l = raiz;
     await l.esperar(() => comandos(l).length === 1 && !l.store.dadosHomeStore.acionamentosBusy);
     expect(confirmar).not.toHaveBeenCalled();
   });

@@ -2,30 +2,30 @@
 import { getFeedbackState } from '@/services/feedback';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
-import { act, fireEvent, renderWithProviders, screen } from '../../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
-import { criarLojaComServidor, type LojaComServidor, usarRelogioFalso } from './__fixtures__/lojaComServidor';
+import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
 import { AcionamentosPainel } from './AcionamentosPainel';
 import { PAUSA_APOS_COMANDO_MS } from './useTapGuard';
 
-let loja: LojaComServidor | undefined;
+let raiz: RaizComServidor | undefined;
 
 beforeEach(usarRelogioFalso);
 afterEach(async () => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  await loja?.servidor.fechar();
-  loja = undefined;
+  await raiz?.servidor.fechar();
+  raiz = undefined;
 });
 
 async function renderPainel(conta: ContaAgrupada, particao: ParticaoConta) {
-  loja = await criarLojaComServidor(dadosHomeDe(conta));
+  raiz = await criarRaizComServidor(dadosHomeDe(conta));
   renderWithProviders(<AcionamentosPainel contaAgrupada={conta} particaoConta={particao} />, {
-    rootStore: loja.store,
+    rootStore: raiz.store,
     navigation: true,
   });
-  return loja;
+  return raiz;
 }
 
 const botoes = () =>
@@ -35,7 +35,7 @@ const botoes = () =>
     .map((id) => id.replace('acionamentos.', ''));
 
 /** Presses the n-th button with that testID and waits until the command's request has been answered. */
-async function pressionar(l: LojaComServidor, testID: string, indice = 0) {
+async function pressionar(l: RaizComServidor, testID: string, indice = 0) {
   const antes = l.pedidos().length;
   fireEvent.press(screen.getAllByTestId(`acionamentos.${testID}`)[indice]!);
   await l.esperar(() => l.pedidos().length > antes && !l.store.dadosHomeStore.acionamentosBusy);
@@ -315,13 +315,13 @@ describe('one tap is one command', () => {
   }
 
   /** A tap where the control is (a tap on the spinner reaches none), then the service's answer. */
-  async function tocar(l: LojaComServidor, testID: string) {
+  async function tocar(l: RaizComServidor, testID: string) {
     const [botao] = screen.queryAllByTestId(`acionamentos.${testID}`);
     if (botao) fireEvent.press(botao);
     await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
   }
 
-  const enviados = (l: LojaComServidor, path: string) => l.pedidos().filter((p) => p.path === path).length;
+  const enviados = (l: RaizComServidor, path: string) => l.pedidos().filter((p) => p.path === path).length;
 
   describe.each(CONTROLES)('%s', (testID, marca, armada, path) => {
     it.each(TOQUES)('taps at %s ms send one command', async (_, momentos) => {

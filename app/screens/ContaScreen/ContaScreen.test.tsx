@@ -4,10 +4,10 @@ import { BackHandler } from 'react-native';
 import { type AtrasoParaArmar, type DadosHome } from '@/services/api/records';
 import { getFeedbackState } from '@/services/feedback';
 import { getMyVariants } from '@/variants';
-import { act, fireEvent, renderScreen, screen, within } from '../../../test/render';
+import { act, fireEvent, renderScreen, screen, within } from '@test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
-import { criarLojaComServidor, type LojaComServidor, usarRelogioFalso } from './__fixtures__/lojaComServidor';
+import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
 
 import { PAUSA_APOS_COMANDO_MS } from './useTapGuard';
 
@@ -18,7 +18,7 @@ jest.mock('@/services/platform/atualizacaoManual', () => ({
   },
 }));
 
-let loja: LojaComServidor | undefined;
+let raiz: RaizComServidor | undefined;
 
 beforeEach(usarRelogioFalso);
 afterEach(async () => {
@@ -26,16 +26,16 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   mockNaWeb = false;
-  await loja?.servidor.fechar();
-  loja = undefined;
+  await raiz?.servidor.fechar();
+  raiz = undefined;
 });
 
 const ATRASO: AtrasoParaArmar = { idContaCliente: '3', idHistoricoExcecao: 700 };
 
 async function abrir(dadosHome: DadosHome, atrasos: AtrasoParaArmar[] = [], idContaCliente = '3') {
-  loja = await criarLojaComServidor(dadosHome, atrasos);
-  const view = renderScreen('Conta', { rootStore: loja.store, params: { idContaCliente }, from: 'Home' });
-  return { ...view, loja };
+  raiz = await criarRaizComServidor(dadosHome, atrasos);
+  const view = renderScreen('Conta', { rootStore: raiz.store, params: { idContaCliente }, from: 'Home' });
+  return { ...view, raiz };
 }
 
 const contatos = [
@@ -97,7 +97,7 @@ describe('ContaScreen', () => {
   });
 
   it('says so when the partition is not (or no longer) in the home data', async () => {
-    const { loja: l } = await abrir(dadosHomeDe(contaDe('Jfl', particaoDe('3'))), [], '4');
+    const { raiz: l } = await abrir(dadosHomeDe(contaDe('Jfl', particaoDe('3'))), [], '4');
     expect(screen.getByTestId('conta.naoEncontrada')).toHaveTextContent(
       'Conta não encontrada. Volte e atualize a lista.',
     );
@@ -109,7 +109,7 @@ describe('ContaScreen', () => {
   });
 
   it('shows the new armed state when a reload brings it, without any action of the user', async () => {
-    const { loja: l } = await abrir(dadosHomeDe(contaDe('Vetti', particaoDe('3'))));
+    const { raiz: l } = await abrir(dadosHomeDe(contaDe('Vetti', particaoDe('3'))));
     l.servidor.responder('/GetDadosHome', {
       body: dadosHomeDe(contaDe('Vetti', particaoDe('3', { painelArmado: true }))),
     });
@@ -122,7 +122,7 @@ describe('ContaScreen', () => {
 
   it('tells armed from disarmed by the shape of the icon beside the state, not by its colour alone', async () => {
     const glifos = require('@/theme/icons/subset/MaterialCommunityIcons.json') as Record<string, number>;
-    const { loja: l } = await abrir(dadosHomeDe(contaDe('Vetti', particaoDe('3'))));
+    const { raiz: l } = await abrir(dadosHomeDe(contaDe('Vetti', particaoDe('3'))));
     const icone = () => screen.getByTestId('conta.estado.icone', { includeHiddenElements: true });
     expect(icone()).toHaveTextContent(String.fromCodePoint(glifos['lock-open']!));
     l.servidor.responder('/GetDadosHome', {
@@ -135,7 +135,7 @@ describe('ContaScreen', () => {
   });
 
   it('tells the age of the data under the state, and a banner while the latest load failed', async () => {
-    const { loja: l } = await abrir(dadosHomeDe(contaDe('Jfl', particaoDe('3'))));
+    const { raiz: l } = await abrir(dadosHomeDe(contaDe('Jfl', particaoDe('3'))));
     expect(screen.queryByTestId('conta.frescor')).toBeNull();
 
     await act(() => l.store.dadosHomeStore.loadDadosHome());
@@ -154,7 +154,7 @@ describe('ContaScreen', () => {
   });
 
   it('under the state line: "Aguardando o painel..." after an accepted arm, then the unconfirmed text', async () => {
-    const { loja: l } = await abrir(dadosHomeDe(contaDe('IntegracaoViaweb', particaoDe('3'))));
+    const { raiz: l } = await abrir(dadosHomeDe(contaDe('IntegracaoViaweb', particaoDe('3'))));
     const pressionar = async (testID: string) => {
       const antes = l.pedidos().length;
       fireEvent.press(screen.getByTestId(testID));
@@ -184,7 +184,7 @@ describe('ContaScreen', () => {
     ['the web', true],
   ])('on %s, "Atualizar" (where there is no pull-to-refresh) runs the home reload: %p', async (_, naWeb) => {
     mockNaWeb = naWeb;
-    const { loja: l } = await abrir(dadosHomeDe(contaDe('Vetti', particaoDe('3'))));
+    const { raiz: l } = await abrir(dadosHomeDe(contaDe('Vetti', particaoDe('3'))));
     if (!naWeb) {
       expect(screen.queryByTestId('conta.atualizar.button')).toBeNull();
       return;
@@ -199,7 +199,7 @@ describe('ContaScreen', () => {
   });
 
   it('opens "AnularZonas" from the panel with a cb that arms with the zones chosen', async () => {
-    const { navigation, loja: l } = await abrir(dadosHomeDe(contaDe('Intelbras', particaoDe('3'))));
+    const { navigation, raiz: l } = await abrir(dadosHomeDe(contaDe('Intelbras', particaoDe('3'))));
     fireEvent.press(screen.getByTestId('acionamentos.anularEArmar'));
     const rota = navigation.getCurrentRoute();
     expect(rota).toMatchObject({ name: 'AnularZonas', params: { idContaCliente: '3' } });
@@ -263,7 +263,7 @@ describe('postponement of the arming schedule', () => {
   });
 
   it('confirms with the exception and the minutes chosen, closes at once, and hides the button while it runs', async () => {
-    const { loja: l } = await abrirComAtraso();
+    const { raiz: l } = await abrirComAtraso();
     pressionar('button');
     pressionar('mais', 2);
     const soltar = l.servidor.segurar('/ProrrogarAtrasoParaArmar');

@@ -7,7 +7,7 @@ import { Api } from '@/services/api';
 import { type ContaAgrupada, type DadosHome } from '@/services/api/records';
 import { ContaCard } from '@/screens/HomeScreen/ContaCard';
 
-import { fireEvent, renderScreen, renderWithProviders, screen } from '../../../test/render';
+import { fireEvent, renderScreen, renderWithProviders, screen } from '@test/render';
 
 import { contaDe, particaoDe } from './__fixtures__/contas';
 

@@ -2,7 +2,7 @@ import { makeEnvironment, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
 import { type ContaAgrupada } from '@/services/api/records';
 
-import { act, renderWithProviders, screen, within } from '../../../test/render';
+import { act, renderWithProviders, screen, within } from '@test/render';
 
 import { ContaCard } from './ContaCard';
 

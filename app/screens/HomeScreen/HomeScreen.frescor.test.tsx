@@ -4,8 +4,8 @@ import { Api } from '@/services/api';
 import { type DadosHome } from '@/services/api/records';
 import { appTheme } from '@/theme/theme';
 
-import { iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 let mockNaWeb = false;
 jest.mock('@/services/platform/atualizacaoManual', () => ({

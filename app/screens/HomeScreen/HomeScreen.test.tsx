@@ -4,14 +4,14 @@ import { Image } from 'react-native';
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { pushClient } from '@/notifications/pushClient';
 import { Api } from '@/services/api';
-import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
+import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { type DadosHome } from '@/services/api/records';
 import { voltaDaConexao } from '@/services/platform/voltaDaConexao';
 import { getMyVariants } from '@/variants';
 
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
-import { captureDeviceLog } from '../../../test/deviceLogCapture';
-import { acompanharFluxos, type FluxosDaStore } from '../../../test/fluxosDaStore';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
+import { captureDeviceLog } from '@test/deviceLogCapture';
+import { acompanharFluxos, type FluxosDaStore } from '@test/fluxosDaStore';
 
 const dadosHome: DadosHome = {
   grupo: { id: 'g1', nome: 'Orrin Security', fone1: '4833334444', nomeLogoPng: '' },

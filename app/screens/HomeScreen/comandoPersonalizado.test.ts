@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Api } from '@/services/api';
-import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
+import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { getFeedbackState, pressAlertButton } from '@/services/feedback';
 
 import { postBotaoPersonalizado } from './comandoPersonalizado';

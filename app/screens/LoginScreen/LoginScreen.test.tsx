@@ -1,17 +1,12 @@
 /** @jest-environment node */
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
-import {
-  credenciaisDe,
-  esperarAte,
-  iniciarServidorTeste,
-  type ServidorTeste,
-} from '../../../test/httpServer';
+import { credenciaisDe, esperarAte, iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { getFeedbackState } from '@/services/feedback';
 import { getMyVariants, type MyVariants } from '@/variants';
 
-import { acompanharFluxos } from '../../../test/fluxosDaStore';
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { acompanharFluxos } from '@test/fluxosDaStore';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 jest.mock('@/variants', () => {
   const real = jest.requireActual<{ getMyVariants: () => MyVariants }>('@/variants');

@@ -4,8 +4,8 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { type RootStore } from '@/models';
 
-import { fireEvent, screen } from '../../../test/render';
-import { abrirMenu, lojaDoMenu } from './__testutils__/menuLogado';
+import { fireEvent, screen } from '@test/render';
+import { abrirMenu, raizDoMenu } from './__testutils__/menuLogado';
 
 const nivel = LocalAuthentication.getEnrolledLevelAsync as jest.Mock;
 const TEXTO = 'Bloquear o app com biometria';
@@ -19,7 +19,7 @@ const chaveNaTela = () => {
 let rootStore: RootStore;
 
 beforeEach(() => {
-  rootStore = lojaDoMenu();
+  rootStore = raizDoMenu();
 });
 afterEach(() => {
   nivel.mockReset();

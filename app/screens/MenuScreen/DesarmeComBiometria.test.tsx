@@ -5,7 +5,7 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
 
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 const nivel = LocalAuthentication.getEnrolledLevelAsync as jest.Mock;
 

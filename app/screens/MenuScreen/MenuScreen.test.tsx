@@ -4,11 +4,11 @@ import { applySnapshot } from 'mobx-state-tree';
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { pushClient } from '@/notifications/pushClient';
 import { Api } from '@/services/api';
-import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
+import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { getFeedbackState, pressAlertButton } from '@/services/feedback';
 
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
-import { captureDeviceLog } from '../../../test/deviceLogCapture';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
+import { captureDeviceLog } from '@test/deviceLogCapture';
 
 let servidor: ServidorTeste;
 let rootStore: RootStore;

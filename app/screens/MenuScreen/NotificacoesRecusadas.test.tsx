@@ -6,7 +6,7 @@ import { OneSignal } from 'react-native-onesignal';
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
 
-import { act, fireEvent, renderScreen, screen } from '../../../test/render';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 const permissao = jest.mocked(OneSignal.Notifications.getPermissionAsync);
 const podePerguntar = jest.mocked(OneSignal.Notifications.canRequestPermission);

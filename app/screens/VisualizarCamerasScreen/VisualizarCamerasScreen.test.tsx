@@ -3,12 +3,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Dimensions } from 'react-native';
 
-import { criarLojaDeTeste, type LojaDeTeste, snapshotLogado } from '@/models/__testutils__/lojaDeTeste';
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { getFeedbackState } from '@/services/feedback';
 import * as deviceLogModule from '@/services/log/deviceLog';
 
-import { iniciarServidorTeste, origemFechada, type Rota, type ServidorTeste } from '../../../test/httpServer';
-import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/render';
+import { iniciarServidorTeste, origemFechada, type Rota, type ServidorTeste } from '@test/servidorTeste';
+import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
@@ -65,7 +65,7 @@ const playersDoMock = () =>
   (jest.requireMock('expo-video') as { __players: { src: string; emit(e: string, d: unknown): void }[] })
     .__players;
 
-let loja: LojaDeTeste | undefined;
+let raiz: RaizDeTeste | undefined;
 
 beforeEach(() => {
   playersDoMock().length = 0;
@@ -73,26 +73,26 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await loja?.fechar();
-  loja = undefined;
+  await raiz?.fechar();
+  raiz = undefined;
 });
 
 /** Camera n answers at "/hls/n/index.m3u8" of the test server. */
 async function abrir(qtde: number | Rota, rotasCameras: Record<string, Rota> = {}) {
-  loja = await criarLojaDeTeste(snapshotLogado(), { tabela: rotasCameras });
-  const origem = loja.servidor.origin;
-  loja.servidor.responder(
+  raiz = await criarRaizDeTeste(snapshotLogado(), { tabela: rotasCameras });
+  const origem = raiz.servidor.origin;
+  raiz.servidor.responder(
     '/GetUrlsCamerasHls',
     typeof qtde === 'number'
       ? { body: Array.from({ length: qtde }, (_, n) => `${origem}/hls/${n}/index.m3u8`) }
       : qtde,
   );
   const view = renderScreen('VisualizarCameras', {
-    rootStore: loja.store,
+    rootStore: raiz.store,
     params: { idContaCliente: '30201', codigoContaFormatado: '2002-1' },
     from: 'Conta',
   });
-  return { ...view, loja, url: (n: number) => `${origem}/hls/${n}/index.m3u8` };
+  return { ...view, raiz, url: (n: number) => `${origem}/hls/${n}/index.m3u8` };
 }
 
 /** Whether the stack shows this screen's header ("Conta <codigoContaFormatado>"). */
@@ -159,8 +159,8 @@ describe('VisualizarCamerasScreen', () => {
     expect(screen.queryByTestId('cameras.player.8')).toBeNull();
     expect(screen.getByTestId('cameras.player.0')).toHaveStyle({ width: 750, height: 562.5 });
     expect(screen.getByTestId(`video.${url(0)}`).props.accessibilityHint).toBe('fill');
-    expect(loja!.servidor.pedidosPara('/hls/8/index.m3u8')).toHaveLength(0);
-    expect(loja!.servidor.pedidosPara('/hls/7/index.m3u8')[0]!.headers.authorization).toBeUndefined();
+    expect(raiz!.servidor.pedidosPara('/hls/8/index.m3u8')).toHaveLength(0);
+    expect(raiz!.servidor.pedidosPara('/hls/7/index.m3u8')[0]!.headers.authorization).toBeUndefined();
   });
 
   it('17 cameras: pages of at most 8 players, each named "Câmera N de 17", walked by the page controls', async () => {
@@ -184,7 +184,7 @@ describe('VisualizarCamerasScreen', () => {
     expect(nomes()).toEqual(['Câmera 17 de 17']);
     expect(screen.queryByRole('button', { name: 'Próximas câmeras' })).toBeNull();
     await waitFor(() => expect(screen.getByTestId('cameras.fullscreen.16')).toBeOnTheScreen());
-    expect(loja!.servidor.pedidosPara('/hls/16/index.m3u8')).toHaveLength(1);
+    expect(raiz!.servidor.pedidosPara('/hls/16/index.m3u8')).toHaveLength(1);
 
     // Fullscreen from a later page shows that camera, named by its place in the whole list.
     fireEvent.press(screen.getByTestId('cameras.fullscreen.16'));
@@ -215,7 +215,7 @@ describe('VisualizarCamerasScreen', () => {
   it('an empty list says "Nenhuma câmera disponível." once the load has ended, with no alert', async () => {
     let responder!: () => void;
     await abrir(() => new Promise((resolve) => (responder = () => resolve({ body: [] }))));
-    await act(() => loja!.servidor.esperarPedido('/GetUrlsCamerasHls'));
+    await act(() => raiz!.servidor.esperarPedido('/GetUrlsCamerasHls'));
     expect(screen.getByTestId('cameras.carregando')).toHaveTextContent('Carregando...');
     responder();
     expect(await screen.findByTestId('cameras.nenhuma')).toHaveTextContent('Nenhuma câmera disponível.');
@@ -225,7 +225,7 @@ describe('VisualizarCamerasScreen', () => {
 
   it('probes and plays only http(s) addresses, unchanged; other schemes are skipped and logged by scheme', async () => {
     const log = jest.spyOn(deviceLogModule, 'deviceLog');
-    const origem = () => loja!.servidor.origin;
+    const origem = () => raiz!.servidor.origin;
     await abrir(() => ({
       body: [
         'javascript:alert(1)',
@@ -286,11 +286,11 @@ describe('VisualizarCamerasScreen', () => {
     });
     await prontos(0);
     expect(screen.getByTestId('cameras.fullscreen.2')).toBeOnTheScreen();
-    expect(loja!.store.loginStore.logado).toBe(true);
+    expect(raiz!.store.loginStore.logado).toBe(true);
     expect(getFeedbackState().alerts).toEqual([]);
     await act(() =>
-      loja!.servidor.esperarAte(() =>
-        loja!.logsGerais().some((l) => l.titulo === 'stream play primeiro acesso'),
+      raiz!.servidor.esperarAte(() =>
+        raiz!.logsGerais().some((l) => l.titulo === 'stream play primeiro acesso'),
       ),
     );
   });
@@ -309,7 +309,7 @@ describe('VisualizarCamerasScreen', () => {
     // A new player probes again before it plays.
     expect(screen.getByTestId('cameras.sondando.1')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('cameras.fullscreen.1')).toBeOnTheScreen());
-    expect(loja!.servidor.pedidosPara('/hls/1/index.m3u8')).toHaveLength(2);
+    expect(raiz!.servidor.pedidosPara('/hls/1/index.m3u8')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('cameras.fullscreen.1'));
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('PORTRAIT_UP');
@@ -335,9 +335,9 @@ describe('VisualizarCamerasScreen', () => {
     const player = playersDoMock().find((p) => p.src === url(0))!;
     act(() => player.emit('statusChange', { status: 'error', error: { message: 'decoder failed' } }));
     await act(() =>
-      loja!.servidor.esperarAte(() => loja!.logsGerais().some((l) => l.titulo === 'Video onError')),
+      raiz!.servidor.esperarAte(() => raiz!.logsGerais().some((l) => l.titulo === 'Video onError')),
     );
-    const log = loja!.logsGerais().find((l) => l.titulo === 'Video onError')!;
+    const log = raiz!.logsGerais().find((l) => l.titulo === 'Video onError')!;
     expect(log.itens).toEqual([
       { url: new URL(url(0)).origin, style: { width: 750, height: 562.5 } },
       { message: 'decoder failed' },

@@ -13,8 +13,8 @@ import {
   origemFechada,
   type PedidoRecebido,
   type ServidorTeste,
-} from '../../../test/httpServer';
-import { captureDeviceLog } from '../../../test/deviceLogCapture';
+} from '@test/servidorTeste';
+import { captureDeviceLog } from '@test/deviceLogCapture';
 
 const CANARIO = 'CANARIO-s3nh4';
 const CANARIO_NOVA = 'CANARIO-n0v4';

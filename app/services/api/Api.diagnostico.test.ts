@@ -11,8 +11,8 @@ import {
   iniciarServidorTeste,
   origemFechada,
   type ServidorTeste,
-} from '../../../test/httpServer';
-import { captureDeviceLog } from '../../../test/deviceLogCapture';
+} from '@test/servidorTeste';
+import { captureDeviceLog } from '@test/deviceLogCapture';
 
 const CANARIO = 'CANARIO-s3nh4';
 

@@ -3,8 +3,8 @@ import { getMyVariants, type MyVariants } from '@/variants';
 
 import { Api } from './Api';
 import { type Scalar } from './records';
-import { iniciarServidorTeste, type ServidorTeste } from '../../../test/httpServer';
-import { captureDeviceLog } from '../../../test/deviceLogCapture';
+import { iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
+import { captureDeviceLog } from '@test/deviceLogCapture';
 
 jest.mock('@/services/platform/deviceInfo', () => ({
   getDeviceInfo: () => ({ appVersion: '2.3.1', systemName: 'Android', systemVersion: '14' }),

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { origemFechada } from '../../../test/httpServer';
+import { origemFechada } from '@test/servidorTeste';
 
 import { Api } from './Api';
 import { integracaoDGuardGetCamerasLayout, integracaoDGuardGetImagemJpeg } from './dguard';

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 // the jsdom page's set-up the shared clean-up needs
-import '../../../test/webPage';
+import '@test/webPage';
 
 import { voltaDaConexao } from './voltaDaConexao.web';
 

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { act, type ComponentType, type ReactNode } from 'react';
 
-import { FakeFontFace, fakePageFonts, rootPerTest } from '../../../test/webPage';
+import { FakeFontFace, fakePageFonts, rootPerTest } from '@test/webPage';
 
 import { createIconSet } from './createIconSet.web';
 import { type IconProps } from './iconSet.types';

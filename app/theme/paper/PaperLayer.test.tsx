@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { AppProviders } from '@/theme/AppProviders';
-import { act, fireEvent, render, screen, TEST_SAFE_AREA_METRICS } from '../../../test/render';
+import { act, fireEvent, render, screen, TEST_SAFE_AREA_METRICS } from '@test/render';
 
 import { PaperLayer, PaperScreenProvider } from './PaperLayer';
 

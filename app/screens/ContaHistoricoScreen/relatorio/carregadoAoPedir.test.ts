@@ -3,7 +3,7 @@
  */
 import path from 'node:path';
 
-import { importChain, importGraph } from '../../../../test/importGraph';
+import { importChain, importGraph } from '@test/importGraph';
 
 const ROOT = path.resolve(__dirname, '../../../..');
 

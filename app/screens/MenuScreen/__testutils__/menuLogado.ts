@@ -3,10 +3,10 @@ import { applySnapshot } from 'mobx-state-tree';
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api } from '@/services/api';
 
-import { act, renderScreen } from '../../../../test/render';
+import { act, renderScreen } from '@test/render';
 
 /** A signed-in store whose home data names the user, as the menu needs; its Api reaches no server. */
-export function lojaDoMenu(): RootStore {
+export function raizDoMenu(): RootStore {
   const rootStore = RootStoreModel.create(
     { loginStore: { codigoEmpresa: '4721', login: 'cliente.demo', logado: true } },
     makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),

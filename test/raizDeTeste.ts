@@ -1,6 +1,6 @@
 /**
  * A root store for tests whose Api talks to a real local HTTP server (see
- * test/httpServer.ts). The diagnostic log is pointed at the same server, so
+ * test/servidorTeste.ts). The diagnostic log is pointed at the same server, so
  * its posts arrive as "/log/novoLogGeral". The company code, login and
  * password are mirrored into the Api as at start-up.
  */
@@ -12,10 +12,10 @@ import {
   type PedidoRecebido,
   type Rota,
   type ServidorTeste,
-} from '../../../test/httpServer';
-import { mirrorCredentialsIntoApi } from '../helpers/mirrorCredentials';
-import { makeEnvironment } from '../environment';
-import { type RootStore, RootStoreModel, type RootStoreSnapshotIn } from '../RootStore';
+} from '@test/servidorTeste';
+import { mirrorCredentialsIntoApi } from '@/models/helpers/mirrorCredentials';
+import { makeEnvironment } from '@/models/environment';
+import { type RootStore, RootStoreModel, type RootStoreSnapshotIn } from '@/models/RootStore';
 
 export const CODIGO_EMPRESA = '4721';
 export const LOGIN = 'joao';
@@ -24,7 +24,7 @@ export const SENHA = 'CANARIO-s3nh4';
 
 export const ENDPOINT_LOG = '/log/novoLogGeral';
 
-export interface LojaDeTeste {
+export interface RaizDeTeste {
   readonly store: RootStore;
   readonly api: Api;
   readonly servidor: ServidorTeste;
@@ -33,7 +33,7 @@ export interface LojaDeTeste {
   fechar(): Promise<void>;
 }
 
-export interface OpcoesLojaDeTeste {
+export interface OpcoesRaizDeTeste {
   /** Answers per endpoint (see `iniciarServidorTeste`). */
   readonly tabela?: Readonly<Record<string, Rota>>;
   /** Where the Api sends its requests; defaults to the test server (use `origemFechada()` for no network). */
@@ -56,10 +56,10 @@ export function snapshotLogado(extra: RootStoreSnapshotIn = {}): RootStoreSnapsh
   };
 }
 
-export async function criarLojaDeTeste(
+export async function criarRaizDeTeste(
   snapshot: RootStoreSnapshotIn = {},
-  opcoes: OpcoesLojaDeTeste = {},
-): Promise<LojaDeTeste> {
+  opcoes: OpcoesRaizDeTeste = {},
+): Promise<RaizDeTeste> {
   const servidor = await iniciarServidorTeste(opcoes.tabela);
   Api.setDiagnosticLogOrigin(servidor.origin);
   const api = new Api({ serviceOrigin: opcoes.serviceOrigin ?? servidor.origin });

@@ -9,7 +9,7 @@ import { mirrorCredentialsIntoApi } from '@/models/helpers/mirrorCredentials';
 import { Api } from '@/services/api';
 import { type DadosHome, type ParticaoConta } from '@/services/api/records';
 
-import { iniciarServidorTeste, type Rota, type ServidorTeste } from '../httpServer';
+import { iniciarServidorTeste, type Rota, type ServidorTeste } from '@test/servidorTeste';
 
 export const LOGIN = 'maria.teste';
 /** A password that must never show up in any log, alert or stored text. */
@@ -34,7 +34,7 @@ export const ATRASOS = [{ idContaCliente: 'p1', idHistoricoExcecao: 700 }];
 /** What a reply must be for the action to succeed: an object, a list, anything (commands), the zone state. */
 export type FormaDaResposta = 'objeto' | 'lista' | 'comando' | 'zonas';
 
-export interface AcaoDaLoja {
+export interface AcaoDoStore {
   readonly nome: string;
   readonly endpoint: string;
   readonly forma: FormaDaResposta;
@@ -47,7 +47,7 @@ const refreshing = (s: RootStore) => s.dadosHomeStore.refreshing;
 const acionamentos = (s: RootStore) => s.dadosHomeStore.acionamentosBusy;
 const nenhum = () => false;
 
-const armar = (nome: string, endpoint: string): AcaoDaLoja => ({
+const armar = (nome: string, endpoint: string): AcaoDoStore => ({
   nome,
   endpoint,
   forma: 'comando',
@@ -62,7 +62,7 @@ const armar = (nome: string, endpoint: string): AcaoDaLoja => ({
     ),
 });
 
-export const ACOES: readonly AcaoDaLoja[] = [
+export const ACOES: readonly AcaoDoStore[] = [
   {
     nome: 'loadDadosHome',
     endpoint: '/GetDadosHome',
@@ -117,14 +117,14 @@ export const ACOES: readonly AcaoDaLoja[] = [
     ocupado: acionamentos,
     executar: (s) => s.dadosHomeStore.acionarPgmVetti('1001', 10, 1, 'Portão'),
   },
-  ...(['IntegracaoViaweb', 'IntegracaoRadioenge'] as const).map((marca): AcaoDaLoja => ({
+  ...(['IntegracaoViaweb', 'IntegracaoRadioenge'] as const).map((marca): AcaoDoStore => ({
     nome: `getEstadoZonas${marca}`,
     endpoint: `/GetEstadoZonas${marca}`,
     forma: 'zonas',
     ocupado: acionamentos,
     executar: (s) => s.dadosHomeStore[`getEstadoZonas${marca}`]('1001', 10),
   })),
-  ...(['Intelbras', 'Jfl', 'Vetti', 'IntegracaoRadioenge'] as const).map((marca): AcaoDaLoja => ({
+  ...(['Intelbras', 'Jfl', 'Vetti', 'IntegracaoRadioenge'] as const).map((marca): AcaoDoStore => ({
     nome: `getEstadoPgms${marca}`,
     endpoint: `/GetEstadoPgms${marca}`,
     forma: 'lista',
@@ -147,7 +147,7 @@ export const ACOES: readonly AcaoDaLoja[] = [
   },
 ];
 
-export interface LojaNoServidor {
+export interface RaizNoServidor {
   readonly store: RootStore;
   readonly api: Api;
   readonly servidor: ServidorTeste;
@@ -159,7 +159,7 @@ export interface LojaNoServidor {
 }
 
 /** A signed-in store (password `CANARIO`) holding `DADOS_HOME` and `ATRASOS`, on a local server. */
-export async function lojaNoServidor(tabela: Readonly<Record<string, Rota>> = {}): Promise<LojaNoServidor> {
+export async function raizNoServidor(tabela: Readonly<Record<string, Rota>> = {}): Promise<RaizNoServidor> {
   const servidor = await iniciarServidorTeste({
     '/GetDadosHome': { body: DADOS_HOME },
     '/GetContasComAtrasoParaArmarEmTela': { body: ATRASOS },

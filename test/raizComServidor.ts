@@ -5,8 +5,8 @@
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { Api, INTEGRACOES, MARCAS } from '@/services/api';
 import { type AtrasoParaArmar, type DadosHome } from '@/services/api/records';
-import { iniciarServidorTeste, type ServidorTeste } from '../../../../test/httpServer';
-import { act } from '../../../../test/render';
+import { iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
+import { act } from '@test/render';
 
 export interface Pedido {
   readonly method: string;
@@ -16,7 +16,7 @@ export interface Pedido {
   readonly query: Readonly<Record<string, string>>;
 }
 
-export interface LojaComServidor {
+export interface RaizComServidor {
   readonly store: RootStore;
   readonly servidor: ServidorTeste;
   /** The requests to the cloud service, in arrival order. */
@@ -26,10 +26,10 @@ export interface LojaComServidor {
   esperar(condicao: () => boolean): Promise<void>;
 }
 
-export async function criarLojaComServidor(
+export async function criarRaizComServidor(
   dadosHome: DadosHome,
   atrasos: readonly AtrasoParaArmar[] = [],
-): Promise<LojaComServidor> {
+): Promise<RaizComServidor> {
   const servidor = await iniciarServidorTeste({
     '/GetDadosHome': { body: dadosHome },
     '/GetContasComAtrasoParaArmarEmTela': { body: atrasos },
