@@ -1,24 +1,19 @@
 /** @jest-environment node */
 import * as LocalAuthentication from 'expo-local-authentication';
-import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { getSnapshot } from 'mobx-state-tree';
 
-import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
-import { Api } from '@/services/api';
+import { type RootStore } from '@/models';
 
 import { act, fireEvent, renderScreen, screen } from '@test/render';
+
+import { raizDoMenu } from './__testutils__/menuLogado';
 
 const nivel = LocalAuthentication.getEnrolledLevelAsync as jest.Mock;
 
 let rootStore: RootStore;
 
 beforeEach(() => {
-  rootStore = RootStoreModel.create(
-    { loginStore: { codigoEmpresa: '4721', login: 'cliente.demo', logado: true } },
-    makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
-  );
-  applySnapshot(rootStore.dadosHomeStore, {
-    dadosHome: { loginClient: { id: 'u1', login: 'cliente.demo' } },
-  });
+  rootStore = raizDoMenu();
 });
 afterEach(() => {
   nivel.mockReset();

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { applySnapshot } from 'mobx-state-tree';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
-import { Api } from '@/services/api';
+import { type RootStore } from '@/models';
 
 import { act, fireEvent, renderScreen, screen } from '@test/render';
+
+import { raizDoMenu } from './__testutils__/menuLogado';
 
 const permissao = jest.mocked(OneSignal.Notifications.getPermissionAsync);
 const podePerguntar = jest.mocked(OneSignal.Notifications.canRequestPermission);
@@ -15,13 +15,7 @@ let rootStore: RootStore;
 let aoMudarEstado: ((estado: AppStateStatus) => void) | undefined;
 
 beforeEach(() => {
-  rootStore = RootStoreModel.create(
-    { loginStore: { codigoEmpresa: '4721', login: 'cliente.demo', logado: true } },
-    makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
-  );
-  applySnapshot(rootStore.dadosHomeStore, {
-    dadosHome: { loginClient: { id: 'u1', login: 'cliente.demo' } },
-  });
+  rootStore = raizDoMenu();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_evento, ouvinte) => {
     aoMudarEstado = ouvinte;
     return { remove: () => (aoMudarEstado = undefined) };
