@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { getMyVariants } from '@/variants';
+
+import { MyButton } from './MyButton';
 
 export interface MyFooterSiteProps {
   readonly onPress: () => void;
@@ -15,7 +16,7 @@ export function MyFooterSite({ onPress, testID }: MyFooterSiteProps) {
   const { corFundo2, corBorda, corTexto } = getMyVariants();
   return (
     <View style={[styles.bar, { backgroundColor: corFundo2, borderTopColor: corBorda }]}>
-      <Button
+      <MyButton
         mode="text"
         uppercase
         textColor={corTexto}
@@ -25,7 +26,7 @@ export function MyFooterSite({ onPress, testID }: MyFooterSiteProps) {
         testID={testID}
       >
         {TEXTO_RODAPE_SITE}
-      </Button>
+      </MyButton>
     </View>
   );
 }

@@ -75,48 +75,79 @@ describe('drawn as the UI kit draws', () => {
     expect(content('ours')).toEqual(content('kit'));
   });
 
+  const { corTitulo, corFundoBotao, corTexto } = getMyVariants();
   it.each([
-    ['outlined', true, false, 'refresh'],
-    ['outlined', true, true, 'refresh'],
-    ['contained', false, false, undefined],
-    ['text', false, false, undefined],
-  ] as const)('a %s button (compact %s, disabled %s)', (mode: MyButtonMode, compact, disabled, icon) => {
-    const textColor = mode === 'outlined' ? getMyVariants().corTitulo : undefined;
-    const props = { mode, compact, disabled, icon, textColor, onPress: () => {} };
-    renderWithProviders(
-      <>
-        <Button {...props} style={{ marginTop: 6 }} testID="kit">
-          Atualizar
-        </Button>
-        <MyButton {...props} style={{ marginTop: 6 }} testID="ours">
-          Atualizar
-        </MyButton>
-      </>,
-    );
-    // iOS splits the kit's frame in two views (the outer spacing apart): compared as one
-    const frame = (id: string) => {
-      const outer = screen.queryByTestId(`${id}-container-outer-layer`)
-        ? flat(`${id}-container-outer-layer`)
-        : {};
-      const {
-        elevation: _elevation,
-        shadowColor: _c,
-        shadowOffset: _o,
-        shadowOpacity,
-        shadowRadius: _r,
-        ...rest
-      } = { ...outer, ...flat(`${id}-container`) };
-      // the kit's button frame carries a shadow at zero opacity: nothing shows
-      expect([undefined, 0]).toContain(shadowOpacity);
-      return rest;
-    };
-    expect(frame('ours')).toEqual(frame('kit'));
-    const label = (id: string) =>
-      StyleSheet.flatten(
-        within(screen.getByTestId(id)).getByText('Atualizar').props.style as StyleProp<object>,
+    ['outlined', true, false, 'refresh', { textColor: corTitulo }],
+    ['outlined', true, true, 'refresh', { textColor: corTitulo }],
+    ['contained', false, false, undefined, {}],
+    ['text', false, false, undefined, {}],
+    // a screen's main action, as the sign-in's, enabled and disabled
+    [
+      'contained',
+      false,
+      false,
+      undefined,
+      { uppercase: true, buttonColor: corFundoBotao, textColor: corTexto },
+    ],
+    [
+      'contained',
+      false,
+      true,
+      undefined,
+      { uppercase: true, buttonColor: corFundoBotao, textColor: corTexto },
+    ],
+    // the footer's full-width bar
+    [
+      'text',
+      false,
+      false,
+      undefined,
+      {
+        uppercase: true,
+        textColor: corTexto,
+        labelStyle: { fontSize: 12 },
+        style: { alignSelf: 'stretch', borderRadius: 0 },
+      },
+    ],
+  ] as const)(
+    'a %s button (compact %s, disabled %s, icon %s, %j)',
+    (mode: MyButtonMode, compact, disabled, icon, extra) => {
+      const props = { mode, compact, disabled, icon, style: { marginTop: 6 }, ...extra, onPress: () => {} };
+      renderWithProviders(
+        <>
+          <Button {...props} style={{ marginTop: 6 }} testID="kit">
+            Atualizar
+          </Button>
+          <MyButton {...props} style={{ marginTop: 6 }} testID="ours">
+            Atualizar
+          </MyButton>
+        </>,
       );
-    expect(label('ours')).toEqual(label('kit'));
-  });
+      // iOS splits the kit's frame in two views (the outer spacing apart): compared as one
+      const frame = (id: string) => {
+        const outer = screen.queryByTestId(`${id}-container-outer-layer`)
+          ? flat(`${id}-container-outer-layer`)
+          : {};
+        const {
+          elevation: _elevation,
+          shadowColor: _c,
+          shadowOffset: _o,
+          shadowOpacity,
+          shadowRadius: _r,
+          ...rest
+        } = { ...outer, ...flat(`${id}-container`) };
+        // the kit's button frame carries a shadow at zero opacity: nothing shows
+        expect([undefined, 0]).toContain(shadowOpacity);
+        return rest;
+      };
+      expect(frame('ours')).toEqual(frame('kit'));
+      const label = (id: string) =>
+        StyleSheet.flatten(
+          within(screen.getByTestId(id)).getByText('Atualizar').props.style as StyleProp<object>,
+        );
+      expect(label('ours')).toEqual(label('kit'));
+    },
+  );
 });
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
