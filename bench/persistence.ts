@@ -23,6 +23,7 @@ const STUBS: Record<string, unknown> = {
   'expo-secure-store': {},
   'expo-application': {},
   'expo-device': {},
+  'expo-local-authentication': {},
   'expo-constants': { default: { expoConfig: { extra: {} } }, __esModule: true },
 };
 const stubDir = path.join(__dirname, '.node-stubs');

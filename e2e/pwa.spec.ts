@@ -118,9 +118,24 @@ test('the scripts arrive compressed, and the service worker keeps them and serve
   await expect(page.getByTestId('login.screen')).toBeVisible();
 });
 
-test('a first visit fetches the login screen’s file beside the page’s script; a start from the stored shell does not', async ({
+test('a first visit draws the login form from the page’s own scripts, and fetches the later screens while idle', async ({
   page,
 }) => {
+  const pedidos: string[] = [];
+  page.on('request', (request) => pedidos.push(new URL(request.url()).pathname));
+  const telasSeguintes = (lista: string[]) =>
+    lista.filter((p) => /\/onDemandScreens-[0-9a-f]{32}\.js$/.test(p));
+  // the form is drawn before the later screens' file is even asked for
+  await page.route(/\/onDemandScreens-[0-9a-f]{32}\.js$/, async (route) => {
+    await expect(page.getByTestId('login.autenticar.button')).toBeVisible();
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login.autenticar.button')).toBeVisible();
+  expect(await page.locator('link[rel="preload"]').count()).toBe(0);
+  // then fetched with no tap, while the customer types
+  await expect.poll(() => telasSeguintes(pedidos).length).toBe(1);
+  // by the screen's own import, not a preload beside the page's scripts
   const comoVeio = () =>
     page.evaluate(() =>
       performance
@@ -128,15 +143,7 @@ test('a first visit fetches the login screen’s file beside the page’s script
         .filter((r) => /\/onDemandScreens-[0-9a-f]{32}\.js$/.test(r.name))
         .map((r) => (r as PerformanceResourceTiming).initiatorType),
     );
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  expect(await comoVeio()).toEqual(['link']);
-  await esperarServiceWorker(page);
-
-  await page.reload();
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  expect(await page.locator('link[rel="preload"]').count()).toBe(0);
-  expect(await comoVeio()).toEqual(['script']);
+  await expect.poll(comoVeio).toEqual(['script']);
 });
 
 test('offline, a reload opens the app from the cache with the stored accounts; no service reply is ever cached', async ({

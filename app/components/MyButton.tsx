@@ -6,6 +6,7 @@ import {
   type PressableStateCallbackType,
   type StyleProp,
   StyleSheet,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -30,6 +31,11 @@ export interface MyButtonProps {
   readonly disabled?: boolean;
   /** The label's colour while enabled; by default the theme's for the mode. */
   readonly textColor?: string;
+  /** The fill while enabled; by default the theme's for the mode. */
+  readonly buttonColor?: string;
+  /** The label in capitals. */
+  readonly uppercase?: boolean;
+  readonly labelStyle?: StyleProp<TextStyle>;
   readonly accessibilityLabel?: string;
   readonly style?: StyleProp<ViewStyle>;
   /** On the pressable; the frame takes it with "-container" added. */
@@ -46,7 +52,11 @@ export interface MyButtonColors {
 /** The MD3 button colours of a mode (what the UI kit's `Button` computes). */
 export function myButtonColors(
   mode: MyButtonMode,
-  { disabled = false, textColor }: { disabled?: boolean; textColor?: string } = {},
+  {
+    disabled = false,
+    textColor,
+    buttonColor,
+  }: { disabled?: boolean; textColor?: string; buttonColor?: string } = {},
   { colors } = appTheme,
 ): MyButtonColors {
   const borderWidth = mode === 'outlined' ? 1 : 0;
@@ -59,7 +69,7 @@ export function myButtonColors(
     };
   }
   return {
-    background: mode === 'contained' ? colors.primary : 'transparent',
+    background: buttonColor ?? (mode === 'contained' ? colors.primary : 'transparent'),
     border: mode === 'outlined' ? colors.outline : 'transparent',
     borderWidth,
     text: textColor ?? (mode === 'contained' ? colors.onPrimary : colors.primary),
@@ -86,11 +96,17 @@ export function MyButton({
   loading = false,
   disabled = false,
   textColor,
+  buttonColor,
+  uppercase = false,
+  labelStyle: customLabelStyle,
   accessibilityLabel,
   style,
   testID,
 }: MyButtonProps) {
-  const colors = myButtonColors(mode, { disabled, textColor });
+  const colors = myButtonColors(mode, { disabled, textColor, buttonColor });
+  // a frame given its own corners (a full-width bar) presses within the same corners
+  const ownRadius = StyleSheet.flatten(style)?.borderRadius;
+  const radius = typeof ownRadius === 'number' ? ownRadius : RADIUS;
   const tint = withAlpha(colors.text, 0.12);
   const frame = {
     backgroundColor: colors.background,
@@ -107,7 +123,9 @@ export function MyButton({
     styles.label,
     mode === 'text' ? (icon || loading ? styles.labelTextAddons : styles.labelText) : styles.labelFilled,
     compact && styles.labelCompact,
+    uppercase && styles.uppercase,
     { color: colors.text },
+    customLabelStyle,
   ];
   return (
     <View
@@ -123,7 +141,7 @@ export function MyButton({
         android_ripple={{ color: tint, borderless: true }}
         style={(state: PressState) => [
           styles.touchable,
-          { borderRadius: RADIUS - colors.borderWidth },
+          { borderRadius: radius - colors.borderWidth },
           Platform.OS === 'web' && state.hovered && { backgroundColor: withAlpha(colors.text, 0.06) },
           Platform.OS === 'ios' && state.pressed && { backgroundColor: tint },
           disabled && styles.disabled,
@@ -176,4 +194,5 @@ const styles = StyleSheet.create({
   labelText: { marginHorizontal: 12 },
   labelTextAddons: { marginHorizontal: 16 },
   labelCompact: { marginHorizontal: 8 },
+  uppercase: { textTransform: 'uppercase' },
 });

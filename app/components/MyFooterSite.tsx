@@ -19,8 +19,16 @@ export function MyFooterSite({ onPress, testID }: MyFooterSiteProps) {
   const { corFundo2, corBorda, corTexto } = getMyVariants();
   return (
     <View style={[styles.bar, { backgroundColor: corFundo2, borderTopColor: corBorda }]}>
-      <MyButton mode="text" textColor={corTexto} onPress={onPress} style={styles.button} testID={testID}>
-        {TEXTO_RODAPE_SITE.toLocaleUpperCase('pt-BR')}
+      <MyButton
+        mode="text"
+        uppercase
+        textColor={corTexto}
+        onPress={onPress}
+        style={styles.button}
+        labelStyle={styles.label}
+        testID={testID}
+      >
+        {TEXTO_RODAPE_SITE}
       </MyButton>
     </View>
   );
@@ -29,4 +37,5 @@ export function MyFooterSite({ onPress, testID }: MyFooterSiteProps) {
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
   button: { alignSelf: 'stretch', borderRadius: 0 },
+  label: { fontSize: 12 },
 });

@@ -36,7 +36,7 @@ function firstLoadOffenders(root: string, platform: Platform): string[] {
 
 describe('first load', () => {
   it.each(['web', 'android', 'ios'] as const)(
-    'reaches none of the packages kept out of the first load, from the entry on %s (the home, the navigator, the app root)',
+    'reaches none of the packages kept out of the first load, from the entry on %s (the home, the login, the navigator, the app root)',
     (platform) => {
       expect(firstLoadOffenders(ROOT, platform)).toEqual([]);
     },
@@ -50,7 +50,7 @@ describe('first load', () => {
     },
   );
 
-  it('still reaches the home and its cards (the walk follows the real graph)', () => {
+  it('still reaches the home and its cards, and the login and its form (the walk follows the real graph)', () => {
     const { files } = importGraph(ROOT, 'index.ts', 'web');
     expect([...files.keys()]).toEqual(
       expect.arrayContaining([
@@ -58,6 +58,11 @@ describe('first load', () => {
         'app/navigators/MyNavigator.tsx',
         'app/screens/HomeScreen/ContaCard.tsx',
         'app/navigators/headerBackOptions.web.tsx',
+        'app/screens/LoginScreen/LoginScreen.tsx',
+        'app/components/MyTextField.tsx',
+        'app/components/MyButtonPrincipal.tsx',
+        'app/components/MyFooterSite.tsx',
+        'app/components/MyKeyboardAvoidingView.web.tsx',
       ]),
     );
     expect([...files.keys()]).not.toContain('app/navigators/onDemandScreens.ts');

@@ -11,7 +11,9 @@ describe('the on-demand file at start, by the address the page opens at', () => 
     ['', false],
     ['/conta/30101', true],
     ['/conta/30101/historico', true],
-    ['/entrar', true],
+    ['/entrar', false],
+    ['/entrar?x=1', false],
+    ['/entrarx', true],
     ['/menu', true],
   ])('%p starts the download: %p', (pathname, starts) => {
     expect(opensOnDemandScreen(pathname)).toBe(starts);

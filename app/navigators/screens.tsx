@@ -1,19 +1,20 @@
 /**
- * The route components. The home screen is part of the first load; the login
- * screen and every screen reached from the home arrive on demand, all in one
- * file of the web build (see onDemandScreens.ts), so nothing here or elsewhere
- * may import those screens statically: one static import would put the screen,
- * and the UI kit it draws with, back into the first load.
+ * The route components. The two screens a start shows, the home and the login,
+ * are part of the first load and draw without the UI kit; every screen reached
+ * from the home arrives on demand, all in one file of the web build (see
+ * onDemandScreens.ts), so nothing here or elsewhere may import those screens
+ * statically: one static import would put the screen, and the UI kit it draws
+ * with, back into the first load.
  */
 import { useEffect } from 'react';
 
 import { HomeScreen as HomeScreenBody } from '@/screens/HomeScreen';
+import { LoginScreen as LoginScreenBody } from '@/screens/LoginScreen/LoginScreen';
 
 import { lazyScreen, whenIdle } from './lazyScreen';
 import { loadOnDemand } from './onDemand';
-import { type PrimaryScreenProps } from './types';
+import { type AuthScreenProps, type PrimaryScreenProps } from './types';
 
-export const LoginScreen = lazyScreen(() => loadOnDemand().then((m) => m.LoginScreen));
 export const ContaScreen = lazyScreen(() => loadOnDemand().then((m) => m.ContaScreen));
 export const MenuScreen = lazyScreen(() => loadOnDemand().then((m) => m.MenuScreen));
 export const ContaHistoricoScreen = lazyScreen(() => loadOnDemand().then((m) => m.ContaHistoricoScreen));
@@ -34,4 +35,14 @@ export const VisualizarCamerasScreen = lazyScreen(() =>
 export function HomeScreen(props: PrimaryScreenProps<'Home'>) {
   useEffect(() => whenIdle(() => ContaScreen.prefetch()), []);
   return <HomeScreenBody {...props} />;
+}
+
+/**
+ * The login screen. Once it is drawn and the thread is idle, the screens after
+ * the sign-in are fetched while the customer types (the home's next step and the
+ * alerts' layer, which a refused sign-in shows its message in).
+ */
+export function LoginScreen(props: AuthScreenProps<'Login'>) {
+  useEffect(() => whenIdle(() => ContaScreen.prefetch()), []);
+  return <LoginScreenBody {...props} />;
 }

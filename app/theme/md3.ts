@@ -24,7 +24,7 @@ const plainMedium = Platform.select({
   default: 'sans-serif-medium',
 });
 
-/** The type scale steps in use: plain text, card headers, button labels. */
+/** The type scale steps in use: plain text, card headers, button labels, form fields. */
 export const MD3_FONTS = {
   default: { fontFamily: brandRegular, letterSpacing: 0, fontWeight: '400' },
   titleLarge: { fontFamily: brandRegular, letterSpacing: 0, fontWeight: '400', lineHeight: 28, fontSize: 22 },
@@ -34,6 +34,13 @@ export const MD3_FONTS = {
     fontWeight: '500',
     lineHeight: 20,
     fontSize: 14,
+  },
+  bodyLarge: {
+    fontFamily: brandRegular,
+    letterSpacing: 0.15,
+    fontWeight: '400',
+    lineHeight: 24,
+    fontSize: 16,
   },
 } as const satisfies Record<string, Md3Font>;
 

@@ -108,11 +108,10 @@ export function measureDist(dist) {
     path.join(dist, decodeURI(m[1]).replace(/^\//, '')),
   );
   const all = walk(dist).filter((f) => f.endsWith('.js'));
-  // the sign-in screen arrives on demand, in the file it shares with the other form screens
-  const loginChunk = all.filter((f) => /\/onDemandScreens-[^/]*\.js$/.test(f));
+  // the sign-in screen is drawn from the first load, as the home is
   return {
     firstLoad: sizes(first),
-    login: sizes([...first, ...loginChunk]),
+    login: sizes(first),
     total: sizes(all),
     firstFiles: first,
   };

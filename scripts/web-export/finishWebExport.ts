@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -10,12 +10,7 @@ import {
 import { contentSecurityPolicy, pageServiceSettingsFromEnv, REFERRER_POLICY } from './contentSecurityPolicy';
 import { withPageHead } from './pageHead';
 import { writeCompressedCopies } from './precompress';
-import {
-  ON_DEMAND_SCREENS_DIR,
-  ON_DEMAND_SCREENS_FILE,
-  REGISTRATION_SCRIPT,
-  writeShellServiceWorker,
-} from './shellServiceWorker';
+import { REGISTRATION_SCRIPT, writeShellServiceWorker } from './shellServiceWorker';
 import { APPLE_TOUCH_ICON, MANIFEST_ICONS, webManifest } from './webManifest';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -58,10 +53,6 @@ export async function finishWebExport(dir: string, env: NodeJS.ProcessEnv = proc
   copyFileSync(path.join(__dirname, REGISTRATION_SCRIPT), path.join(dir, REGISTRATION_SCRIPT));
 
   const indexFile = path.join(dir, 'index.html');
-  const scriptsDir = path.join(dir, ON_DEMAND_SCREENS_DIR);
-  const onDemandScreens = existsSync(scriptsDir)
-    ? readdirSync(scriptsDir).filter((name) => ON_DEMAND_SCREENS_FILE.test(name))
-    : [];
   writeFileSync(
     indexFile,
     withPageHead(readFileSync(indexFile, 'utf8'), {
@@ -70,8 +61,6 @@ export async function finishWebExport(dir: string, env: NodeJS.ProcessEnv = proc
       manifest: `/${MANIFEST_FILE}`,
       appleTouchIcon: `/${APPLE_TOUCH_ICON.file}`,
       scripts: [`/${REGISTRATION_SCRIPT}`],
-      // a first visit opens at the login screen, which arrives in the file of the screens after the home
-      firstVisitScripts: onDemandScreens.map((name) => `/${ON_DEMAND_SCREENS_DIR}/${name}`),
     }),
   );
   const shell = await writeShellServiceWorker(dir);

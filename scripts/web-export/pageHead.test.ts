@@ -16,7 +16,6 @@ const HEAD = {
   manifest: '/manifest.webmanifest',
   appleTouchIcon: '/icones/icone-180.png',
   scripts: ['/registrar-sw.js'],
-  firstVisitScripts: ['/_expo/static/js/web/onDemandScreens-2.js'],
 };
 
 /** The page's tags in document order. */
@@ -31,12 +30,10 @@ describe('withPageHead', () => {
     expect(order[1]).toBe(
       `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; img-src 'self' data:">`,
     );
-    expect(order.slice(2, 7)).toEqual([
+    expect(order.slice(2, 6)).toEqual([
       '<meta name="referrer" content="no-referrer">',
       '<link rel="manifest" href="/manifest.webmanifest">',
       '<link rel="apple-touch-icon" href="/icones/icone-180.png">',
-      // named before the registration script that reads it
-      '<meta name="kalvo-primeira-visita" content="/_expo/static/js/web/onDemandScreens-2.js">',
       '<script src="/registrar-sw.js" defer>',
     ]);
     // the exported page is otherwise untouched

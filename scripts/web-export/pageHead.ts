@@ -8,15 +8,7 @@ export interface PageHead {
   readonly appleTouchIcon?: string;
   /** Same-origin scripts run after the page has been parsed (the policy allows no inline script). */
   readonly scripts?: readonly string[];
-  /**
-   * Scripts a first visit needs after the page's own (the login screen's file): named for
-   * the registration script, which fetches them beside the page's while no worker serves it.
-   */
-  readonly firstVisitScripts?: readonly string[];
 }
-
-/** The meta tag naming the first visit's later scripts, read by the registration script. */
-export const FIRST_VISIT_SCRIPTS_META = 'kalvo-primeira-visita';
 
 const BEGIN = '<!-- web-shell -->';
 const END = '<!-- /web-shell -->';
@@ -31,9 +23,6 @@ function tags(head: PageHead): string[] {
     ...(head.manifest ? [`<link rel="manifest" href="${attribute(head.manifest)}">`] : []),
     ...(head.appleTouchIcon
       ? [`<link rel="apple-touch-icon" href="${attribute(head.appleTouchIcon)}">`]
-      : []),
-    ...(head.firstVisitScripts?.length
-      ? [`<meta name="${FIRST_VISIT_SCRIPTS_META}" content="${attribute(head.firstVisitScripts.join(' '))}">`]
       : []),
     ...(head.scripts ?? []).map((src) => `<script src="${attribute(src)}" defer></script>`),
   ];

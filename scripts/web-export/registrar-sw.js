@@ -8,18 +8,3 @@ if ('serviceWorker' in navigator) {
     });
   });
 }
-
-// A page no worker serves is a first visit (or a browser that keeps no shell): it opens at
-// the login screen, whose file is fetched now, beside the page's own script, not after it.
-(function () {
-  if ('serviceWorker' in navigator && navigator.serviceWorker.controller) return;
-  const meta = document.querySelector('meta[name="kalvo-primeira-visita"]');
-  for (const src of meta ? meta.getAttribute('content').split(' ') : []) {
-    if (!src) continue;
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = src;
-    document.head.appendChild(link);
-  }
-})();

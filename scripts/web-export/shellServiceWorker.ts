@@ -11,10 +11,6 @@ export const SERVICE_WORKER = 'sw.js';
 /** Where the files kept on first use live (the camera player, the navigation images, the camera server's client). */
 export const ON_FIRST_USE_CACHE = 'kalvo-arquivos-em-uso';
 
-/** The file of the screens after the home (the login screen among them), where the web bundler writes it. */
-export const ON_DEMAND_SCREENS_DIR = '_expo/static/js/web';
-export const ON_DEMAND_SCREENS_FILE = /^onDemandScreens-[0-9a-f]{32}\.js$/;
-
 /**
  * What a start needs, stored when the worker installs: the page, the scripts it names,
  * the file of the screens after the home (so any screen opens offline), the fonts, the

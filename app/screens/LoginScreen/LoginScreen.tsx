@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { MyButton } from '@/components/MyButton';
 import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
@@ -10,6 +9,7 @@ import { type TextFieldIcon, MyTextField, type MyTextFieldProps } from '@/compon
 import { MyFooterSite } from '@/components/MyFooterSite';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MySpinner } from '@/components/MySpinner';
+import { MyText } from '@/components/MyText';
 import { useStores } from '@/models';
 import { type AuthScreenProps } from '@/navigators/types';
 import { showToast } from '@/services/feedback';
@@ -133,9 +133,12 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
           <View style={styles.campos}>
             {loginStore.sessaoEncerrada ? (
               // heard from the store once (models/anuncios.ts)
-              <Text style={[styles.aviso, { color: variants.corTexto }]} testID="login.sessaoEncerrada.text">
+              <MyText
+                style={[styles.aviso, { color: variants.corTexto }]}
+                testID="login.sessaoEncerrada.text"
+              >
                 {TEXTO_SESSAO_ENCERRADA}
-              </Text>
+              </MyText>
             ) : null}
             {campos.map((campo) => (
               <MyTextField key={campo.testID} {...campo} />

@@ -30,3 +30,20 @@ describe("the report's PDF code", () => {
     },
   );
 });
+
+describe("the web's report file and the screens' file", () => {
+  it('share nothing the first load lacks (a shared module would go to a common file that loads with the first page)', () => {
+    const primeiraCarga = importGraph(ROOT, 'index.ts', 'web');
+    const alcancado = (entrada: string) => {
+      const graph = importGraph(ROOT, entrada, 'web');
+      return new Set([...graph.files.keys(), ...graph.packages.map(({ specifier }) => specifier)]);
+    };
+    const jaCarregado = new Set([
+      ...primeiraCarga.files.keys(),
+      ...primeiraCarga.packages.map(({ specifier }) => specifier),
+    ]);
+    const telas = alcancado('app/navigators/onDemandScreens.ts');
+    const relatorio = alcancado('app/screens/ContaHistoricoScreen/relatorio/entregarRelatorio.web.ts');
+    expect([...relatorio].filter((item) => telas.has(item) && !jaCarregado.has(item))).toEqual([]);
+  });
+});

@@ -10,6 +10,25 @@ export const AVISO_PARCIAL = 'Relatório parcial: o histórico tem mais registro
 export const SEM_REGISTROS = 'Nenhum registro neste mês.';
 export const COLUNAS = ['Data e hora', 'Evento', 'Descrição', 'Usuário'] as const;
 
+/**
+ * The report's fixed texts, carried by each report: the web's PDF file reads them there
+ * and imports nothing of this module, so the two on-demand files share no code (a shared
+ * module would go to a common file that loads with the first page).
+ */
+export interface TextosDoRelatorio {
+  readonly titulo: string;
+  readonly avisoParcial: string;
+  readonly semRegistros: string;
+  readonly colunas: readonly string[];
+}
+
+const TEXTOS: TextosDoRelatorio = {
+  titulo: TITULO_RELATORIO,
+  avisoParcial: AVISO_PARCIAL,
+  semRegistros: SEM_REGISTROS,
+  colunas: COLUNAS,
+};
+
 export interface LinhaDoRelatorio {
   readonly dataHora: string;
   readonly evento: string;
@@ -24,6 +43,7 @@ export interface Contagens {
 }
 
 export interface RelatorioDoMes {
+  readonly textos: TextosDoRelatorio;
   readonly firma: string;
   /** "Partição: 1001-01 - Casa - Térreo", "Mês: …", "Gerado em: …". */
   readonly cabecalho: readonly string[];
@@ -102,6 +122,7 @@ export function montarRelatorio(dados: DadosDoRelatorio): RelatorioDoMes {
   const nome = textOf(dados.nomeInformal);
   const contagens = contar(dados.historicos);
   return {
+    textos: TEXTOS,
     firma: dados.firma,
     cabecalho: [
       `Partição: ${[codigo, nome].filter((parte) => parte.trim() !== '').join(' - ')}`,

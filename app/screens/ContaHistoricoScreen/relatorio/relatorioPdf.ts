@@ -5,20 +5,14 @@
  */
 import { type PDFFont, PDFDocument, type PDFPage, PageSizes, rgb, StandardFonts } from 'pdf-lib';
 
-import {
-  AVISO_PARCIAL,
-  COLUNAS,
-  type RelatorioDoMes,
-  SEM_REGISTROS,
-  TITULO_RELATORIO,
-} from './relatorioDoMes';
+import type { RelatorioDoMes } from './relatorioDoMes';
 
 const [LARGURA, ALTURA] = PageSizes.A4;
 const MARGEM = 40;
 const TAMANHO = 9;
 const ENTRELINHA = 11;
 const RESPIRO = 3;
-/** Widths of the columns, in the order of `COLUNAS`, filling the page between the margins. */
+/** Widths of the columns, in the order of the report's `colunas`, filling the page between the margins. */
 const LARGURAS = [92, 92, 221, 110];
 const PRETO = rgb(0, 0, 0);
 const CINZA = rgb(0.9, 0.9, 0.9);
@@ -80,6 +74,8 @@ class Paginador {
   constructor(
     private readonly documento: PDFDocument,
     private readonly fontes: Fontes,
+    /** The table's head, drawn again at the top of each page. */
+    private readonly colunas: readonly string[],
   ) {
     this.novaPagina();
   }
@@ -126,7 +122,7 @@ class Paginador {
       quebrarLinhas(escrevivel(celula, fonte), fonte, TAMANHO, LARGURAS[i]! - 2 * RESPIRO),
     );
     const altura = Math.max(...quebradas.map((l) => l.length)) * ENTRELINHA + 2 * RESPIRO;
-    if (this.garantir(altura) && !cabecalho) this.linha(COLUNAS, true);
+    if (this.garantir(altura) && !cabecalho) this.linha(this.colunas, true);
     let x = MARGEM;
     quebradas.forEach((linhas, i) => {
       const largura = LARGURAS[i]!;
@@ -173,15 +169,16 @@ export async function gerarRelatorioPdf(
   relatorio: RelatorioDoMes,
   logoPng?: Uint8Array,
 ): Promise<Uint8Array> {
+  const { titulo, avisoParcial, semRegistros, colunas } = relatorio.textos;
   const documento = await PDFDocument.create();
-  documento.setTitle(`${TITULO_RELATORIO} - ${relatorio.firma}`);
+  documento.setTitle(`${titulo} - ${relatorio.firma}`);
   documento.setLanguage('pt-BR');
   documento.setCreator(relatorio.firma);
   const fontes = {
     normal: await documento.embedFont(StandardFonts.Helvetica),
     negrito: await documento.embedFont(StandardFonts.HelveticaBold),
   };
-  const paginas = new Paginador(documento, fontes);
+  const paginas = new Paginador(documento, fontes, colunas);
 
   let xTitulo = MARGEM;
   if (logoPng) {
@@ -195,24 +192,24 @@ export async function gerarRelatorioPdf(
       negrito: true,
       largura: LARGURA - MARGEM - xTitulo,
     });
-    paginas.texto(TITULO_RELATORIO, { x: xTitulo, tamanho: 12, largura: LARGURA - MARGEM - xTitulo });
+    paginas.texto(titulo, { x: xTitulo, tamanho: 12, largura: LARGURA - MARGEM - xTitulo });
     paginas.y = Math.min(paginas.y, ALTURA - MARGEM - height) - 8;
   } else {
     paginas.texto(relatorio.firma, { tamanho: 15, negrito: true });
-    paginas.texto(TITULO_RELATORIO, { tamanho: 12 });
+    paginas.texto(titulo, { tamanho: 12 });
     paginas.y -= 8;
   }
   for (const linha of relatorio.cabecalho) paginas.texto(linha, { tamanho: 10 });
   paginas.y -= 4;
   if (relatorio.parcial) {
-    paginas.texto(AVISO_PARCIAL, { tamanho: 10, negrito: true });
+    paginas.texto(avisoParcial, { tamanho: 10, negrito: true });
     paginas.y -= 4;
   }
   paginas.texto(relatorio.resumo, { tamanho: 10, negrito: true });
   paginas.y -= 6;
 
-  paginas.linha(COLUNAS, true);
-  if (relatorio.linhas.length === 0) paginas.texto(SEM_REGISTROS, { x: MARGEM + RESPIRO, tamanho: 10 });
+  paginas.linha(colunas, true);
+  if (relatorio.linhas.length === 0) paginas.texto(semRegistros, { x: MARGEM + RESPIRO, tamanho: 10 });
   for (const linha of relatorio.linhas) {
     paginas.linha([linha.dataHora, linha.evento, linha.descricao, linha.usuario], false);
   }
