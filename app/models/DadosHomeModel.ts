@@ -1,4 +1,4 @@
-import { flow, getRoot, toGenerator, types } from 'mobx-state-tree';
+import { flow, toGenerator, types } from 'mobx-state-tree';
 
 import { contasDe, grupoDe, idOf, particoesDe, recordsOf, textOf } from '@/services/api/readers';
 import {
@@ -27,21 +27,13 @@ import {
   semConfirmacaoAoFim,
   semOComandoDe,
 } from './comandosPendentes';
+import { getRootStore } from './helpers/getRootStore';
 import { withEnvironment } from './helpers/withEnvironment';
 
 /** A partition found by its `id`, with the account that holds it. */
 export interface ContaSelecionada {
   readonly contaAgrupada: ContaAgrupada;
   readonly particaoConta: ParticaoConta;
-}
-
-/** The part of the root that the home data store reaches (typed here, so no import cycle). */
-interface RaizDoDadosHome {
-  readonly loginStore?: {
-    readonly logado: boolean;
-    readonly confirmaDesarmeComBiometria: boolean;
-    tratarErro(erro: unknown, local: string): void;
-  };
 }
 
 /** The home data of the signed-in customer and the accounts disarmed outside their schedule. */
@@ -87,12 +79,12 @@ export const DadosHomeModel = types
      * ended, does nothing.
      */
     get sessaoAtiva(): boolean {
-      return (getRoot(self) as unknown as RaizDoDadosHome).loginStore?.logado === true;
+      return getRootStore(self).loginStore.logado;
     },
 
     /** The customer's choice of the phone's lock before a disarm and an output command. */
     get confirmaComBiometria(): boolean {
-      return (getRoot(self) as unknown as RaizDoDadosHome).loginStore?.confirmaDesarmeComBiometria === true;
+      return getRootStore(self).loginStore.confirmaDesarmeComBiometria;
     },
 
     /** The time of the last successful load; null before the first one. */
@@ -159,9 +151,7 @@ export const DadosHomeModel = types
   .actions((self) => ({
     /** Every failure of this store goes to the app-wide report; an unauthorised reply signs out. */
     tratarErro(erro: unknown, contexto: string): void {
-      const raiz = getRoot(self) as unknown as RaizDoDadosHome;
-      if (raiz.loginStore) raiz.loginStore.tratarErro(erro, contexto);
-      else deviceLog('erro', contexto, erro);
+      getRootStore(self).tratarErro(erro, contexto);
     },
 
     /**

@@ -2,6 +2,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { getSnapshot } from 'mobx-state-tree';
 
+import { VALORES_DE_OPCAO_GUARDADA } from '@test/opcaoGuardada';
 import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { BLOQUEIA_APOS_MS, LoginModel, MOTIVO_DESBLOQUEAR } from './LoginModel';
 
@@ -96,18 +97,16 @@ describe('the app lock', () => {
     expect(loginStore.appBloqueado).toBe(false);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['absent', undefined, false],
-    ['true', true, true],
-    ['a text', 'true', false],
-    ['a number', 1, false],
-  ])('a stored value %s restores the rest of the store', (_caso, valor, esperado) => {
-    const store = LoginModel.create({ login: 'joao', logado: true, bloqueioDoApp: valor as never });
-    expect([store.login, store.logado, store.bloqueiaOApp, store.appBloqueado]).toEqual([
-      'joao',
-      true,
-      esperado,
-      esperado,
-    ]);
-  });
+  it.each(VALORES_DE_OPCAO_GUARDADA)(
+    'a stored value %s restores the rest of the store',
+    (_caso, valor, esperado) => {
+      const store = LoginModel.create({ login: 'joao', logado: true, bloqueioDoApp: valor as never });
+      expect([store.login, store.logado, store.bloqueiaOApp, store.appBloqueado]).toEqual([
+        'joao',
+        true,
+        esperado,
+        esperado,
+      ]);
+    },
+  );
 });

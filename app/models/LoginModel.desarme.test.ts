@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { getSnapshot } from 'mobx-state-tree';
 
+import { VALORES_DE_OPCAO_GUARDADA } from '@test/opcaoGuardada';
 import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { LoginModel } from './LoginModel';
 
@@ -25,13 +26,15 @@ describe('the disarm confirmation choice', () => {
     expect(getSnapshot(loginStore)).toMatchObject({ desarmeComBiometria: false, logado: false });
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['absent', undefined, false],
-    ['true', true, true],
-    ['a text', 'true', false],
-    ['a number', 1, false],
-  ])('a stored value %s restores the rest of the store', (_caso, valor, esperado) => {
-    const store = LoginModel.create({ login: 'joao', logado: true, desarmeComBiometria: valor as never });
-    expect([store.login, store.logado, store.confirmaDesarmeComBiometria]).toEqual(['joao', true, esperado]);
-  });
+  it.each(VALORES_DE_OPCAO_GUARDADA)(
+    'a stored value %s restores the rest of the store',
+    (_caso, valor, esperado) => {
+      const store = LoginModel.create({ login: 'joao', logado: true, desarmeComBiometria: valor as never });
+      expect([store.login, store.logado, store.confirmaDesarmeComBiometria]).toEqual([
+        'joao',
+        true,
+        esperado,
+      ]);
+    },
+  );
 });

@@ -1,14 +1,17 @@
-import { flow, getRoot, toGenerator, types } from 'mobx-state-tree';
+import { flow, toGenerator, types } from 'mobx-state-tree';
 
 import { Api } from '@/services/api';
 import { showAlert, showToast } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
-import { type ErroFormatado, formatarErro } from '@/utils/formatarErro';
+import { formatarErro } from '@/utils/formatarErro';
 import { redactCredentials } from '@/utils/redactCredentials';
 
+import { getRootStore } from './helpers/getRootStore';
 import { guardarAntesDeEntrar } from './helpers/guardarAntesDeEntrar';
+import { semEsperar } from './helpers/semEsperar';
 import { withEnvironment } from './helpers/withEnvironment';
+import { acessoSemSenha, formaSerializada, TITULO_ERRO } from './relatoDeErro';
 
 export interface DadosAcesso {
   readonly codigoEmpresa: string;
@@ -16,82 +19,14 @@ export interface DadosAcesso {
   readonly senha: string;
 }
 
-export const TITULO_ERRO = 'Erro';
+export { MENSAGEM_FALHA_DE_REDE, MENSAGEM_NAO_AUTORIZADO, TITULO_ERRO } from './relatoDeErro';
 export const MENSAGEM_LOGIN_INVALIDO =
   'Login inválido ou senha incorreta.\nVerifique se as informações inseridas estão corretas.\n\n' +
   'Caso necessário, entre em contato com sua empresa de segurança para consultar os dados de login.';
-export const MENSAGEM_NAO_AUTORIZADO = 'Não autorizado.';
-export const MENSAGEM_FALHA_DE_REDE = 'Erro de rede.\nVerifique sua conexão com a internet.';
 export const MENSAGEM_SENHA_ALTERADA = 'Senha alterada com sucesso';
 export const MOTIVO_DESBLOQUEAR = 'Desbloquear o app';
 /** A stay in the background longer than this locks the app again. */
 export const BLOQUEIA_APOS_MS = 60_000;
-
-/** The part of the root that the login store reaches (typed here, so no import cycle). */
-interface RaizDoLogin {
-  readonly dadosHomeStore?: { limparDadosHome(): void; limparContasComAtrasoParaArmarEmTela(): void };
-}
-
-/**
- * The form of an error written to the logs: the service client's serialised
- * form without credentials, or the value itself when it has none.
- */
-function formaSerializada(erro: unknown): unknown {
-  const toJSON = (erro as { toJSON?: unknown } | null | undefined)?.toJSON;
-  if (typeof toJSON !== 'function') return erro;
-  try {
-    return redactCredentials((toJSON as () => unknown).call(erro));
-  } catch {
-    return erro;
-  }
-}
-
-/** Starts a request nobody waits for; its failure goes only to `aoFalhar`. */
-function semEsperar(iniciar: () => Promise<unknown>, aoFalhar: (erro: unknown) => void = () => {}): void {
-  const relatar = (erro: unknown) => {
-    try {
-      aoFalhar(erro);
-    } catch {
-      // the report of a request nobody waits for must not fail either
-    }
-  };
-  try {
-    iniciar().catch(relatar);
-  } catch (erro) {
-    relatar(erro);
-  }
-}
-
-/** The account record of the diagnostic log: never the password. */
-function acessoSemSenha(store: { readonly codigoEmpresa: string; readonly login: string }) {
-  return { codigoEmpresa: store.codigoEmpresa, login: store.login };
-}
-
-/**
- * Normalises the error, writes it to the device log and posts it to the
- * diagnostic log. Neither log ever sees a password: both remove request
- * credentials, and the account record carries only company code and login.
- */
-function registrarErro(
-  erro: unknown,
-  local: string,
-  acesso: { readonly codigoEmpresa: string; readonly login: string },
-): ErroFormatado {
-  const normalizado = formatarErro(erro);
-  try {
-    deviceLog('erro', local, redactCredentials(normalizado), formaSerializada(erro));
-    Api.novoLogGeral(local, acesso, erro, normalizado);
-  } catch {
-    // reporting an error never fails towards the caller
-  }
-  return normalizado;
-}
-
-function textoParaUsuario(normalizado: ErroFormatado): string {
-  if (normalizado.kind === 'unauthorized') return MENSAGEM_NAO_AUTORIZADO;
-  if (normalizado.message === 'Network Error') return MENSAGEM_FALHA_DE_REDE;
-  return normalizado.message;
-}
 
 /** Company code, credentials, sign-in state and the phone's push identifiers. */
 export const LoginModel = types
@@ -151,53 +86,18 @@ export const LoginModel = types
     },
   }))
   .actions((self) => ({
-    /**
-     * The one end of a session: the menu's sign-out, a refusal by the service
-     * and a sign-out heard from another tab all come through here. Tells the
-     * service when signed in (unless another tab already did), forgets the
-     * password, the disarm confirmation choice and the home data, and switches
-     * push off, so a phone cut off elsewhere stops receiving the alarms.
-     * Company code, login and push identifiers stay.
-     */
-    encerrarSessao(avisarServico = true): void {
-      if (self.logado) {
-        if (avisarServico) {
-          const api = self.getApi();
-          const { pushToken, userId } = self;
-          // Built now, with the credentials still in the Api, before they are cleared.
-          semEsperar(() => api.sair(pushToken, userId));
-        }
-        self.logado = false;
-        self.senha = '';
-      }
-      self.desarmeComBiometria = false;
-      self.bloqueioDoApp = false;
-      const raiz = getRoot(self) as unknown as RaizDoLogin;
-      raiz.dadosHomeStore?.limparDadosHome();
-      raiz.dadosHomeStore?.limparContasComAtrasoParaArmarEmTela();
-      const push = self.environment.push;
-      if (push) {
-        try {
-          push.disablePush(true);
-          deviceLog('disablePush true');
-        } catch (erro) {
-          deviceLog('disablePush', erro);
-        }
-      }
-    },
-  }))
-  .actions((self) => ({
+    /** Signs out: the end of a session spans both stores, so the root does it. */
     deslogar(): void {
-      self.encerrarSessao();
+      getRootStore(self).encerrarSessao();
     },
 
     setConfirmaDesarmeComBiometria(ligado: boolean): void {
       self.desarmeComBiometria = ligado;
     },
 
-    /** The text to show for an error (after logging and posting it); signs nobody out. */
+    /** The text to show for an error (after logging and posting it); signs nobody out. Done by the root. */
     getMsgErroPretty(erro: unknown, local: string): string {
-      return textoParaUsuario(registrarErro(erro, local, acessoSemSenha(self)));
+      return getRootStore(self).getMsgErroPretty(erro, local);
     },
 
     /** Registers the push identifiers while signed in; a failure reaches only the diagnostic log. */
@@ -213,30 +113,10 @@ export const LoginModel = types
       self.pushToken = identificadores.pushToken;
       self.userId = identificadores.userId;
     },
-  }))
-  .actions((self) => ({
-    /**
-     * The app-wide report of a failure: both logs, then sign-out on an
-     * unauthorised reply (when allowed) or an alert titled "Erro".
-     */
+
+    /** The app-wide report of a failure, done by the root (it may end the session). */
     tratarErro(erro: unknown, local: string, deslogarSeNaoAutorizado = true): void {
-      try {
-        const normalizado = registrarErro(erro, local, acessoSemSenha(self));
-        if (normalizado.kind === 'unauthorized' && deslogarSeNaoAutorizado) {
-          // A request built before the latest sign-in speaks for a session that has ended.
-          if (self.getApi().ehDeSessaoAnterior(erro)) {
-            deviceLog('tratarErro', local, 'recusa de um pedido de uma sessão anterior descartada');
-            return;
-          }
-          const estavaLogado = self.logado;
-          self.deslogar();
-          if (estavaLogado) self.sessaoEncerrada = true;
-          return;
-        }
-        showAlert(TITULO_ERRO, textoParaUsuario(normalizado));
-      } catch (falha) {
-        deviceLog('tratarErro', local, falha);
-      }
+      getRootStore(self).tratarErro(erro, local, deslogarSeNaoAutorizado);
     },
   }))
   .actions((self) => ({

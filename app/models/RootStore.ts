@@ -1,12 +1,93 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 
-import { DadosHomeModel } from './DadosHomeModel';
-import { LoginModel } from './LoginModel';
+import { showAlert } from '@/services/feedback';
+import { deviceLog } from '@/services/log/deviceLog';
 
-export const RootStoreModel = types.model('RootStore', {
-  loginStore: types.optional(LoginModel, {}),
-  dadosHomeStore: types.optional(DadosHomeModel, {}),
-});
+import { DadosHomeModel } from './DadosHomeModel';
+import { semEsperar } from './helpers/semEsperar';
+import { withEnvironment } from './helpers/withEnvironment';
+import { LoginModel } from './LoginModel';
+import { acessoSemSenha, registrarErro, textoParaUsuario, TITULO_ERRO } from './relatoDeErro';
+
+/**
+ * The app's one state tree. What spans both stores lives here: the end of a
+ * session and the app-wide report of a failure. The stores reach it through
+ * `getRootStore(self)`, and keep the names their callers know
+ * (`loginStore.deslogar`, `loginStore.tratarErro`, `dadosHomeStore.tratarErro`, …).
+ */
+export const RootStoreModel = types
+  .model('RootStore', {
+    loginStore: types.optional(LoginModel, {}),
+    dadosHomeStore: types.optional(DadosHomeModel, {}),
+  })
+  .extend(withEnvironment)
+  .actions((self) => ({
+    /**
+     * The one end of a session: the menu's sign-out, a refusal by the service
+     * and a sign-out heard from another tab all come through here. Tells the
+     * service when signed in (unless another tab already did), forgets the
+     * password, the disarm confirmation choice and the home data, and switches
+     * push off, so a phone cut off elsewhere stops receiving the alarms.
+     * Company code, login and push identifiers stay.
+     */
+    encerrarSessao(avisarServico = true): void {
+      const { loginStore, dadosHomeStore } = self;
+      if (loginStore.logado) {
+        if (avisarServico) {
+          const api = self.getApi();
+          const { pushToken, userId } = loginStore;
+          // Built now, with the credentials still in the Api, before they are cleared.
+          semEsperar(() => api.sair(pushToken, userId));
+        }
+        loginStore.logado = false;
+        loginStore.senha = '';
+      }
+      loginStore.desarmeComBiometria = false;
+      loginStore.bloqueioDoApp = false;
+      dadosHomeStore.limparDadosHome();
+      dadosHomeStore.limparContasComAtrasoParaArmarEmTela();
+      const push = self.environment.push;
+      if (push) {
+        try {
+          push.disablePush(true);
+          deviceLog('disablePush true');
+        } catch (erro) {
+          deviceLog('disablePush', erro);
+        }
+      }
+    },
+
+    /** The text to show for an error (after logging and posting it); signs nobody out. */
+    getMsgErroPretty(erro: unknown, local: string): string {
+      return textoParaUsuario(registrarErro(erro, local, acessoSemSenha(self.loginStore)));
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * The app-wide report of a failure: both logs, then sign-out on an
+     * unauthorised reply (when allowed) or an alert titled "Erro".
+     */
+    tratarErro(erro: unknown, local: string, deslogarSeNaoAutorizado = true): void {
+      const { loginStore } = self;
+      try {
+        const normalizado = registrarErro(erro, local, acessoSemSenha(loginStore));
+        if (normalizado.kind === 'unauthorized' && deslogarSeNaoAutorizado) {
+          // A request built before the latest sign-in speaks for a session that has ended.
+          if (self.getApi().ehDeSessaoAnterior(erro)) {
+            deviceLog('tratarErro', local, 'recusa de um pedido de uma sessão anterior descartada');
+            return;
+          }
+          const estavaLogado = loginStore.logado;
+          self.encerrarSessao();
+          if (estavaLogado) loginStore.sessaoEncerrada = true;
+          return;
+        }
+        showAlert(TITULO_ERRO, textoParaUsuario(normalizado));
+      } catch (falha) {
+        deviceLog('tratarErro', local, falha);
+      }
+    },
+  }));
 
 export type RootStore = Instance<typeof RootStoreModel>;
 export type RootStoreSnapshotIn = SnapshotIn<typeof RootStoreModel>;

@@ -75,7 +75,7 @@ export function linkSessionAcrossTabs(deps: SessionAcrossTabsDeps): () => void {
   );
 
   function encerrar() {
-    if (loginStore.logado) vindoDeOutraAba(() => loginStore.encerrarSessao(false));
+    if (loginStore.logado) vindoDeOutraAba(() => rootStore.encerrarSessao(false));
   }
 
   function adotar({ snapshot, senha }: StoredSession) {
