@@ -85,8 +85,13 @@ describe.each<[string, Falha]>([
 ])('a password write that %s', (_caso, falha) => {
   it('fails, and the snapshot written after it still lands', async () => {
     let falhaAgora: Falha = 'nenhuma';
-    (globalThis as { indexedDB?: unknown }).indexedDB = indexedDbFalso(() => falhaAgora);
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let falhasVistas = 0;
+    (globalThis as { indexedDB?: unknown }).indexedDB = indexedDbFalso(() => {
+      if (falhaAgora !== 'nenhuma') falhasVistas += 1;
+      return falhaAgora;
+    });
+    // real time stays real: the password is encrypted by WebCrypto, whose pace no fake clock sets
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
     const guardado = new Map([[ROOT_STORAGE_KEY, JSON.stringify(signedIn)]]);
     const storage: KeyValueStorage = {
       getString: (k) => guardado.get(k),
@@ -107,14 +112,21 @@ describe.each<[string, Falha]>([
     applySnapshot(rootStore.dadosHomeStore, {
       dadosHome: { contasAgrupadas: [{ id1: 2, codigo: 'Recarga' }] },
     });
+    const escrita = flush();
+    // once the password's write has reached the storage and failed there (not before: a limit
+    // that ran out while the password was still being encrypted would prove nothing)
+    const ate = performance.now() + 10_000;
+    while (falhasVistas === 0 && performance.now() < ate)
+      await new Promise((resolve) => setImmediate(resolve));
+    expect(falhasVistas).toBe(1);
     let terminou = false;
-    const escrita = flush().then(() => (terminou = true));
+    void escrita.then(() => (terminou = true));
+    // an abort ends the write by itself; a storage that never answers is given up on at the limit
     for (let i = 0; i < 50 && !terminou; i++) {
       await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(LIMITE_GRAVACAO_SENHA_MS / 10);
+      if (falha === 'calar') jest.advanceTimersByTime(LIMITE_GRAVACAO_SENHA_MS / 10);
     }
     expect(terminou).toBe(true);
-    await escrita;
     expect(guardado.get(ROOT_STORAGE_KEY)).toContain('Recarga');
 
     // and the store goes on: the next change lands too, the next password with it
