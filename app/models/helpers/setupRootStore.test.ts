@@ -604,6 +604,8 @@ describe('setupRootStore serialisation', () => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const stringify = jest.spyOn(JSON, 'stringify');
       await rootStore.dadosHomeStore.loadDadosHome();
+      // the delayed-arming list follows the reload on its own: its reply must have landed too
+      await servidor.esperarAte(() => rootStore.dadosHomeStore.contasComAtrasoParaArmarEmTela.length > 0);
       await servidor.esperarSilencio();
       await flush();
       const recebido = rootStore.dadosHomeStore.dadosHome;
