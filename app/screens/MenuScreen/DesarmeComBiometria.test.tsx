@@ -4,9 +4,9 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { type RootStore } from '@/models';
 
-import { act, fireEvent, renderScreen, screen } from '@test/render';
+import { fireEvent, screen } from '@test/render';
 
-import { raizDoMenu } from './__testutils__/menuLogado';
+import { abrirMenu, raizDoMenu } from './__testutils__/menuLogado';
 
 const nivel = LocalAuthentication.getEnrolledLevelAsync as jest.Mock;
 
@@ -20,22 +20,17 @@ afterEach(() => {
   nivel.mockImplementation(async () => 0);
 });
 
-async function abrirMenu() {
-  renderScreen('Menu', { rootStore, from: 'Home' });
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
+const abrir = () => abrirMenu(rootStore);
 
 describe('"Confirmar desarme e saídas com biometria" in the menu', () => {
   it('is not offered where the phone has neither biometrics nor a passcode', async () => {
-    await abrirMenu();
+    await abrir();
     expect(screen.queryByText('Confirmar desarme e saídas com biometria')).toBeNull();
   });
 
   it('where it has one: off by default, switched on and off, kept with the stored state', async () => {
     nivel.mockImplementation(async () => 1);
-    await abrirMenu();
+    await abrir();
     const chave = await screen.findByRole('switch', { name: 'Confirmar desarme e saídas com biometria' });
     expect(chave).toHaveProp('value', false);
 
