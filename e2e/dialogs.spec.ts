@@ -87,3 +87,31 @@ test('the confirm of a custom button holds the focus: "Opções" behind it canno
   await expect(page.getByTestId('menu.screen')).toHaveCount(0);
   expect(await inerte(page.getByTestId('home.opcoes.button'))).toBe(false);
 });
+
+for (const { caso, falha, texto } of [
+  { caso: 'a wrong password', falha: null, texto: 'Login inválido ou senha incorreta.' },
+  {
+    caso: "the service's refusal",
+    falha: { kind: 'status', status: 500, body: 'Empresa bloqueada', path: '/Testar' } as const,
+    texto: 'Empresa bloqueada',
+  },
+]) {
+  test(`after ${caso} at sign-in, closing the alert puts the focus back in the form`, async ({
+    page,
+    sim,
+  }) => {
+    if (falha) await sim.control.addFault(falha);
+    await page.goto('/');
+    await page.getByTestId('login.login.input').fill(sim.demo.login);
+    const senha = page.getByTestId('login.senha.input');
+    await senha.fill(falha ? sim.demo.senha : 'errada');
+    // sent from the keyboard: the form gives way to "Entrando..." while it runs
+    await senha.press('Enter');
+    const dialogo = page.getByRole('alertdialog');
+    await expect(dialogo).toContainText(texto);
+    await expect(dialogo.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialogo).toHaveCount(0);
+    await expect(senha).toBeFocused();
+  });
+}

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
 
 import { MyButton } from '@/components/MyButton';
 import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
@@ -52,6 +59,18 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
 
   // A sign-in that does not answer can be given up; the form stays as typed.
   const esperaLonga = useEsperaLonga(loginStore.busy, ESPERA_PARA_CANCELAR_MS);
+
+  // In the browser the control that sent the form left with it while "Entrando..." showed, so
+  // the keyboard focus was on nothing. A sign-in that ends signed out puts it on the password
+  // (before its alert opens, which then hands it back there). Phones keep no such focus, and
+  // there it would raise the keyboard under the alert.
+  const estavaEntrando = useRef(false);
+  useEffect(() => {
+    if (Platform.OS === 'web' && estavaEntrando.current && !loginStore.busy && !loginStore.logado) {
+      senhaRef.current?.focus();
+    }
+    estavaEntrando.current = loginStore.busy;
+  }, [loginStore.busy, loginStore.logado]);
 
   const autenticar = async () => {
     const problema = primeiroProblemaLogin({ codigoEmpresa, login, senha });
