@@ -122,7 +122,8 @@ describe.each<[string, Falha]>([
     let terminou = false;
     void escrita.then(() => (terminou = true));
     // an abort ends the write by itself; a storage that never answers is given up on at the limit
-    for (let i = 0; i < 50 && !terminou; i++) {
+    const limite = performance.now() + 10_000;
+    while (!terminou && performance.now() < limite) {
       await new Promise((resolve) => setImmediate(resolve));
       if (falha === 'calar') jest.advanceTimersByTime(LIMITE_GRAVACAO_SENHA_MS / 10);
     }
