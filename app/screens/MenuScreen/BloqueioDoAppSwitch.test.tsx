@@ -2,10 +2,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { getSnapshot } from 'mobx-state-tree';
 
-import { type RootStore } from '@/models';
-
 import { fireEvent, screen } from '@test/render';
-import { abrirMenu, raizDoMenu } from './__testutils__/menuLogado';
+import { usarMenuComBiometria } from './__testutils__/menuLogado';
 
 const nivel = LocalAuthentication.getEnrolledLevelAsync as jest.Mock;
 const TEXTO = 'Bloquear o app com biometria';
@@ -16,17 +14,7 @@ const chaveNaTela = () => {
   return chave;
 };
 
-let rootStore: RootStore;
-
-beforeEach(() => {
-  rootStore = raizDoMenu();
-});
-afterEach(() => {
-  nivel.mockReset();
-  nivel.mockImplementation(async () => 0);
-});
-
-const abrir = () => abrirMenu(rootStore);
+const { raiz, abrir } = usarMenuComBiometria(nivel);
 
 describe('"Bloquear o app com biometria" in the menu', () => {
   it.each<[string, number, boolean]>([
@@ -47,11 +35,11 @@ describe('"Bloquear o app com biometria" in the menu', () => {
     expect(chave.props.accessibilityState).toMatchObject({ checked: false });
 
     fireEvent(chave, 'valueChange', true);
-    expect(getSnapshot(rootStore.loginStore)).toMatchObject({ bloqueioDoApp: true });
+    expect(getSnapshot(raiz().loginStore)).toMatchObject({ bloqueioDoApp: true });
     expect(chaveNaTela()!.props.accessibilityState).toMatchObject({ checked: true });
-    expect(rootStore.loginStore.appBloqueado).toBe(false);
+    expect(raiz().loginStore.appBloqueado).toBe(false);
 
     fireEvent(chave, 'valueChange', false);
-    expect(getSnapshot(rootStore.loginStore)).toMatchObject({ bloqueioDoApp: false });
+    expect(getSnapshot(raiz().loginStore)).toMatchObject({ bloqueioDoApp: false });
   });
 });

@@ -2,25 +2,13 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { getSnapshot } from 'mobx-state-tree';
 
-import { type RootStore } from '@/models';
-
 import { fireEvent, screen } from '@test/render';
 
-import { abrirMenu, raizDoMenu } from './__testutils__/menuLogado';
+import { usarMenuComBiometria } from './__testutils__/menuLogado';
 
 const nivel = LocalAuthentication.getEnrolledLevelAsync as jest.Mock;
 
-let rootStore: RootStore;
-
-beforeEach(() => {
-  rootStore = raizDoMenu();
-});
-afterEach(() => {
-  nivel.mockReset();
-  nivel.mockImplementation(async () => 0);
-});
-
-const abrir = () => abrirMenu(rootStore);
+const { raiz, abrir } = usarMenuComBiometria(nivel);
 
 describe('"Confirmar desarme e saídas com biometria" in the menu', () => {
   it('is not offered where the phone has neither biometrics nor a passcode', async () => {
@@ -35,14 +23,14 @@ describe('"Confirmar desarme e saídas com biometria" in the menu', () => {
     expect(chave).toHaveProp('value', false);
 
     fireEvent(chave, 'valueChange', true);
-    expect(rootStore.loginStore.confirmaDesarmeComBiometria).toBe(true);
-    expect(getSnapshot(rootStore.loginStore)).toMatchObject({ desarmeComBiometria: true });
+    expect(raiz().loginStore.confirmaDesarmeComBiometria).toBe(true);
+    expect(getSnapshot(raiz().loginStore)).toMatchObject({ desarmeComBiometria: true });
     expect(screen.getByRole('switch', { name: 'Confirmar desarme e saídas com biometria' })).toHaveProp(
       'value',
       true,
     );
 
     fireEvent(chave, 'valueChange', false);
-    expect(rootStore.loginStore.confirmaDesarmeComBiometria).toBe(false);
+    expect(raiz().loginStore.confirmaDesarmeComBiometria).toBe(false);
   });
 });

@@ -24,3 +24,19 @@ export async function abrirMenu(rootStore: RootStore) {
     await Promise.resolve();
   });
 }
+
+/**
+ * For a file of the menu's phone-lock rows: a new signed-in store for each test, and after
+ * each the phone's lock level back to none. `raiz()` is the current test's store.
+ */
+export function usarMenuComBiometria(nivel: jest.Mock) {
+  let rootStore: RootStore;
+  beforeEach(() => {
+    rootStore = raizDoMenu();
+  });
+  afterEach(() => {
+    nivel.mockReset();
+    nivel.mockImplementation(async () => 0);
+  });
+  return { raiz: () => rootStore, abrir: () => abrirMenu(rootStore) };
+}
