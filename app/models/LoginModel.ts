@@ -79,10 +79,11 @@ export const LoginModel = types
     get bloqueiaOApp(): boolean {
       return self.bloqueioDoApp === true;
     },
-
+  }))
+  .views((self) => ({
     /** Nothing of the customer's may show: signed in, the lock on and the phone not asked yet. */
     get appBloqueado(): boolean {
-      return self.logado && self.bloqueioDoApp === true && !self.desbloqueado;
+      return self.logado && self.bloqueiaOApp && !self.desbloqueado;
     },
   }))
   .actions((self) => ({
