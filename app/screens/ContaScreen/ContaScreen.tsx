@@ -14,7 +14,7 @@ import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, idOf, textOf } from '@/services/api/readers';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
-import { makeCall } from '@/screens/HomeScreen/makeCall';
+import { useLigarParaACentral } from '@/screens/HomeScreen/useLigarParaACentral';
 import { getMyVariants } from '@/variants';
 
 import { AcionamentosPainel } from './AcionamentosPainel';
@@ -43,7 +43,7 @@ function Linhas({ linhas }: { linhas: readonly LinhaTituloValor[] }) {
 
 /** One partition: state, commands, history, cameras, contacts and zones. */
 export const ContaScreen = observer(function ContaScreen({ navigation, route }: PrimaryScreenProps<'Conta'>) {
-  const { dadosHomeStore, loginStore } = useStores();
+  const { dadosHomeStore } = useStores();
   const [dialogVisivel, setDialogVisivel] = useState(false);
   // Kept between openings of the dialog; starts afresh only with the screen.
   const [delayRecobranca, setDelayRecobranca] = useState(DELAY_RECOBRANCA_INICIAL);
@@ -51,7 +51,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   const { idContaCliente } = route.params;
   const selecionada = dadosHomeStore.getContaSelecionada(idContaCliente);
   const atraso = dadosHomeStore.getAtrasoParaArmarDaConta(idContaCliente);
-  const fone = dadosHomeStore.foneDaCentral;
+  const ligarParaACentral = useLigarParaACentral();
   const variants = getMyVariants();
 
   if (!selecionada) {
@@ -67,6 +67,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
 
   const { contaAgrupada, particaoConta } = selecionada;
   const idParticao = idOf(particaoConta.id) ?? idContaCliente;
+  const comando = dadosHomeStore.comandoDaParticao(idOf(particaoConta.id));
   const armado = flag(particaoConta.painelArmado);
   const contatos = contatosDaParticao(particaoConta);
   const setores = setoresDaParticao(particaoConta);
@@ -94,13 +95,9 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
             />
             {/* what the last arm or disarm waits for, right under the state it should change */}
             <MyComandoPendente
-              estado={dadosHomeStore.comandoPendenteDe(idOf(particaoConta.id))}
-              confirmadoEm={dadosHomeStore.comandoDaParticao(idOf(particaoConta.id))?.confirmadoEm}
-              onLigar={
-                fone === null
-                  ? undefined
-                  : () => void makeCall(fone, (erro, contexto) => loginStore.tratarErro(erro, contexto))
-              }
+              estado={comando?.estado ?? null}
+              confirmadoEm={comando?.confirmadoEm}
+              onLigar={ligarParaACentral}
               testID="conta.comandoPendente"
             />
             <MyFrescorDosDados

@@ -14,7 +14,7 @@ import { type BotaoGrupo, type ContaAgrupada, type ParticaoConta } from '@/servi
 import { getMyVariants } from '@/variants';
 
 import { linhaEstadoPainel, TEXTO_FORA_DO_HORARIO } from './homeRules';
-import { makeCall } from './makeCall';
+import { useLigarParaACentral } from './useLigarParaACentral';
 
 export interface ContaCardProps {
   readonly conta: ContaAgrupada;
@@ -29,10 +29,11 @@ const ParticaoRow = observer(function ParticaoRow({
   particao: ParticaoConta;
   onPress: () => void;
 }) {
-  const { dadosHomeStore, loginStore } = useStores();
+  const { dadosHomeStore } = useStores();
   const variants = getMyVariants();
   const id = idOf(particao.id);
-  const fone = dadosHomeStore.foneDaCentral;
+  const ligarParaACentral = useLigarParaACentral();
+  const comando = dadosHomeStore.comandoDaParticao(id);
   const estado = linhaEstadoPainel(particao.painelArmado, variants);
   const foraDoHorario = id !== undefined && dadosHomeStore.getAtrasoParaArmarDaConta(id) != null;
   return (
@@ -63,13 +64,9 @@ const ParticaoRow = observer(function ParticaoRow({
       </TouchableOpacity>
       {/* Beside the row, not in it: a line read out as it changes, and a control of its own. */}
       <MyComandoPendente
-        estado={dadosHomeStore.comandoPendenteDe(id)}
-        confirmadoEm={dadosHomeStore.comandoDaParticao(id)?.confirmadoEm}
-        onLigar={
-          fone === null
-            ? undefined
-            : () => void makeCall(fone, (erro, contexto) => loginStore.tratarErro(erro, contexto))
-        }
+        estado={comando?.estado ?? null}
+        confirmadoEm={comando?.confirmadoEm}
+        onLigar={ligarParaACentral}
         testID={`home.particao.${id ?? ''}.pendente`}
       />
     </>
