@@ -32,6 +32,28 @@ const LOCATION_PURPOSE =
 const DISARM_CONFIRMATION_PURPOSE =
   'O aplicativo usa o Face ID para confirmar o desarme, quando você escolhe isso.';
 
+// ── "Avisar ao sair" (the variant's `recursos.avisoAoSair`) ──────────────────────────────
+// Only a build that offers the reminder when leaving asks for the location "always": iOS's
+// purpose text for it, Android's background location; every other build has neither.
+const ALWAYS_LOCATION_PURPOSE =
+  'O aplicativo usa a sua localização o tempo todo só para avisar quando você sai, com o alarme ' +
+  'desarmado, de um local que você escolheu. O local fica no telefone; ao sair, o app só consulta ' +
+  'a central como de costume.';
+
+/** The expo-location options of a build: "always" only where the variant offers the reminder. */
+const locationPluginOptions = (avisoAoSair: boolean) => ({
+  locationWhenInUsePermission: LOCATION_PURPOSE,
+  locationAlwaysAndWhenInUsePermission: avisoAoSair ? ALWAYS_LOCATION_PURPOSE : false,
+  // iOS 11 and later read only the text above; motion is never used
+  locationAlwaysPermission: false,
+  motionUsagePermission: false,
+  // region monitoring wakes the app by itself: no continuous background updates, no foreground service
+  isIosBackgroundLocationEnabled: false,
+  isAndroidBackgroundLocationEnabled: avisoAoSair,
+  isAndroidForegroundServiceEnabled: false,
+});
+// ─────────────────────────────────────────────────────────────────────────────────────────
+
 /** Requested by libraries for what this app never does (overlays, shared storage). */
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -50,7 +72,8 @@ const pushEnvironment = (): 'production' | 'development' =>
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = selectVariant();
   const { loja, criarMyVariants } = loadVariantModule(variant.file);
-  const { corFundo, logoEmpresa } = criarMyVariants();
+  const { corFundo, logoEmpresa, recursos } = criarMyVariants();
+  const avisoAoSair = recursos?.avisoAoSair === true;
   const userInterfaceStyle = isLightColour(corFundo) ? 'light' : 'dark';
   if (!(logoEmpresa instanceof BundledImage)) {
     throw new Error(`${variant.file}: logoEmpresa deve ser require('../logos/<arquivo>.png').`);
@@ -113,16 +136,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ['onesignal-expo-plugin', { mode: pushEnvironment(), smallIcons: [notificationIcon] }],
-      [
-        'expo-location',
-        {
-          locationWhenInUsePermission: LOCATION_PURPOSE,
-          // the position is read only while the app is open, and motion never
-          locationAlwaysAndWhenInUsePermission: false,
-          locationAlwaysPermission: false,
-          motionUsagePermission: false,
-        },
-      ],
+      // the position sent with a command while the app is open; "always" only for "Avisar ao sair"
+      ['expo-location', locationPluginOptions(avisoAoSair)],
       [
         'expo-splash-screen',
         { image: splashImage, backgroundColor: corFundo, imageWidth: 200, resizeMode: 'contain' },
@@ -136,6 +151,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withStoredStateOutOfBackup',
       './plugins/withPortugueseRegion',
       './plugins/withCleartextTrafficOff',
+      // ── "Avisar ao sair": local notices beside the push client, no unused background mode ──
+      ['./plugins/withExpoNotificationsBesideOneSignal', { localNotifications: avisoAoSair }],
+      './plugins/withoutBackgroundFetch',
     ],
     extra: {
       registryName: 'KalvoClient',

@@ -22,6 +22,17 @@ export interface MyVariants {
   readonly corCardHeaderText: string;
   readonly errorColor: string;
   readonly successColor: string;
+  /** What the firm offers beyond the app's common features; absent means none of them. */
+  readonly recursos?: RecursosDaVariante;
+}
+
+/** Features a firm chooses for its build, each off unless set to true. */
+export interface RecursosDaVariante {
+  /**
+   * "Avisar ao sair": the phone watches a partition's place and, on leaving it disarmed,
+   * says so. It needs the location "always", which the stores ask the firm to justify.
+   */
+  readonly avisoAoSair?: boolean;
 }
 
 /** How a firm's build shows in the stores and on the phone (read by app.config.ts; the app reads only the name, for the page title). */
@@ -44,6 +55,11 @@ export interface VariantStore {
   readonly notificationIcon?: string;
   /** The firm's project on EAS (`eas init` prints it); needed only for EAS builds. */
   readonly easProjectId?: string;
+}
+
+/** The build offers the reminder when leaving ("Avisar ao sair"). */
+export function ofereceAvisoAoSair(variants: Pick<MyVariants, 'recursos'> = getMyVariants()): boolean {
+  return variants.recursos?.avisoAoSair === true;
 }
 
 let instance: MyVariants | undefined;

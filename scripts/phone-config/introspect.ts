@@ -78,6 +78,23 @@ export function androidApplication(manifest: ManifestNode): {
   return { application: application?.$ ?? {}, activity: activity?.$ ?? {}, activitySchemes };
 }
 
+/** The services the app's manifest removes from the libraries' manifests (`tools:node="remove"`). */
+export function androidRemovedServices(manifest: ManifestNode): string[] {
+  const application = nodes(manifest, 'application')[0];
+  return nodes(application, 'service')
+    .map((node) => node.$ ?? {})
+    .filter((a) => a['tools:node'] === 'remove')
+    .map((a) => a['android:name'])
+    .sort();
+}
+
+/** The value of the main application's `<meta-data>` of that name. */
+export function androidMetaData(manifest: ManifestNode, name: string): string | undefined {
+  const application = nodes(manifest, 'application')[0];
+  const item = nodes(application, 'meta-data').find((node) => node.$?.['android:name'] === name);
+  return item?.$?.['android:resource'] ?? item?.$?.['android:value'];
+}
+
 /** A plugin's options as the config lists them. */
 export function pluginOptions(config: PhoneConfig, name: string): Record<string, unknown> | undefined {
   for (const entry of config.expo.plugins ?? []) {

@@ -8,7 +8,9 @@ import { PNG } from 'pngjs';
 import { knownVariantIds, loadVariantModule, selectVariant } from '../../app/variants/buildVariant';
 import {
   androidApplication,
+  androidMetaData,
   androidPermissions,
+  androidRemovedServices,
   introspect,
   type PhoneConfig,
   pluginOptions,
@@ -58,12 +60,18 @@ const ANDROID_PERMISSIONS_BLOCKED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+// "Avisar ao sair": the location "always" exists only in a build whose variant offers it.
+const ALWAYS_PURPOSE = 'NSLocationAlwaysAndWhenInUseUsageDescription';
+const BACKGROUND_LOCATION = 'android.permission.ACCESS_BACKGROUND_LOCATION';
+const EXPO_MESSAGING_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+
 const variants = knownVariantIds();
 
 for (const id of variants) {
   describe(`the phone build of "${id}"`, () => {
     const profile = eas.build[id] ? id : 'loja';
-    const { loja } = loadVariantModule(selectVariant({ KALVO_VARIANT: id }).file);
+    const { loja, criarMyVariants } = loadVariantModule(selectVariant({ KALVO_VARIANT: id }).file);
+    const ofereceAvisoAoSair = criarMyVariants().recursos?.avisoAoSair === true;
     let config: PhoneConfig;
     before(async () => {
       config = await introspect(buildEnv({ ...profileEnv(profile), KALVO_VARIANT: id }));
@@ -71,7 +79,7 @@ for (const id of variants) {
 
     test('iOS purpose texts: only for what is used, in Portuguese', () => {
       const purposes = Object.keys(config.infoPlist).filter((key) => /UsageDescription$/.test(key));
-      assert.deepEqual(purposes.sort(), PURPOSES_USED);
+      assert.deepEqual(purposes.sort(), [...PURPOSES_USED, ...(ofereceAvisoAoSair ? [ALWAYS_PURPOSE] : [])].sort());
       for (const key of purposes) {
         const text = String(config.infoPlist[key]);
         assert.doesNotMatch(text, /\$\(|\bAllow\b|\bto access\b/, `${key}: "${text}"`);
@@ -82,8 +90,27 @@ for (const id of variants) {
 
     test('Android permissions: none unused, the libraries’ unused ones removed', () => {
       const { requested, removed } = androidPermissions(config.manifest);
-      assert.deepEqual(requested, ANDROID_PERMISSIONS_USED);
+      const backgroundLocation = ofereceAvisoAoSair ? [BACKGROUND_LOCATION] : [];
+      assert.deepEqual(requested, [...ANDROID_PERMISSIONS_USED, ...backgroundLocation].sort());
       assert.deepEqual(removed, ANDROID_PERMISSIONS_BLOCKED);
+    });
+
+    test(`"Avisar ao sair" ${ofereceAvisoAoSair ? 'offered' : 'not offered'}: location "always" and the notices' icon only then`, () => {
+      const always = config.infoPlist[ALWAYS_PURPOSE];
+      assert.equal(always !== undefined, ofereceAvisoAoSair, `${ALWAYS_PURPOSE}: "${String(always)}"`);
+      if (ofereceAvisoAoSair) assert.match(String(always), /\bo tempo todo\b/);
+      assert.equal(androidPermissions(config.manifest).requested.includes(BACKGROUND_LOCATION), ofereceAvisoAoSair);
+      assert.equal(
+        androidMetaData(config.manifest, 'expo.modules.notifications.default_notification_icon'),
+        ofereceAvisoAoSair ? '@drawable/ic_stat_onesignal_default' : undefined,
+      );
+      // no continuous location updates and no background fetch: region monitoring needs neither
+      assert.ok(!androidPermissions(config.manifest).requested.includes('android.permission.FOREGROUND_SERVICE'));
+    });
+
+    test('pushes reach OneSignal alone: Expo’s messaging service is out of the merged manifest', () => {
+      assert.deepEqual(androidRemovedServices(config.manifest), [EXPO_MESSAGING_SERVICE]);
+      assert.equal(config.manifest.$?.['xmlns:tools'], 'http://schemas.android.com/tools');
     });
 
     test('identifiers and URL scheme of the variant', () => {

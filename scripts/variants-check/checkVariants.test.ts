@@ -133,6 +133,18 @@ describe('variants check: errors of one variant', () => {
     ['a mistyped boolean', { valores: com('ehPersonalizado', 'sim') }, 'ehPersonalizado', 'true ou false'],
     ['a number for a text', { valores: com('codigoEmpresa', 4721) }, 'codigoEmpresa', 'deve ser um texto'],
     ['an unknown field', { valores: com('corFundo3', '#000000') }, 'corFundo3', 'campo desconhecido'],
+    [
+      'a feature spelt wrong',
+      { valores: com('recursos', { avisoAoSai: true }) },
+      'recursos.avisoAoSai',
+      'campo desconhecido',
+    ],
+    [
+      'a feature switched on with a text',
+      { valores: com('recursos', { avisoAoSair: 'sim' }) },
+      'recursos.avisoAoSair',
+      'true ou false',
+    ],
     ['a three-digit colour', { valores: com('corFundo', '#fff') }, 'corFundo', 'seis dígitos hexadecimais'],
     ['a named colour', { valores: com('armedColor', 'red') }, 'armedColor', 'seis dígitos hexadecimais'],
     ['a company code of ".."', { valores: com('codigoEmpresa', '..') }, 'codigoEmpresa', 'só algarismos'],

@@ -50,6 +50,9 @@ export const myVariantsSchema = z.strictObject(
     corCardHeaderText: cor,
     errorColor: cor,
     successColor: cor,
+    recursos: z
+      .strictObject({ avisoAoSair: z.boolean({ error: 'deve ser true ou false' }).optional() })
+      .optional(),
   },
   { error: (issue) => (issue.code === 'unrecognized_keys' ? 'campo desconhecido' : 'deve ser um objeto') },
 );

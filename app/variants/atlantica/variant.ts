@@ -30,5 +30,6 @@ export function criarMyVariants(): MyVariants {
     corCardHeaderText: '#0b5c73',
     errorColor: '#b3261e',
     successColor: '#1a6e36',
+    recursos: { avisoAoSair: false },
   };
 }

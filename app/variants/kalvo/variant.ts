@@ -33,5 +33,6 @@ export function criarMyVariants(): MyVariants {
     corCardHeaderText: '#f2c14e',
     errorColor: '#ff6b6b',
     successColor: '#5fd38d',
+    recursos: { avisoAoSair: false },
   };
 }

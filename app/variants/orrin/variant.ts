@@ -30,5 +30,6 @@ export function criarMyVariants(): MyVariants {
     corCardHeaderText: '#2f9ef3',
     errorColor: '#ff3b30',
     successColor: '#4cd964',
+    recursos: { avisoAoSair: true },
   };
 }
