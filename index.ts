@@ -3,6 +3,8 @@
 import './app/models/helpers/startedReads';
 import { startOnDemandForAddress } from './app/navigators/onDemandAtStart';
 import 'expo';
+// a departure from a watched place wakes the app, even closed, and runs its task from here
+import './app/notifications/tarefaDoAvisoAoSair';
 
 import { AppRegistry, Platform } from 'react-native';
 

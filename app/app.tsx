@@ -7,6 +7,8 @@ import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
 import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { anunciarMudancas } from '@/models/anuncios';
+import { manterAtalhosDoApp } from '@/models/atalhosDoApp';
+import { vigiarLocaisDaSessao } from '@/models/locaisVigiados';
 import { takeStartedReads } from '@/models/helpers/startedReads';
 import { MyNavigator } from '@/navigators';
 import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
@@ -75,6 +77,9 @@ export function MyApp() {
 
   // Screen readers hear the state's changes for as long as this store lives.
   useEffect(() => (rootStore ? anunciarMudancas(rootStore) : undefined), [rootStore]);
+  // The system's watch of places follows the session's, the launcher's entries its partitions.
+  useEffect(() => (rootStore ? vigiarLocaisDaSessao(rootStore) : undefined), [rootStore]);
+  useEffect(() => (rootStore ? manterAtalhosDoApp(rootStore) : undefined), [rootStore]);
 
   const onRenderError = useCallback(
     (error: unknown, componentStack: string | null | undefined) => {

@@ -21,14 +21,17 @@ const LOCAL_NOTIFICATION_ICON = 'expo.modules.notifications.default_notification
 const VARIANT_SMALL_ICON = '@drawable/ic_stat_onesignal_default';
 
 const MARKER = '// kalvo: expo-notifications hears its own notices (OneSignal wraps it)';
-const RETURN_ANCHOR = /\n([ \t]*)return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)\n/;
+const RETURN_ANCHOR =
+  /\n([ \t]*)return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)\n/;
 const IMPORT_ANCHOR = /\nimport React\n/;
 
 /** The manifest without Expo's messaging service (and, for the notices, with their icon). */
 function withoutExpoMessagingService(manifest, { localNotifications }) {
   manifest.manifest.$ = { ...manifest.manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  const services = (application.service ?? []).filter((s) => s.$?.['android:name'] !== EXPO_MESSAGING_SERVICE);
+  const services = (application.service ?? []).filter(
+    (s) => s.$?.['android:name'] !== EXPO_MESSAGING_SERVICE,
+  );
   services.push({ $: { 'android:name': EXPO_MESSAGING_SERVICE, 'tools:node': 'remove' } });
   application.service = services;
   if (localNotifications) {

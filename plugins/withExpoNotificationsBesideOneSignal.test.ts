@@ -46,6 +46,8 @@ describe('withExpoNotificationsBesideOneSignal on iOS', () => {
   });
 
   it('stops the build where it cannot hand the delegate over', () => {
-    expect(() => plugin.withExpoNotificationDelegate('class AppDelegate {}')).toThrow(/não receberiam toques/);
+    expect(() => plugin.withExpoNotificationDelegate('class AppDelegate {}')).toThrow(
+      /não receberiam toques/,
+    );
   });
 });

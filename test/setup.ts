@@ -6,6 +6,7 @@ import { resetFeedback } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 import { esquecerSegredosConhecidos } from '@/services/log/segredosConhecidos';
 
+import { reiniciarAparelho } from './aparelhoFalso';
 import { installConsoleGuard } from './consoleGuard';
 
 // In place of the library's own clean-up (turned off in test/env.ts), which yields to the
@@ -112,6 +113,12 @@ jest.mock('react-native-onesignal', () => {
   };
 });
 
+// Local notices, the background task and the launcher's entries, in memory at each library's
+// own boundary (test/aparelhoFalso.ts); a fresh phone for every test.
+jest.mock('expo-notifications', () => jest.requireActual('@test/aparelhoFalso').expoNotificationsFalso);
+jest.mock('expo-task-manager', () => jest.requireActual('@test/aparelhoFalso').expoTaskManagerFalso);
+jest.mock('expo-quick-actions', () => jest.requireActual('@test/aparelhoFalso').expoQuickActionsFalso);
+
 // The unit suite runs as on iOS and as on Android (jest.config.js); what each platform's
 // native side needs in a test stands in here, once.
 
@@ -157,6 +164,7 @@ jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent
 });
 
 beforeEach(() => {
+  reiniciarAparelho();
   resetFeedback();
   // Each test starts as a run that has used no password or stream address yet.
   esquecerSegredosConhecidos();

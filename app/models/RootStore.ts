@@ -3,6 +3,8 @@ import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-st
 import { showAlert } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
 
+import { AtalhosModel } from './AtalhosModel';
+import { AvisoAoSairModel } from './AvisoAoSairModel';
 import { DadosHomeModel } from './DadosHomeModel';
 import { semEsperar } from './helpers/semEsperar';
 import { withEnvironment } from './helpers/withEnvironment';
@@ -19,6 +21,10 @@ export const RootStoreModel = types
   .model('RootStore', {
     loginStore: types.optional(LoginModel, {}),
     dadosHomeStore: types.optional(DadosHomeModel, {}),
+    /** The places watched for "Avisar ao sair" (phones only). */
+    avisoAoSairStore: types.optional(AvisoAoSairModel, {}),
+    /** The partitions opened last, for the launcher's entries (phones only). */
+    atalhosStore: types.optional(AtalhosModel, {}),
   })
   .extend(withEnvironment)
   .actions((self) => ({
@@ -26,7 +32,8 @@ export const RootStoreModel = types
      * The one end of a session: the menu's sign-out, a refusal by the service
      * and a sign-out heard from another tab all come through here. Tells the
      * service when signed in (unless another tab already did), forgets the
-     * password, the disarm confirmation choice and the home data, and switches
+     * password, the disarm confirmation choice, the home data, the places
+     * watched on leaving and the launcher's partitions, and switches
      * push off, so a phone cut off elsewhere stops receiving the alarms.
      * Company code, login and push identifiers stay.
      */
@@ -46,6 +53,9 @@ export const RootStoreModel = types
       loginStore.bloqueioDoApp = false;
       dadosHomeStore.limparDadosHome();
       dadosHomeStore.limparContasComAtrasoParaArmarEmTela();
+      // every watched place and the launcher's partitions belong to the session that ends
+      self.avisoAoSairStore.limpar();
+      self.atalhosStore.limpar();
       const push = self.environment.push;
       if (push) {
         try {

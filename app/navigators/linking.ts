@@ -9,6 +9,7 @@ import Constants from 'expo-constants';
 import { type RootStore } from '@/models';
 import { scalarOf, textOf } from '@/services/api/readers';
 
+import { entradasDoApp } from './entradasDoApp';
 import { isRootAddress } from './rootAddress';
 import { type AppParamList } from './types';
 
@@ -175,9 +176,14 @@ export function createLinking(
   store: RootStore,
   currentState: () => NavigationState | undefined,
 ): LinkingOptions<AppParamList> {
+  const prefixes = schemePrefixes();
   return {
-    prefixes: schemePrefixes(),
+    prefixes,
     config: { screens: SCREEN_PATHS },
+    // phones: deep links, the launcher's entries and the answers to notices (the browser reads its own address)
+    ...entradasDoApp(store, prefixes[0], (idContaCliente) =>
+      pathForRoute({ name: 'Conta', params: { idContaCliente } }),
+    ),
     getStateFromPath: (path) =>
       stateForPath(store, path) as ReturnType<NonNullable<LinkingOptions<AppParamList>['getStateFromPath']>>,
     getPathFromState: (state) => {

@@ -79,7 +79,10 @@ for (const id of variants) {
 
     test('iOS purpose texts: only for what is used, in Portuguese', () => {
       const purposes = Object.keys(config.infoPlist).filter((key) => /UsageDescription$/.test(key));
-      assert.deepEqual(purposes.sort(), [...PURPOSES_USED, ...(ofereceAvisoAoSair ? [ALWAYS_PURPOSE] : [])].sort());
+      assert.deepEqual(
+        purposes.sort(),
+        [...PURPOSES_USED, ...(ofereceAvisoAoSair ? [ALWAYS_PURPOSE] : [])].sort(),
+      );
       for (const key of purposes) {
         const text = String(config.infoPlist[key]);
         assert.doesNotMatch(text, /\$\(|\bAllow\b|\bto access\b/, `${key}: "${text}"`);
@@ -99,13 +102,18 @@ for (const id of variants) {
       const always = config.infoPlist[ALWAYS_PURPOSE];
       assert.equal(always !== undefined, ofereceAvisoAoSair, `${ALWAYS_PURPOSE}: "${String(always)}"`);
       if (ofereceAvisoAoSair) assert.match(String(always), /\bo tempo todo\b/);
-      assert.equal(androidPermissions(config.manifest).requested.includes(BACKGROUND_LOCATION), ofereceAvisoAoSair);
+      assert.equal(
+        androidPermissions(config.manifest).requested.includes(BACKGROUND_LOCATION),
+        ofereceAvisoAoSair,
+      );
       assert.equal(
         androidMetaData(config.manifest, 'expo.modules.notifications.default_notification_icon'),
         ofereceAvisoAoSair ? '@drawable/ic_stat_onesignal_default' : undefined,
       );
       // no continuous location updates and no background fetch: region monitoring needs neither
-      assert.ok(!androidPermissions(config.manifest).requested.includes('android.permission.FOREGROUND_SERVICE'));
+      assert.ok(
+        !androidPermissions(config.manifest).requested.includes('android.permission.FOREGROUND_SERVICE'),
+      );
     });
 
     test('pushes reach OneSignal alone: Expo’s messaging service is out of the merged manifest', () => {

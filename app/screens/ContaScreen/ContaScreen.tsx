@@ -18,6 +18,7 @@ import { useLigarParaACentral } from '@/screens/HomeScreen/useLigarParaACentral'
 import { getMyVariants } from '@/variants';
 
 import { AcionamentosPainel } from './AcionamentosPainel';
+import { AvisoAoSairCard } from './AvisoAoSairCard';
 import { RowButton } from './RowButton';
 import { ProrrogarButton } from './ProrrogarButton';
 import {
@@ -30,6 +31,8 @@ import {
 } from './contaLinhas';
 import { DELAY_RECOBRANCA_INICIAL, DELAY_RECOBRANCA_PASSO, incrementarDelayRecobranca } from './prorrogacao';
 import { ProrrogarDialog } from './ProrrogarDialog';
+import { useAberturaDaParticao } from './useAberturaDaParticao';
+import { useArmeDoAviso } from './useArmeDoAviso';
 
 function Linhas({ linhas }: { linhas: readonly LinhaTituloValor[] }) {
   return (
@@ -49,6 +52,9 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   const [delayRecobranca, setDelayRecobranca] = useState(DELAY_RECOBRANCA_INICIAL);
 
   const { idContaCliente } = route.params;
+  // the launcher's entries and an arm asked from a notice ("Avisar ao sair")
+  useAberturaDaParticao(idContaCliente);
+  useArmeDoAviso(idContaCliente);
   const selecionada = dadosHomeStore.getContaSelecionada(idContaCliente);
   const atraso = dadosHomeStore.getAtrasoParaArmarDaConta(idContaCliente);
   const ligarParaACentral = useLigarParaACentral();
@@ -145,6 +151,8 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
             ) : null}
           </Card.Content>
         </Card>
+
+        <AvisoAoSairCard particaoConta={particaoConta} />
 
         {contatos.length > 0 ? (
           <Card style={styles.card} testID="conta.contatos.card">

@@ -1,0 +1,52 @@
+import { secureStore as secureStoreDoAparelho } from '@/services/platform/secureStore';
+import { type SecureStore } from '@/services/platform/secureStore.types';
+
+import { type LocalDeAviso, locaisValidos } from '../AvisoAoSairModel';
+import { getDefaultStorage } from './storage';
+import { type KeyValueStorage } from './storage.types';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './storageKeys';
+
+/** What work in the background may know of the session stored on the phone. */
+export interface SessaoGuardada {
+  readonly codigoEmpresa: string;
+  readonly login: string;
+  readonly senha: string;
+  /** The customer's app lock: nothing of theirs is named where the phone's lock screen shows it. */
+  readonly bloqueiaOApp: boolean;
+  readonly locais: readonly LocalDeAviso[];
+}
+
+const objeto = (valor: unknown): Record<string, unknown> =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor)
+    ? (valor as Record<string, unknown>)
+    : {};
+
+/**
+ * The session as stored, read without building a state tree (the app may be closed, or
+ * open beside this read: nothing is written). Null when signed out, without a password,
+ * or when what is stored cannot be read.
+ */
+export async function lerSessaoGuardada(
+  storage: KeyValueStorage = getDefaultStorage(),
+  secureStore: SecureStore = secureStoreDoAparelho,
+): Promise<SessaoGuardada | null> {
+  try {
+    const texto = await storage.getString(ROOT_STORAGE_KEY);
+    if (!texto) return null;
+    const raiz = objeto(JSON.parse(texto));
+    const login = objeto(raiz.loginStore);
+    if (login.logado !== true || typeof login.codigoEmpresa !== 'string' || typeof login.login !== 'string')
+      return null;
+    const senha = await secureStore.getItem(SENHA_SECURE_KEY);
+    if (!senha) return null;
+    return {
+      codigoEmpresa: login.codigoEmpresa,
+      login: login.login,
+      senha,
+      bloqueiaOApp: login.bloqueioDoApp === true,
+      locais: locaisValidos(objeto(raiz.avisoAoSairStore).locais),
+    };
+  } catch {
+    return null;
+  }
+}

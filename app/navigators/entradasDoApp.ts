@@ -1,0 +1,91 @@
+import { type LinkingOptions } from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { type RootStore } from '@/models';
+import { pedidoDaResposta } from '@/models/avisoAoSair';
+import { localNotifications as avisosDoAparelho } from '@/services/platform/localNotifications';
+import { type LocalNotifications, type RespostaAoAviso } from '@/services/platform/localNotifications.types';
+import { quickActions as atalhosDoAparelho } from '@/services/platform/quickActions';
+import { type QuickActions } from '@/services/platform/quickActions.types';
+
+import { type AppParamList } from './types';
+
+type Entradas = Pick<LinkingOptions<AppParamList>, 'getInitialURL' | 'subscribe'>;
+
+export interface FontesDeEntrada {
+  readonly linking: Pick<typeof Linking, 'getInitialURL' | 'addEventListener'>;
+  readonly quickActions: Pick<QuickActions, 'aoEscolher' | 'inicial'>;
+  readonly avisos: Pick<LocalNotifications, 'aoResponder' | 'respostaInicial'>;
+}
+
+const FONTES_DO_APARELHO: FontesDeEntrada = {
+  linking: Linking,
+  quickActions: atalhosDoAparelho,
+  avisos: avisosDoAparelho,
+};
+
+/** As React Navigation waits for the phone's own link at start: no longer than this. */
+const ESPERA_DO_LINK_INICIAL_MS = 150;
+
+/**
+ * Every way into a screen from outside, as an address of the app's own: a deep link, a
+ * launcher entry (a partition, `/conta/<id>`) and an answer to a notice ("Armar" also asks
+ * the account screen for the arm). They reach the navigator through the same address
+ * table, so each opens exactly what its address opens. `prefixo` is the app's scheme
+ * ("velmor://"); without one no entry but the phone's own links can be made.
+ */
+export function entradasDoApp(
+  store: RootStore,
+  prefixo: string | undefined,
+  endereco: (idContaCliente: string) => string,
+  fontes: FontesDeEntrada = FONTES_DO_APARELHO,
+): Entradas {
+  // The phone may hand over the same answer twice (the one that opened the app, then to the listener).
+  const respostasAtendidas = new Set<string>();
+
+  const urlDaParticao = (idContaCliente: unknown) =>
+    prefixo && typeof idContaCliente === 'string' && idContaCliente !== ''
+      ? `${prefixo}${endereco(idContaCliente).replace(/^\//, '')}`
+      : undefined;
+
+  const urlDaResposta = (resposta: RespostaAoAviso) => {
+    if (respostasAtendidas.has(resposta.chave)) return undefined;
+    respostasAtendidas.add(resposta.chave);
+    const pedido = pedidoDaResposta(resposta);
+    if (!pedido) return undefined;
+    // Only for a partition the app knows now: otherwise its address opens home, and a
+    // later visit to the account screen must not arm by surprise.
+    if (pedido.armar && store.dadosHomeStore.getContaSelecionada(pedido.idContaCliente)) {
+      store.avisoAoSairStore.pedirArme(pedido.idContaCliente);
+    }
+    return urlDaParticao(pedido.idContaCliente);
+  };
+
+  return {
+    getInitialURL() {
+      const resposta = fontes.avisos.respostaInicial();
+      const daResposta = resposta ? urlDaResposta(resposta) : undefined;
+      const doAtalho = urlDaParticao(fontes.quickActions.inicial()?.idContaCliente);
+      if (daResposta ?? doAtalho) return daResposta ?? doAtalho;
+      return Promise.race([
+        fontes.linking.getInitialURL(),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), ESPERA_DO_LINK_INICIAL_MS)),
+      ]);
+    },
+    subscribe(listener) {
+      const abrir = (url: string | undefined) => {
+        if (url) listener(url);
+      };
+      const links = fontes.linking.addEventListener('url', ({ url }) => listener(url));
+      const pararAtalhos = fontes.quickActions.aoEscolher((params) =>
+        abrir(urlDaParticao(params.idContaCliente)),
+      );
+      const pararAvisos = fontes.avisos.aoResponder((resposta) => abrir(urlDaResposta(resposta)));
+      return () => {
+        links.remove();
+        pararAtalhos();
+        pararAvisos();
+      };
+    },
+  };
+}

@@ -1,0 +1,25 @@
+/**
+ * Reached from the bundle's entry (index.ts), at the top level, as the system requires:
+ * a departure wakes the app, even closed, and runs the bundle up to here.
+ */
+import { lerSessaoGuardada } from '@/models/helpers/sessaoGuardada';
+import { geofencing } from '@/services/platform/geofencing';
+import { localNotifications } from '@/services/platform/localNotifications';
+import { ofereceAvisoAoSair } from '@/variants';
+
+import { conferirAoSair, lerDadosHomeDaSessao } from './conferirAoSair';
+import { estadosDasRegioes } from './estadosDasRegioes';
+
+if (ofereceAvisoAoSair()) {
+  // before any notice can arrive with the app open (on iOS it also lets OneSignal's pushes show there)
+  localNotifications.mostrarComOAppAberto();
+  geofencing.definirTarefa((evento) =>
+    conferirAoSair(evento, {
+      lerSessao: () => lerSessaoGuardada(),
+      lerDadosHome: lerDadosHomeDaSessao,
+      estados: estadosDasRegioes(),
+      geofencing,
+      notificacoes: localNotifications,
+    }),
+  );
+}
