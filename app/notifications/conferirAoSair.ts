@@ -7,7 +7,7 @@ import {
 import { type LocalDeAviso } from '@/models/AvisoAoSairModel';
 import { type SessaoGuardada } from '@/models/helpers/sessaoGuardada';
 import { regioesDosLocais } from '@/models/locaisVigiados';
-import { Api } from '@/services/api';
+import { Api, type ApiOptions } from '@/services/api';
 import { acharParticao, flag, textOf } from '@/services/api/readers';
 import { type DadosHome } from '@/services/api/records';
 import { deviceLog } from '@/services/log/deviceLog';
@@ -27,8 +27,11 @@ export interface DependenciasDaSaida {
 }
 
 /** The service's home data as the stored session sees it, from a client of its own (nothing of the app's is touched). */
-export async function lerDadosHomeDaSessao(sessao: SessaoGuardada): Promise<DadosHome> {
-  const api = new Api();
+export async function lerDadosHomeDaSessao(
+  sessao: SessaoGuardada,
+  opcoes: ApiOptions = {},
+): Promise<DadosHome> {
+  const api = new Api(opcoes);
   api.codigoEmpresa = sessao.codigoEmpresa;
   api.login = sessao.login;
   api.senha = sessao.senha;
