@@ -1,0 +1,182 @@
+/** @jest-environment node */
+import { type DadosHome } from '@/services/api/records';
+import { getFeedbackState } from '@/services/feedback';
+import * as variantes from '@/variants/MyVariants';
+import { aparelho } from '@test/aparelhoFalso';
+import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
+
+import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
+import {
+  EXPLICACAO_AVISO_AO_SAIR,
+  TEXTO_SEM_LOCALIZACAO,
+  TITULO_AVISO_AO_SAIR,
+  TITULO_SEM_LOCALIZACAO,
+} from './ligarAvisoAoSair';
+
+jest.mock('expo-location', () => jest.requireActual('@test/aparelhoFalso').expoLocationFalso);
+
+let raiz: RaizComServidor | undefined;
+
+beforeEach(() => {
+  usarRelogioFalso();
+  // every sample variant runs this file: the firm's choice is made here
+  jest.spyOn(variantes, 'ofereceAvisoAoSair').mockReturnValue(true);
+});
+afterEach(async () => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await raiz?.servidor.fechar();
+  raiz = undefined;
+});
+
+async function abrir(
+  dadosHome: DadosHome = dadosHomeDe(contaDe('Jfl', particaoDe('3', { nomeInformal: 'Casa' }))),
+) {
+  raiz = await criarRaizComServidor(dadosHome);
+  renderScreen('Conta', { rootStore: raiz.store, params: { idContaCliente: '3' }, from: 'Home' });
+  return raiz;
+}
+
+const interruptor = () => screen.getByTestId('conta.avisoAoSair.switch');
+
+/** The alert on top, by its title; presses the button of that text. */
+async function responderAlerta(titulo: string, botao: string) {
+  const alerta = getFeedbackState().alerts.find((a) => a.title === titulo);
+  expect(alerta).toBeDefined();
+  await act(async () => alerta!.buttons.find((b) => b.text === botao)!.onPress?.());
+}
+
+/** Lets the switch's work (the permission, the fix, the address) run to its end. */
+const terminar = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
+describe('"Avisar ao sair daqui" on the account screen', () => {
+  it('explains first, asks the system, then watches the place here, with its address; off forgets it', async () => {
+    const { store } = await abrir();
+    expect(screen.getByRole('switch', { name: TITULO_AVISO_AO_SAIR })).toBeOnTheScreen();
+    fireEvent(interruptor(), 'valueChange', true);
+    await terminar();
+    // the app's own words come before any prompt of the system
+    expect(aparelho.pedidosDePermissao).toEqual([]);
+    expect(getFeedbackState().alerts[0]).toMatchObject({
+      title: TITULO_AVISO_AO_SAIR,
+      text: EXPLICACAO_AVISO_AO_SAIR,
+    });
+    await responderAlerta(TITULO_AVISO_AO_SAIR, 'Continuar');
+    await terminar();
+
+    expect(aparelho.pedidosDePermissao).toEqual(['emUso', 'sempre']);
+    expect(store.avisoAoSairStore.localDe('3')).toMatchObject({
+      latitude: aparelho.posicao.latitude,
+      longitude: aparelho.posicao.longitude,
+      raio: 200,
+      nomeInformal: 'Casa',
+    });
+    expect(screen.getByTestId('conta.avisoAoSair.local')).toHaveTextContent(
+      'Raio de 200 m em torno de Rua das Flores, 120 – Centro, Curitiba.',
+    );
+    expect(interruptor()).toHaveProp('value', true);
+
+    fireEvent(interruptor(), 'valueChange', false);
+    expect(store.avisoAoSairStore.localDe('3')).toBeNull();
+    expect(screen.queryByTestId('conta.avisoAoSair.local')).toBeNull();
+  });
+
+  it('with the permission given already asks nothing, and says "the place marked" when the phone gives no address', async () => {
+    aparelho.permissaoEmUso = { granted: true, canAskAgain: true, status: 'granted' };
+    aparelho.permissaoSempre = { granted: true, canAskAgain: true, status: 'granted' };
+    aparelho.endereco = [];
+    await abrir();
+    fireEvent(interruptor(), 'valueChange', true);
+    await terminar();
+    expect(getFeedbackState().alerts).toEqual([]);
+    expect(screen.getByTestId('conta.avisoAoSair.local')).toHaveTextContent(
+      'Raio de 200 m em torno do local marcado.',
+    );
+  });
+
+  it.each<[string, () => void, string, string[], string | null]>([
+    ['"Agora não" at the explanation: nothing asked', () => {}, 'Agora não', [], null],
+    [
+      'the system refused: says how to allow it later',
+      () => {
+        aparelho.respostaSempre = false;
+      },
+      'Continuar',
+      ['emUso', 'sempre'],
+      TEXTO_SEM_LOCALIZACAO,
+    ],
+  ])('%s, and the app is left as it was', async (_caso, preparar, resposta, pedidos, recusa) => {
+    preparar();
+    const { store } = await abrir();
+    fireEvent(interruptor(), 'valueChange', true);
+    await terminar();
+    await responderAlerta(TITULO_AVISO_AO_SAIR, resposta);
+    await terminar();
+    expect(aparelho.pedidosDePermissao).toEqual(pedidos);
+    expect(store.avisoAoSairStore.locaisGuardados).toEqual([]);
+    expect(interruptor()).toHaveProp('value', false);
+    const aviso = getFeedbackState().alerts.find((a) => a.title === TITULO_SEM_LOCALIZACAO);
+    expect(aviso?.text ?? null).toBe(recusa);
+    if (recusa) expect(aviso!.buttons.map((b) => b.text)).toEqual(['OK', 'Abrir configurações']);
+  });
+
+  it('is not offered by a firm that did not choose it', async () => {
+    jest.spyOn(variantes, 'ofereceAvisoAoSair').mockReturnValue(false);
+    await abrir();
+    expect(screen.queryByTestId('conta.avisoAoSair.card')).toBeNull();
+  });
+});
+
+describe('"Armar" from a notice', () => {
+  const armes = () => raiz!.pedidos().filter((p) => p.path === '/ArmarDesarmarJfl');
+
+  it('sends the arm once, as the panel sends it, when the account screen opens', async () => {
+    const r = await abrir();
+    act(() => r.store.avisoAoSairStore.pedirArme('3'));
+    await r.esperar(() => armes().length > 0);
+    expect(armes()).toEqual([expect.objectContaining({ body: expect.objectContaining({ armar: true }) })]);
+    expect(r.store.avisoAoSairStore.armePedido).toBeNull();
+    // followed to its end as any arm: it waits for the panel's report
+    expect(r.store.dadosHomeStore.comandoPendenteDe('3')).not.toBeNull();
+  });
+
+  it('waits for the app lock, then sends it', async () => {
+    const dados = dadosHomeDe(contaDe('Jfl', particaoDe('3')));
+    raiz = await criarRaizComServidor(dados);
+    const { store } = raiz;
+    act(() => {
+      store.loginStore.setBloqueiaOApp(true);
+    });
+    // a start with the lock on: the phone has not said yes yet
+    store.loginStore.foiParaSegundoPlano(0);
+    store.loginStore.voltouAoPrimeiroPlano(Date.now() + 120_000);
+    expect(store.loginStore.appBloqueado).toBe(true);
+    store.avisoAoSairStore.pedirArme('3');
+    renderScreen('Conta', { rootStore: store, params: { idContaCliente: '3' }, from: 'Home' });
+    await terminar();
+    // nothing started behind the lock: the arm still waits
+    expect(store.dadosHomeStore.acionamentosBusy).toBe(false);
+    expect(store.avisoAoSairStore.armePedido).not.toBeNull();
+
+    // the phone said yes
+    act(() => store.loginStore.setBloqueiaOApp(true));
+    await raiz.esperar(() => armes().length > 0);
+    expect(armes()).toHaveLength(1);
+  });
+
+  it('sends nothing for a partition already armed', async () => {
+    const r = await abrir(dadosHomeDe(contaDe('Jfl', particaoDe('3', { painelArmado: true }))));
+    act(() => r.store.avisoAoSairStore.pedirArme('3'));
+    await terminar();
+    expect(r.store.avisoAoSairStore.armePedido).toBeNull();
+    expect(r.store.dadosHomeStore.acionamentosBusy).toBe(false);
+    expect(r.store.dadosHomeStore.comandoPendenteDe('3')).toBeNull();
+    await r.servidor.esperarSilencio();
+    expect(armes()).toEqual([]);
+  });
+});
