@@ -26,6 +26,8 @@ test('each screen has its own address; browser back and forward move between the
 
   await page.getByTestId('home.particao.30101').click();
   await naTela(page, 'conta.screen', '/conta/30101');
+  // the reminder when leaving watches places with the phone's system: never offered in a browser
+  await expect(page.getByText('Avisar ao sair daqui')).toHaveCount(0);
   await page.getByTestId('conta.historico.button').click();
   await naTela(page, 'historico.screen', '/conta/30101/historico');
 

@@ -11,7 +11,7 @@ import { type Page } from '@playwright/test';
 
 import { finishWebExport } from '../scripts/web-export/finishWebExport';
 import { createSimulator } from '../simulator/src/server';
-import { preencherLogin } from './entrar';
+import { entrar, preencherLogin } from './entrar';
 import { E2E_DIST, E2E_PANEL_DELAY_MS, expect, test } from './fixtures';
 import { vigiarPolitica } from './politica';
 
@@ -85,6 +85,23 @@ test('the manifest is served and valid: the variant’s names, colours and icons
   } finally {
     await contexto.close();
     fs.rmSync(perfil, { recursive: true, force: true });
+  }
+});
+
+test('the installed app’s entries open the menu and "Alterar senha" at their own addresses', async ({
+  page,
+  sim,
+}) => {
+  await entrar(page, sim);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const { shortcuts } = (await (await page.request.get(href!)).json()) as {
+    shortcuts: { name: string; url: string }[];
+  };
+  expect(shortcuts.map((s) => s.name)).toEqual(['Menu', 'Alterar senha']);
+  const telas: Record<string, string> = { Menu: 'menu.screen', 'Alterar senha': 'alterarSenha.screen' };
+  for (const { name, url } of shortcuts) {
+    await page.goto(url);
+    await expect(page.getByTestId(telas[name]!)).toBeVisible();
   }
 });
 

@@ -22,6 +22,16 @@ describe('webManifest', () => {
     ]);
   });
 
+  it('offers the menu and "Alterar senha" as the installed app’s entries, at the app’s own addresses', () => {
+    const { shortcuts } = webManifest({ displayName: 'Velmor', tituloApp: 'Orrin', corFundo: '#22252b' });
+    expect(shortcuts.map(({ name, url }) => [name, url])).toEqual([
+      ['Menu', '/menu'],
+      ['Alterar senha', '/menu/senha'],
+    ]);
+    for (const atalho of shortcuts)
+      expect(atalho.icons).toEqual([expect.objectContaining({ sizes: '192x192' })]);
+  });
+
   it.each([
     ['Velmor', 'Velmor'],
     ['Kalvo Alarmes', 'Kalvo'],

@@ -36,6 +36,23 @@ export function shortName(displayName: string): string {
   return first.length <= SHORT_NAME_MAX ? first : first.slice(0, SHORT_NAME_MAX);
 }
 
+export interface ManifestShortcut {
+  readonly name: string;
+  readonly short_name: string;
+  readonly url: string;
+  readonly icons: readonly Omit<ManifestIcon, 'purpose'>[];
+}
+
+/**
+ * The installed app's own entries (a long press on its icon, its menu in the taskbar):
+ * screens that are the same for every customer, at the addresses the app already has.
+ * The customer's partitions are phone entries only: a manifest is one file for everyone.
+ */
+export const MANIFEST_SHORTCUTS = [
+  { name: 'Menu', url: '/menu' },
+  { name: 'Alterar senha', url: '/menu/senha' },
+] as const;
+
 /** The web app manifest: installable, opening as its own window at the home screen. */
 export function webManifest(source: ManifestSource) {
   return {
@@ -55,6 +72,12 @@ export function webManifest(source: ManifestSource) {
       sizes: `${size}x${size}`,
       type: 'image/png',
       purpose,
+    })),
+    shortcuts: MANIFEST_SHORTCUTS.map(({ name, url }): ManifestShortcut => ({
+      name,
+      short_name: name,
+      url,
+      icons: [{ src: `/${MANIFEST_ICONS[0].file}`, sizes: '192x192', type: 'image/png' }],
     })),
   };
 }
