@@ -205,6 +205,8 @@ describe('saving right after a write lands', () => {
     expect(JSON.parse(dados.get(ROOT_STORAGE_KEY) ?? '{}')).toEqual({
       loginStore: expect.not.objectContaining({ senha: expect.anything() }),
       dadosHomeStore: expect.anything(),
+      avisoAoSairStore: expect.anything(),
+      atalhosStore: expect.anything(),
     });
   });
 
