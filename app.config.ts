@@ -32,11 +32,17 @@ const LOCATION_PURPOSE =
 const DISARM_CONFIRMATION_PURPOSE =
   'O aplicativo usa o Face ID para confirmar o desarme, quando você escolhe isso.';
 
-/** Requested by libraries for what this app never does (overlays, shared storage). */
+/**
+ * Requested by libraries for what this app never does (overlays, shared storage, the
+ * photo library and screenshot detection, which the screen protection's library asks
+ * for its screenshot listener: the app only keeps itself out of the system's pictures).
+ */
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 /**
