@@ -1,7 +1,9 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { registerOpenDialog } from '@/services/feedback';
 
 import { useDialogFocus } from './useDialogFocus';
 import { useEscapeKey } from './useEscapeKey';
@@ -27,6 +29,7 @@ export interface MyDialogProps {
  * report): a modal `alertdialog` named by its title, centred and at most 560 wide,
  * over a backdrop named "Fechar". While shown it holds the focus (Tab stays inside,
  * everything behind is inert) and gives it back when it closes; Escape closes it.
+ * It counts as open for what must wait for it (the page's push banner).
  * The kit's own Dialog is not used: it names its backdrop "Close modal", in English.
  */
 export function MyDialog({
@@ -44,6 +47,7 @@ export function MyDialog({
   // the backdrop stays live only where a click on it closes the dialog
   useDialogFocus(dialog, fundoAtivo ? testID : undefined);
   useEscapeKey(() => onFechar?.());
+  useEffect(() => registerOpenDialog(), []);
   return (
     <Modal
       visible
