@@ -139,14 +139,16 @@ test('the postponement dialog opens and answers every control after alerts and t
   await page.getByRole('button', { name: 'CANCELAR' }).click();
   await expect(dialogo).toHaveCount(0);
 
-  // A toast: the postponement's own. The schedule list's reload is held, so its record stays.
-  await sim.control.addFault({ kind: 'hang', path: '/GetContasComAtrasoParaArmarEmTela' });
+  // an "Erro" alert: a refused postponement
+  await sim.control.addFault({ kind: 'status', status: 500, path: '/ProrrogarAtrasoParaArmar', count: 1 });
   await prorrogar.click();
   await page.getByRole('button', { name: 'CONFIRMAR' }).click();
-  await expect(dialogo).toHaveCount(0);
-  await expect(toast).toContainText('Comando enviado');
+  await expect(page.getByTestId('feedback.alert.title')).toHaveText('Erro');
+  await page.getByTestId('feedback.alert.button.OK').click();
 
-  // opened while the toast shows, which then expires
+  // a toast, a command's; the dialog opened while it shows, and it expires meanwhile
+  await page.getByTestId('acionamentos.pgm.1.inverter').click();
+  await expect(toast).toContainText('Comando enviado, aguarde o retorno...');
   await prorrogar.click();
   await expect(valor).toHaveText('Prorrogar por: 1h 00m');
   await page.clock.fastForward(5000);
@@ -160,19 +162,14 @@ test('the postponement dialog opens and answers every control after alerts and t
   await prorrogar.click();
   await page.getByRole('button', { name: 'Fechar' }).click({ position: { x: 10, y: 10 } });
   await expect(dialogo).toHaveCount(0);
-
-  // an "Erro" alert: a refused postponement
-  await sim.control.addFault({ kind: 'status', status: 500, path: '/ProrrogarAtrasoParaArmar', count: 1 });
-  await prorrogar.click();
-  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
-  await expect(page.getByTestId('feedback.alert.title')).toHaveText('Erro');
-  await page.getByTestId('feedback.alert.button.OK').click();
   await prorrogar.click();
   await page.getByRole('button', { name: 'CONFIRMAR' }).click();
   await expect(dialogo).toHaveCount(0);
+  await expect(toast).toHaveText(/Comando enviado/);
+  await expect(prorrogar).toHaveCount(0);
   const pedidos = await sim.control.requests({ path: '/ProrrogarAtrasoParaArmar' });
   expect(pedidos.map((pedido) => pedido.body)).toEqual(
-    Array.from({ length: 3 }, () => ({ idHistoricoExcecao: '700701', delayRecobrancaMinutos: 60 })),
+    Array.from({ length: 2 }, () => ({ idHistoricoExcecao: '700701', delayRecobrancaMinutos: 60 })),
   );
 
   // nothing is left over the page: the header's back arrow answers

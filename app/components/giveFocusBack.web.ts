@@ -5,6 +5,19 @@ export const ESPERA_PELO_CONTROLE_MS = 30_000;
 
 const visible = (element: Element) => element.getClientRects().length > 0;
 
+// The control that last had the focus: a dialog that opens after its opener was taken
+// away (a query's button turns into a spinner until the answer's alert) gives it back there.
+let lastFocused: HTMLElement | undefined;
+document.addEventListener('focusin', (event) => {
+  if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+});
+
+/** What had the focus as a dialog opens: the focused control, or the last one if the focus was lost. */
+export function focusBeforeDialog(): Element | null {
+  const active = document.activeElement;
+  return active === null || active === document.body ? (lastFocused ?? active) : active;
+}
+
 /**
  * Gives the focus back, when a dialog closes, to the control that opened it. That control
  * may be hidden at that moment (the postponement's button is, while the command it sent
@@ -19,7 +32,11 @@ export function giveFocusBack(before: Element | null): void {
   // where the focus was put by this watch; any other focus is the customer's
   let placed: HTMLElement | undefined;
   const place = (element: HTMLElement | undefined) => {
-    if (element && focusQuietly(element)) placed = element;
+    if (!element) return;
+    // set first: the focus event it raises must be known as this watch's own
+    const previous = placed;
+    placed = element;
+    if (!focusQuietly(element)) placed = previous;
   };
   if (before.isConnected && visible(before)) place(before);
   if (!testID) {

@@ -2,7 +2,7 @@ import { inertOthers } from 'aria-hidden';
 import { type RefObject, useEffect } from 'react';
 import { type View } from 'react-native';
 
-import { giveFocusBack } from './giveFocusBack.web';
+import { focusBeforeDialog, giveFocusBack } from './giveFocusBack.web';
 
 const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 
@@ -49,7 +49,7 @@ function keepTabInside(dialog: HTMLElement) {
  */
 export function useDialogFocus(dialog: RefObject<View | null>, modalTestID?: string): void {
   useEffect(() => {
-    const before = document.activeElement;
+    const before = focusBeforeDialog();
     // in the browser a View's ref is its DOM element
     const node = dialog.current as unknown as HTMLElement | null;
     if (!node) return;
