@@ -24,7 +24,7 @@ export function focusBeforeDialog(): Element | null {
  * runs): the screen's title holds the focus meanwhile, and the control takes it back when
  * it is drawn again (found by its test ID). Should the control leave for good (the
  * postponement done, its button gone), the title keeps it. The watch ends as soon as the
- * customer moves the focus themselves, another dialog opens, or after a while.
+ * customer moves the focus or clicks, another dialog opens, or after a while.
  */
 export function giveFocusBack(before: Element | null): void {
   if (!(before instanceof HTMLElement) || before === document.body) return;
@@ -58,10 +58,13 @@ export function giveFocusBack(before: Element | null): void {
   const onFocusIn = (event: FocusEvent) => {
     if (event.target !== placed) stop();
   };
+  // a click anywhere is the customer's own move, even where nothing takes the focus
+  const onPointerDown = () => stop();
   const timer = setTimeout(() => stop(), ESPERA_PELO_CONTROLE_MS);
   function stop() {
     observer.disconnect();
     document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('pointerdown', onPointerDown, true);
     clearTimeout(timer);
   }
   observer.observe(document.body, {
@@ -71,5 +74,6 @@ export function giveFocusBack(before: Element | null): void {
     attributeFilter: ['style'],
   });
   document.addEventListener('focusin', onFocusIn);
+  document.addEventListener('pointerdown', onPointerDown, true);
   check();
 }
