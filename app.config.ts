@@ -54,11 +54,17 @@ const locationPluginOptions = (avisoAoSair: boolean) => ({
 });
 // ─────────────────────────────────────────────────────────────────────────────────────────
 
-/** Requested by libraries for what this app never does (overlays, shared storage). */
+/**
+ * Requested by libraries for what this app never does (overlays, shared storage, the
+ * photo library and screenshot detection, which the screen protection's library asks
+ * for its screenshot listener: the app only keeps itself out of the system's pictures).
+ */
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 /**

@@ -121,8 +121,8 @@ export function MyApp() {
 
   return (
     <RootStoreProvider value={rootStore}>
-      <AppProviders overlay={<OnDemandPaperLayer />}>
-        <BloqueioDoApp onSair={() => sair(rootStore.loginStore)}>
+      <AppProviders>
+        <BloqueioDoApp onSair={() => sair(rootStore.loginStore)} camada={<OnDemandPaperLayer />}>
           <AppErrorBoundary onError={onRenderError} onReset={onReset}>
             <MyNavigator key={navigatorKey} />
           </AppErrorBoundary>

@@ -94,7 +94,7 @@ test('a toast is announced as a status', async ({ page, sim }) => {
   await expect(page.getByRole('status')).toContainText('Informe');
 });
 
-test('after a screen change the focus is on the new screen title, so the keyboard starts at its top', async ({
+test('after a screen change the focus is on the new screen title, so the keyboard starts at its top; back, where it left', async ({
   page,
   sim,
 }) => {
@@ -109,9 +109,10 @@ test('after a screen change the focus is on the new screen title, so the keyboar
   const tituloDoHistorico = page.locator('[role="heading"][aria-level="1"]').filter({ visible: true });
   await expect(tituloDoHistorico).toBeFocused();
 
+  // Back on a screen, the focus is on the control the customer left it from.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Detalhes da conta', level: 1 })).toBeFocused();
-  // From the title, Tab goes on into the screen.
+  await expect(page.getByTestId('conta.historico.button')).toBeFocused();
+  // From there, Tab goes on into the screen.
   await page.keyboard.press('Tab');
   expect(
     await page.evaluate(() => document.activeElement?.closest('[data-testid="conta.screen"]') !== null),

@@ -115,3 +115,111 @@ for (const { caso, falha, texto } of [
     await expect(senha).toBeFocused();
   });
 }
+
+test('the postponement dialog opens and answers every control after alerts and toasts, also while one expires', async ({
+  page,
+  sim,
+}) => {
+  // the toasts' 5 s pass at a word instead of in real time
+  await page.clock.install();
+  await entrar(page, sim);
+  await page.getByTestId('home.particao.30701').click();
+  const prorrogar = page.getByTestId('conta.prorrogar.button');
+  const dialogo = page.getByTestId('conta.prorrogar.dialog');
+  const valor = page.getByTestId('conta.prorrogar.valor');
+  const toast = page.getByTestId('feedback.toast');
+
+  // an alert first: a state query's answer
+  await page.getByTestId('acionamentos.estadoPgms').click();
+  await page.getByTestId('feedback.alert.button.OK').click();
+  await expect(page.getByTestId('feedback.alert')).toHaveCount(0);
+  await prorrogar.click();
+  await page.getByRole('button', { name: '+ 30 MIN' }).click();
+  await expect(valor).toHaveText('Prorrogar por: 1h 00m');
+  await page.getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(dialogo).toHaveCount(0);
+
+  // an "Erro" alert: a refused postponement
+  await sim.control.addFault({ kind: 'status', status: 500, path: '/ProrrogarAtrasoParaArmar', count: 1 });
+  await prorrogar.click();
+  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(page.getByTestId('feedback.alert.title')).toHaveText('Erro');
+  await page.getByTestId('feedback.alert.button.OK').click();
+
+  // a toast, a command's; the dialog opened while it shows, and it expires meanwhile
+  await page.getByTestId('acionamentos.pgm.1.inverter').click();
+  await expect(toast).toContainText('Comando enviado, aguarde o retorno...');
+  await prorrogar.click();
+  await expect(valor).toHaveText('Prorrogar por: 1h 00m');
+  await page.clock.fastForward(5000);
+  await expect(toast).toHaveCount(0);
+  await page.getByRole('button', { name: '+ 30 MIN' }).click();
+  await expect(valor).toHaveText('Prorrogar por: 1h 30m');
+  await page.getByRole('button', { name: '- 30 MIN' }).click();
+  await expect(valor).toHaveText('Prorrogar por: 1h 00m');
+  await page.keyboard.press('Escape');
+  await expect(dialogo).toHaveCount(0);
+  await prorrogar.click();
+  await page.getByRole('button', { name: 'Fechar' }).click({ position: { x: 10, y: 10 } });
+  await expect(dialogo).toHaveCount(0);
+  await prorrogar.click();
+  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(dialogo).toHaveCount(0);
+  await expect(toast).toHaveText(/Comando enviado/);
+  await expect(prorrogar).toHaveCount(0);
+  const pedidos = await sim.control.requests({ path: '/ProrrogarAtrasoParaArmar' });
+  expect(pedidos.map((pedido) => pedido.body)).toEqual(
+    Array.from({ length: 2 }, () => ({ idHistoricoExcecao: '700701', delayRecobrancaMinutos: 60 })),
+  );
+
+  // nothing is left over the page: the header's back arrow answers
+  await page.getByRole('link', { name: 'Voltar', exact: true }).click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+});
+
+test('the month chooser holds the focus, closes on Escape and gives the focus back, also after a toast', async ({
+  page,
+  sim,
+}) => {
+  await page.clock.install();
+  await entrar(page, sim);
+  await page.getByTestId('home.particao.30101').click();
+  // a toast still showing on the history screen: the command's
+  await page.getByTestId('acionamentos.armar').click();
+  const toast = page.getByTestId('feedback.toast');
+  await expect(toast).toContainText('Comando enviado, aguarde o retorno...');
+  await page.getByTestId('conta.historico.button').click();
+  await expect(page.getByTestId('historico.screen')).toBeVisible();
+
+  const relatorio = page.getByRole('button', { name: 'Relatório do mês' });
+  await relatorio.focus();
+  await page.keyboard.press('Enter');
+  const dialogo = page.getByRole('alertdialog', { name: 'Relatório do mês' });
+  await expect(dialogo).toBeVisible();
+  const meses = dialogo.getByTestId(/^historico\.relatorio\.mes\.\d{4}-\d{2}$/);
+  await expect(meses.first()).toBeFocused();
+  await centradoAte560(dialogo);
+  await page.clock.fastForward(5000);
+  await expect(toast).toHaveCount(0);
+  await tabFicaNoDialogo(page, dialogo);
+  expect(await inerte(page.getByTestId('historico.screen'))).toBe(true);
+  await expect(page.getByRole('button', { name: 'Fechar' })).toBeVisible();
+  await expect(page.getByLabel('Close modal')).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await expect(dialogo).toHaveCount(0);
+  await expect(relatorio).toBeFocused();
+  expect(await inerte(page.getByTestId('historico.screen'))).toBe(false);
+
+  await relatorio.click();
+  await page.getByRole('button', { name: 'Fechar' }).click({ position: { x: 10, y: 10 } });
+  await expect(dialogo).toHaveCount(0);
+
+  // a month picked: the file comes and the chooser is gone
+  await relatorio.click();
+  const download = page.waitForEvent('download');
+  await meses.first().click();
+  expect((await download).suggestedFilename()).toMatch(/^relatorio-1001-01-\d{4}-\d{2}\.pdf$/);
+  await expect(page.getByTestId('historico.relatorio.dialog')).toHaveCount(0);
+  await expect(relatorio).toBeFocused();
+});

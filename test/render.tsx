@@ -44,12 +44,15 @@ export interface ProvidersOptions {
   readonly rootStore?: RootStore;
   /** True: the UI sits inside a navigation container holding the app's `navigationRef`. */
   readonly navigation?: boolean;
+  /** False: no layer above the UI (the test draws it itself, where the app lock does). */
+  readonly overlay?: boolean;
 }
 
 export function TestProviders({
   children,
   rootStore,
   navigation,
+  overlay = true,
 }: ProvidersOptions & { children: ReactNode }) {
   let content = <PaperScreenProvider>{children}</PaperScreenProvider>;
   if (navigation) {
@@ -60,7 +63,7 @@ export function TestProviders({
     );
   }
   content = (
-    <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS} overlay={<PaperLayer />}>
+    <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS} overlay={overlay ? <PaperLayer /> : null}>
       {content}
     </AppProviders>
   );
@@ -71,12 +74,12 @@ export function TestProviders({
 /** `render` with the app's providers around `ui`. */
 export function renderWithProviders(
   ui: ReactElement,
-  { rootStore, navigation, ...options }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
+  { rootStore, navigation, overlay, ...options }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   return render(ui, {
     ...options,
     wrapper: ({ children }) => (
-      <TestProviders rootStore={rootStore} navigation={navigation}>
+      <TestProviders rootStore={rootStore} navigation={navigation} overlay={overlay}>
         {children}
       </TestProviders>
     ),

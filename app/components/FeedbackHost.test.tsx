@@ -54,7 +54,7 @@ describe('FeedbackHost alerts', () => {
       act(() => showAlert(title, text));
       // a container, not one accessibility element (that would hide its buttons from VoiceOver),
       // so the role query of the library does not see it: read the props that react-native-web maps to ARIA
-      expect(screen.getByTestId('feedback.alert.dialog').props).toMatchObject({
+      expect(screen.getByTestId('feedback.alert.alertdialog').props).toMatchObject({
         role: 'alertdialog',
         'aria-modal': true,
         'aria-label': name,

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Modal, Portal, Snackbar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
 import {
   type AlertButton,
@@ -15,8 +14,7 @@ import {
 } from '@/services/feedback';
 import { usePaperTheme } from '@/theme/paper/paperTheme';
 
-import { useDialogFocus } from './useDialogFocus';
-import { useEscapeKey } from './useEscapeKey';
+import { MyDialog } from './MyDialog';
 
 /**
  * Shows the alerts and toasts queued through `showAlert`, `showConfirm` and
@@ -43,17 +41,15 @@ export function FeedbackHost() {
 }
 
 /**
- * An alert as a modal dialog that screen readers announce: role "alertdialog"
- * named by its title (by its text when it has none), focus moved into it and
- * back after. Paper's own Dialog is not used because it names its backdrop
- * "Close modal", in English, with no way to change it.
+ * An alert in the app's dialog frame: named by its title (by its text when it has
+ * none), answered by its buttons; Escape and Android's back press its cancel button
+ * (Escape its only button too), and its backdrop closes nothing.
  */
 function FeedbackAlert({ alert }: { alert: AlertMessage }) {
   const theme = usePaperTheme();
-  const { left, right } = useSafeAreaInsets();
   const pressed = useRef(false);
-  const dialog = useRef<View>(null);
   const cancelButton = alert.buttons.find((button) => button.style === 'cancel');
+  const closingButton = escapeButton(alert.buttons);
 
   // One press per alert: a quick second tap must not run an action twice.
   const press = (button: AlertButton | undefined) => {
@@ -62,56 +58,38 @@ function FeedbackAlert({ alert }: { alert: AlertMessage }) {
     pressAlertButton(alert.id, button);
   };
 
-  useDialogFocus(dialog);
-  useEscapeKey(() => {
-    const button = escapeButton(alert.buttons);
-    if (button) press(button);
-  });
-
   return (
-    <Modal
-      visible
-      // Only Android's back button closes it, and only as a press on its cancel button.
-      dismissable={false}
-      dismissableBackButton={cancelButton !== undefined}
-      onDismiss={() => press(cancelButton)}
-      overlayAccessibilityLabel="Fechar"
-      style={[styles.centre, { paddingHorizontal: Math.max(left, right, 26) }]}
-      contentContainerStyle={[
+    <MyDialog
+      titulo={alert.title || alert.text}
+      onFechar={closingButton ? () => press(closingButton) : undefined}
+      fundoFecha={false}
+      voltarFecha={cancelButton !== undefined}
+      estilo={[
         styles.surface,
         { borderRadius: 7 * theme.roundness, backgroundColor: theme.colors.elevation.level3 },
       ]}
       testID="feedback.alert"
     >
-      <View
-        ref={dialog}
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title || alert.text}
-        style={styles.dialog}
-        testID="feedback.alert.dialog"
-      >
-        {alert.title ? <Dialog.Title testID="feedback.alert.title">{alert.title}</Dialog.Title> : null}
-        <Dialog.Content>
-          <Text variant="bodyMedium" testID="feedback.alert.text">
-            {alert.text}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          {alert.buttons.map((button, index) => (
-            <Button
-              key={`${index}:${button.text}`}
-              mode="text"
-              textColor={button.style === 'cancel' ? theme.colors.onSurfaceVariant : theme.colors.primary}
-              onPress={() => press(button)}
-              testID={`feedback.alert.button.${button.text}`}
-            >
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </View>
-    </Modal>
+      {alert.title ? <Dialog.Title testID="feedback.alert.title">{alert.title}</Dialog.Title> : null}
+      <Dialog.Content>
+        <Text variant="bodyMedium" testID="feedback.alert.text">
+          {alert.text}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        {alert.buttons.map((button, index) => (
+          <Button
+            key={`${index}:${button.text}`}
+            mode="text"
+            textColor={button.style === 'cancel' ? theme.colors.onSurfaceVariant : theme.colors.primary}
+            onPress={() => press(button)}
+            testID={`feedback.alert.button.${button.text}`}
+          >
+            {button.text}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </MyDialog>
   );
 }
 
@@ -147,15 +125,6 @@ function FeedbackToast({ toast }: { toast: ToastMessage }) {
 
 const styles = StyleSheet.create({
   actions: { flexWrap: 'wrap' },
-  // the look of Paper's dialog surface
-  // at most 560 wide, centred: a desktop window does not stretch it across
-  centre: { alignItems: 'center' },
-  surface: {
-    width: '100%',
-    maxWidth: 560,
-    marginVertical: Platform.OS === 'android' ? 44 : 0,
-    elevation: 3,
-    justifyContent: 'flex-start',
-  },
-  dialog: { paddingTop: 24 },
+  // the look of the kit's dialog surface
+  surface: { elevation: 3, paddingTop: 24 },
 });

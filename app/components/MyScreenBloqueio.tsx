@@ -5,8 +5,11 @@ import { getMyVariants } from '@/variants';
 import { MyButton } from './MyButton';
 
 export interface MyScreenBloqueioProps {
-  /** "Desbloquear": asks the phone's own lock again. */
-  readonly onDesbloquear: () => void;
+  /**
+   * "Desbloquear": asks the phone's own lock again; undefined: the plain cover shown
+   * while the app is out of the foreground, with nothing to press.
+   */
+  readonly onDesbloquear?: () => void;
   /** The phone is being asked: "Desbloquear" waits. */
   readonly verificando: boolean;
   /** "Sair", offered once a check did not succeed; undefined: not offered. */
@@ -29,17 +32,19 @@ export function MyScreenBloqueio({ onDesbloquear, verificando, onSair }: MyScree
         accessibilityLabel={tituloApp}
         accessibilityRole="image"
       />
-      <MyButton
-        mode="contained"
-        icon="lock-open"
-        onPress={onDesbloquear}
-        loading={verificando}
-        disabled={verificando}
-        accessibilityLabel="Desbloquear"
-        testID="bloqueio.desbloquear.button"
-      >
-        Desbloquear
-      </MyButton>
+      {onDesbloquear ? (
+        <MyButton
+          mode="contained"
+          icon="lock-open"
+          onPress={onDesbloquear}
+          loading={verificando}
+          disabled={verificando}
+          accessibilityLabel="Desbloquear"
+          testID="bloqueio.desbloquear.button"
+        >
+          Desbloquear
+        </MyButton>
+      ) : null}
       {onSair ? (
         <MyButton
           mode="text"

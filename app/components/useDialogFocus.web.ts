@@ -2,6 +2,8 @@ import { inertOthers } from 'aria-hidden';
 import { type RefObject, useEffect } from 'react';
 import { type View } from 'react-native';
 
+import { focusBeforeDialog, giveFocusBack } from './giveFocusBack.web';
+
 const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 
 function focusables(dialog: HTMLElement): HTMLElement[] {
@@ -39,14 +41,15 @@ function keepTabInside(dialog: HTMLElement) {
  * it takes the focus (its first control, which is the harmless one: "Não" before "Sim",
  * "+ 30 min" before "Confirmar"), Tab stays among its controls, everything else on the page
  * is inert (neither focusable, clickable nor read), and the focus goes back to where it was
- * when the dialog closes.
+ * when the dialog closes (`giveFocusBack`: to that control once it is drawn again, should it be
+ * hidden then).
  *
  * `modalTestID` names the UI kit's modal the dialog is drawn in when its backdrop is a
  * control of its own (a click there closes the dialog): the backdrop then stays live.
  */
 export function useDialogFocus(dialog: RefObject<View | null>, modalTestID?: string): void {
   useEffect(() => {
-    const before = document.activeElement;
+    const before = focusBeforeDialog();
     // in the browser a View's ref is its DOM element
     const node = dialog.current as unknown as HTMLElement | null;
     if (!node) return;
@@ -58,7 +61,7 @@ export function useDialogFocus(dialog: RefObject<View | null>, modalTestID?: str
     return () => {
       releaseTab();
       restoreBackground();
-      if (before instanceof HTMLElement && before.isConnected && before !== document.body) before.focus();
+      giveFocusBack(before);
     };
   }, [dialog, modalTestID]);
 }

@@ -42,30 +42,44 @@ describe('the app lock', () => {
     ]);
   });
 
-  it.each<[string, number, boolean]>([
-    ['a few seconds', 5_000, false],
-    ['exactly a minute', BLOQUEIA_APOS_MS, false],
-    ['just over a minute', BLOQUEIA_APOS_MS + 1, true],
-    ['an hour', 3_600_000, true],
-  ])('on return after %s in the background, locks again or not', async (_caso, ausencia, bloqueia) => {
-    autenticar.mockResolvedValue(respostas.sim);
-    const store = bloqueada();
-    await store.desbloquear();
-    store.foiParaSegundoPlano(1_000_000);
-    // a second report of the same stay does not move its start
-    store.foiParaSegundoPlano(1_000_000 + ausencia - 1);
-    store.voltouAoPrimeiroPlano(1_000_000 + ausencia);
-    expect(store.appBloqueado).toBe(bloqueia);
-    // coming back again without leaving does not lock
-    store.voltouAoPrimeiroPlano(1_000_000 + 10 * ausencia);
-    expect(store.appBloqueado).toBe(bloqueia);
-  });
+  // [away by the phone's clock, away by the steady count]: the phone's clock may be set, and
+  // the steady count may leave out the time the phone slept
+  it.each<[string, number, number, boolean]>([
+    ['a few seconds', 5_000, 5_000, false],
+    ['exactly a minute', BLOQUEIA_APOS_MS, BLOQUEIA_APOS_MS, false],
+    ['just over a minute', BLOQUEIA_APOS_MS + 1, BLOQUEIA_APOS_MS + 1, true],
+    ['an hour asleep (the steady count stood still)', 3_600_000, 10_000, true],
+    ['two minutes, the clock set back two hours', 120_000 - 7_200_000, 120_000, true],
+    ['eleven minutes, the clock set back ten', 60_000, 660_000, true],
+    ['half a minute, the clock set back a minute', -30_000, 30_000, true],
+    ['half a minute, the clock corrected by the network by a second', 29_000, 30_000, false],
+  ])(
+    'on return after %s in the background, locks again or not',
+    async (_caso, relogio, contagem, bloqueia) => {
+      autenticar.mockResolvedValue(respostas.sim);
+      const store = bloqueada();
+      await store.desbloquear();
+      const saida = { relogio: 1_000_000_000, monotonico: 50_000 };
+      const volta = { relogio: saida.relogio + relogio, monotonico: saida.monotonico + contagem };
+      store.foiParaSegundoPlano(saida);
+      // a second report of the same stay does not move its start
+      store.foiParaSegundoPlano({ relogio: volta.relogio - 1, monotonico: volta.monotonico - 1 });
+      store.voltouAoPrimeiroPlano(volta);
+      expect(store.appBloqueado).toBe(bloqueia);
+      // coming back again without leaving does not lock
+      store.voltouAoPrimeiroPlano({
+        relogio: volta.relogio + 3_600_000,
+        monotonico: volta.monotonico + 3_600_000,
+      });
+      expect(store.appBloqueado).toBe(bloqueia);
+    },
+  );
 
   it('is never locked while off, nor signed out; switched on from the app it waits for the next start', () => {
     const store = LoginModel.create({ login: 'joao', logado: true });
     expect(store.appBloqueado).toBe(false);
-    store.foiParaSegundoPlano(0);
-    store.voltouAoPrimeiroPlano(3_600_000);
+    store.foiParaSegundoPlano({ relogio: 0, monotonico: 0 });
+    store.voltouAoPrimeiroPlano({ relogio: 3_600_000, monotonico: 3_600_000 });
     expect(store.appBloqueado).toBe(false);
 
     store.setBloqueiaOApp(true);

@@ -10,6 +10,7 @@ import { redactCredentials } from '@/utils/redactCredentials';
 import { getRootStore } from './helpers/getRootStore';
 import { guardarAntesDeEntrar } from './helpers/guardarAntesDeEntrar';
 import { semEsperar } from './helpers/semEsperar';
+import { type LeituraDoRelogio, tempoFora } from './helpers/tempoFora';
 import { withEnvironment } from './helpers/withEnvironment';
 import { acessoSemSenha, formaSerializada, TITULO_ERRO } from './relatoDeErro';
 
@@ -62,7 +63,7 @@ export const LoginModel = types
     /** The last check of the lock did not succeed (cancelled or failed): the lock screen offers "Sair". */
     bloqueioRecusado: false,
     /** When the app last went to the background; undefined while in the foreground. */
-    emSegundoPlanoDesde: undefined as number | undefined,
+    emSegundoPlanoDesde: undefined as LeituraDoRelogio | undefined,
   }))
   .extend(withEnvironment)
   .views((self) => ({
@@ -211,15 +212,18 @@ export const LoginModel = types
       if (ligado) self.desbloqueado = true;
     },
 
-    foiParaSegundoPlano(agora: number): void {
+    foiParaSegundoPlano(agora: LeituraDoRelogio): void {
       self.emSegundoPlanoDesde ??= agora;
     },
 
-    /** Back in the foreground: after more than `BLOQUEIA_APOS_MS` away the phone is asked again. */
-    voltouAoPrimeiroPlano(agora: number): void {
+    /**
+     * Back in the foreground: after more than `BLOQUEIA_APOS_MS` away the phone is asked
+     * again (a phone's clock set back meanwhile counts as a long absence).
+     */
+    voltouAoPrimeiroPlano(agora: LeituraDoRelogio): void {
       const desde = self.emSegundoPlanoDesde;
       self.emSegundoPlanoDesde = undefined;
-      if (desde !== undefined && agora - desde > BLOQUEIA_APOS_MS) {
+      if (desde !== undefined && tempoFora(desde, agora) > BLOQUEIA_APOS_MS) {
         self.desbloqueado = false;
         self.bloqueioRecusado = false;
       }

@@ -7,7 +7,7 @@ import { navigationTheme } from '@/theme/theme';
 
 import { AuthStack } from './AuthStack';
 import { documentTitle } from './documentTitle';
-import { focusScreenTitle } from './focusScreenTitle';
+import { focusOnScreenChange } from './focusOnScreenChange';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationUtilities';
 import { PrimaryStack } from './PrimaryStack';
@@ -32,7 +32,7 @@ export const MyNavigator = observer(function MyNavigator() {
       theme={navigationTheme}
       linking={linking}
       documentTitle={documentTitle}
-      onStateChange={focusScreenTitle}
+      onStateChange={focusOnScreenChange}
     >
       {loginStore.logado ? <PrimaryStack key="primary" /> : <AuthStack key="auth" />}
     </NavigationContainer>

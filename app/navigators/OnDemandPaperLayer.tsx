@@ -4,6 +4,11 @@ import { getFeedbackState, subscribeFeedback } from '@/services/feedback';
 
 import { getOnDemandModule, loadOnDemand, subscribeOnDemandModule } from './onDemand';
 
+function algoEspera(): boolean {
+  const { alerts, toast } = getFeedbackState();
+  return alerts.length > 0 || toast !== null;
+}
+
 /** How long after a failed fetch of the layer, while an alert or toast waits for it, it is tried again. */
 export const NOVA_TENTATIVA_DA_CAMADA_MS = 5000;
 
@@ -17,8 +22,8 @@ export const NOVA_TENTATIVA_DA_CAMADA_MS = 5000;
  */
 export function OnDemandPaperLayer() {
   const module = useSyncExternalStore(subscribeOnDemandModule, getOnDemandModule, getOnDemandModule);
-  const feedback = useSyncExternalStore(subscribeFeedback, getFeedbackState, getFeedbackState);
-  const pedido = feedback.alerts.length > 0 || feedback.toast !== null;
+  // Only whether something waits: the layer is not drawn again for each toast or alert.
+  const pedido = useSyncExternalStore(subscribeFeedback, algoEspera, algoEspera);
   const [tentativa, setTentativa] = useState(0);
   useEffect(() => {
     if (!pedido || module) return;

@@ -1,21 +1,28 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MyText } from '@/components/MyText';
+import { isDialogOpen, subscribeOpenDialogs } from '@/services/feedback';
 import { getMyVariants } from '@/variants';
 
 import { abrirBanner, fecharBanner, getBannerState, subscribeBanner } from './pushBanner';
 
 export const BANNER_DURACAO_MS = 10000;
 
-/** Shows a received notification at the top of the page; a click opens it. Nothing on phones. */
+/**
+ * Shows a received notification at the top of the page; a click opens it. Nothing on phones.
+ * While a dialog is open the banner waits (it would sit under the dialog's backdrop, out of
+ * reach), and shows for its whole time once the dialog closes.
+ */
 export function PushBannerHost() {
   const { notification, id } = useSyncExternalStore(subscribeBanner, getBannerState, getBannerState);
+  const espera = useSyncExternalStore(subscribeOpenDialogs, isDialogOpen, isDialogOpen);
+  const visivel = notification !== null && !espera;
   useEffect(() => {
-    if (!notification) return;
+    if (!visivel) return;
     const timer = setTimeout(() => fecharBanner(id), BANNER_DURACAO_MS);
     return () => clearTimeout(timer);
-  }, [notification, id]);
-  if (!notification) return null;
+  }, [visivel, id]);
+  if (!visivel) return null;
   const { corFundo2, corBorda, corTexto, corCardHeaderText } = getMyVariants();
   return (
     <View pointerEvents="box-none" style={styles.overlay}>

@@ -55,7 +55,9 @@ const ANDROID_PERMISSIONS_USED = [
   'android.permission.VIBRATE',
 ];
 const ANDROID_PERMISSIONS_BLOCKED = [
+  'android.permission.DETECT_SCREEN_CAPTURE',
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];

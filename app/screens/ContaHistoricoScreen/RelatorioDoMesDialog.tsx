@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Portal, Text } from 'react-native-paper';
 
+import { MyDialog } from '@/components/MyDialog';
 import { getMyVariants } from '@/variants';
 
 import { type MesDoRelatorio, mesAaaaMm, nomeDoMes } from './relatorio/mesDoRelatorio';
@@ -25,11 +26,11 @@ export function RelatorioDoMesDialog({ estado, meses, onEscolher, onCancelar }: 
   return (
     <Portal>
       {estado.fase === 'fechado' ? null : (
-        <Modal
-          visible
-          onDismiss={onCancelar}
+        <MyDialog
+          titulo={TITULO_RELATORIO}
+          onFechar={onCancelar}
+          estilo={[styles.conteudo, { backgroundColor: corFundo2 }]}
           testID="historico.relatorio.dialog"
-          contentContainerStyle={[styles.conteudo, { backgroundColor: corFundo2 }]}
         >
           <Text variant="titleMedium" style={[styles.titulo, { color: corTexto }]} accessibilityRole="header">
             {TITULO_RELATORIO}
@@ -67,14 +68,14 @@ export function RelatorioDoMesDialog({ estado, meses, onEscolher, onCancelar }: 
           >
             Cancelar
           </Button>
-        </Modal>
+        </MyDialog>
       )}
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  conteudo: { margin: 20, padding: 16, borderRadius: 8, maxHeight: '85%' },
+  conteudo: { padding: 16, borderRadius: 8, maxHeight: '85%' },
   titulo: { marginBottom: 8 },
   meses: { flexGrow: 0 },
   progresso: { marginVertical: 16 },

@@ -1,9 +1,7 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Portal, Text } from 'react-native-paper';
 
-import { useDialogFocus } from '@/components/useDialogFocus';
-import { useEscapeKey } from '@/components/useEscapeKey';
+import { MyDialog } from '@/components/MyDialog';
 import { getMyVariants } from '@/variants';
 
 import { getDelayRecobrancaFormatado } from './prorrogacao';
@@ -18,8 +16,6 @@ export interface ProrrogarDialogProps {
   onConfirmar(): void;
 }
 
-const MODAL_TEST_ID = 'conta.prorrogar.dialog';
-
 /** Chooses how long to postpone the arming schedule by. */
 export function ProrrogarDialog({ visivel, ...props }: ProrrogarDialogProps) {
   return (
@@ -30,7 +26,7 @@ export function ProrrogarDialog({ visivel, ...props }: ProrrogarDialogProps) {
   );
 }
 
-/** A modal dialog named by its title; Escape and a click on the backdrop cancel it. */
+/** The app's dialog frame named by its title; Escape, the backdrop and Android's back cancel it. */
 function ProrrogarDialogAberto({
   minutos,
   onMais,
@@ -38,10 +34,7 @@ function ProrrogarDialogAberto({
   onCancelar,
   onConfirmar,
 }: Omit<ProrrogarDialogProps, 'visivel'>) {
-  const dialog = useRef<View>(null);
-  useDialogFocus(dialog, MODAL_TEST_ID);
-  useEscapeKey(onCancelar);
-  const { corTexto, errorColor, successColor, corBorda } = getMyVariants();
+  const { corTexto, errorColor, successColor, corBorda, corFundo2 } = getMyVariants();
   const passos = [
     { rotulo: '+ 30 MIN', onPress: onMais, testID: 'conta.prorrogar.mais' },
     { rotulo: '- 30 MIN', onPress: onMenos, testID: 'conta.prorrogar.menos' },
@@ -52,47 +45,23 @@ function ProrrogarDialogAberto({
   ];
   const titulo = `Prorrogar por: ${getDelayRecobrancaFormatado(minutos)}`;
   return (
-    <Modal
-      visible
-      onDismiss={onCancelar}
-      overlayAccessibilityLabel="Fechar"
-      testID={MODAL_TEST_ID}
-      style={styles.centro}
-      contentContainerStyle={styles.conteudo}
+    <MyDialog
+      titulo={titulo}
+      onFechar={onCancelar}
+      estilo={[styles.conteudo, { backgroundColor: corFundo2 }]}
+      testID="conta.prorrogar.dialog"
     >
-      <View
-        ref={dialog}
-        role="alertdialog"
-        aria-modal
-        aria-label={titulo}
-        testID="conta.prorrogar.alertdialog"
-      >
-        <View style={styles.linha}>
-          <Text style={[styles.valor, { color: corTexto }]} testID="conta.prorrogar.valor">
-            {titulo}
-          </Text>
-          <View style={styles.passos}>
-            {passos.map(({ rotulo, onPress, testID }) => (
-              <Button
-                key={testID}
-                mode="outlined"
-                textColor={corTexto}
-                style={[styles.passo, { borderColor: corBorda }]}
-                onPress={onPress}
-                testID={testID}
-              >
-                {rotulo}
-              </Button>
-            ))}
-          </View>
-        </View>
-        <View style={styles.acoes}>
-          {acoes.map(({ rotulo, cor, onPress, testID }) => (
+      <View style={styles.linha}>
+        <Text style={[styles.valor, { color: corTexto }]} testID="conta.prorrogar.valor">
+          {titulo}
+        </Text>
+        <View style={styles.passos}>
+          {passos.map(({ rotulo, onPress, testID }) => (
             <Button
               key={testID}
-              mode="text"
-              textColor={cor}
-              style={styles.acao}
+              mode="outlined"
+              textColor={corTexto}
+              style={[styles.passo, { borderColor: corBorda }]}
               onPress={onPress}
               testID={testID}
             >
@@ -101,21 +70,26 @@ function ProrrogarDialogAberto({
           ))}
         </View>
       </View>
-    </Modal>
+      <View style={styles.acoes}>
+        {acoes.map(({ rotulo, cor, onPress, testID }) => (
+          <Button
+            key={testID}
+            mode="text"
+            textColor={cor}
+            style={styles.acao}
+            onPress={onPress}
+            testID={testID}
+          >
+            {rotulo}
+          </Button>
+        ))}
+      </View>
+    </MyDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  // at most 560 wide, centred: a desktop window does not stretch it across
-  centro: { alignItems: 'center', paddingHorizontal: 20 },
-  conteudo: {
-    width: '100%',
-    maxWidth: 560,
-    marginVertical: 20,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: getMyVariants().corFundo2,
-  },
+  conteudo: { padding: 16, borderRadius: 8 },
   linha: { flexDirection: 'row', alignItems: 'center' },
   valor: { flex: 1, fontSize: 20, lineHeight: 28 },
   passos: { marginLeft: 8 },

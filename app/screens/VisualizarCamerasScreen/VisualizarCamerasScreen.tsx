@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { focusView } from '@/components/focusView';
 import { MySpinner } from '@/components/MySpinner';
 import { useEscapeKey } from '@/components/useEscapeKey';
 import { MyViewFlex } from '@/components/MyViewFlex';
@@ -35,6 +36,9 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   const [paginas, setPaginas] = useState<string[][]>([]);
   const [pagina, setPagina] = useState(0);
   const lista = useRef<ScrollView>(null);
+  const primeiraCamera = useRef<View>(null);
+  // set by a page change from its buttons, so the first start and a reload take no focus
+  const focarPrimeira = useRef(false);
   const [listaRecebida, setListaRecebida] = useState(false);
   const [fullscreenUrl, setFullscreenUrl] = useState<string | null>(null);
   // Read by the toggle synchronously: two presses in one frame still toggle twice.
@@ -114,6 +118,13 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
     [],
   );
 
+  // The page's own buttons go away with the page they were on: its first camera takes the focus.
+  useEffect(() => {
+    if (!focarPrimeira.current) return;
+    focarPrimeira.current = false;
+    focusView(primeiraCamera.current);
+  }, [pagina]);
+
   const urlsMostradas = paginas[pagina] ?? [];
   const total = paginas.reduce((soma, cameras) => soma + cameras.length, 0);
   // Each camera keeps its place in the whole list (its name, its testIDs) on every page.
@@ -121,6 +132,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   const irParaPagina = (nova: number) => {
     setPagina(nova);
     lista.current?.scrollTo({ y: 0, animated: false });
+    focarPrimeira.current = true;
   };
 
   const renderCamera = (url: string, indice: number, area: { width: number; height: number }) => (
@@ -188,6 +200,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
             return (
               <View
                 key={`${indice}:${url}`}
+                ref={i === 0 ? primeiraCamera : undefined}
                 style={styles.item}
                 role="group"
                 aria-label={nome}

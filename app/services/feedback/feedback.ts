@@ -76,11 +76,30 @@ export function showConfirm(title: string, text: string, onSim: () => void): voi
   ]);
 }
 
-/** Closes the alert shown on top and runs the chosen button's action. */
+/**
+ * Closes the alert and runs the chosen button's action. An alert no longer queued (already
+ * answered, or withdrawn) runs nothing: a press that arrives late answers no question.
+ */
 export function pressAlertButton(alertId: number, button: AlertButton | undefined): void {
   const estado = getFeedbackState();
+  if (!estado.alerts.some((alert) => alert.id === alertId)) return;
   setState({ ...estado, alerts: estado.alerts.filter((alert) => alert.id !== alertId) });
   button?.onPress?.();
+}
+
+/** An alert whose answer does something (a confirmation), as opposed to one that only tells. */
+function perguntaAlgo(alert: AlertMessage): boolean {
+  return alert.buttons.some((button) => button.onPress !== undefined);
+}
+
+/**
+ * Withdraws, running none of their buttons, every alert that asks something and the toast
+ * on screen; alerts that only tell stay queued. The app lock calls it when it closes: what
+ * was asked before it cannot be answered after it, and a toast belongs to its moment.
+ */
+export function withdrawQuestions(): void {
+  const estado = getFeedbackState();
+  setState({ alerts: estado.alerts.filter((alert) => !perguntaAlgo(alert)), toast: null });
 }
 
 /**

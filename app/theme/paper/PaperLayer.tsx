@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useContext, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal, ThemeProvider } from 'react-native-paper';
 import { PortalContext } from 'react-native-paper/lib/module/components/Portal/PortalHost';
@@ -13,9 +13,15 @@ import { type PortalBridge, createPortalBridge } from './portalBridge';
 /** Where the screens' portals go: the host of the layer below, once it is drawn. */
 export const screenPortals: PortalBridge = createPortalBridge();
 
-/** Gives the layer's portal host to the screens' bridge while the layer is shown. */
+/**
+ * Gives the layer's portal host to the screens' bridge while the layer is shown.
+ * The kit's host hands out a new context object on each of its renders (every
+ * toast or alert draws the layer again) around the same three methods: the
+ * bridge is connected to those, so a render is not taken for a new host.
+ */
 function ConnectScreenPortals() {
-  const host = useContext(PortalContext);
+  const { mount, update, unmount } = useContext(PortalContext);
+  const host = useMemo(() => ({ mount, update, unmount }), [mount, update, unmount]);
   useEffect(() => {
     screenPortals.connect(host);
     return () => screenPortals.disconnect(host);

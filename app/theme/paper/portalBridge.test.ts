@@ -38,15 +38,33 @@ describe('portal bridge', () => {
     expect(calls).toEqual(['mount first, updated', 'unmount 100']);
   });
 
-  it('forgets a host that went away and tells only the one connected', () => {
+  it('a portal already drawn follows the host that replaces its own, with its latest content', () => {
+    const bridge = createPortalBridge();
+    const first = recordingHost();
+    bridge.connect(first.host);
+    const shown = bridge.mount('a');
+    bridge.disconnect(first.host);
+    // updated while no host is there (the layer hidden): kept for the next one
+    bridge.update(shown, 'a, updated');
+    const next = recordingHost();
+    bridge.connect(next.host);
+    bridge.update(shown, 'a, again');
+    bridge.unmount(shown);
+    expect(first.calls).toEqual(['mount a', 'unmount 100']);
+    expect(next.calls).toEqual(['mount a, updated', 'update 100 a, again', 'unmount 100']);
+  });
+
+  it('moves its portals to a host connected over the current one; a stale host is told nothing', () => {
     const bridge = createPortalBridge();
     const gone = recordingHost();
     bridge.connect(gone.host);
     bridge.mount('a');
+    const current = recordingHost();
+    bridge.connect(current.host);
     bridge.disconnect(gone.host);
-    const stale = recordingHost();
-    bridge.disconnect(stale.host);
     bridge.mount('b');
-    expect(gone.calls).toEqual(['mount a']);
+    bridge.connect(current.host);
+    expect(gone.calls).toEqual(['mount a', 'unmount 100']);
+    expect(current.calls).toEqual(['mount a', 'mount b']);
   });
 });

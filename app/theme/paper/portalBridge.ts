@@ -7,17 +7,36 @@ export interface PortalMethods {
   unmount(key: number): void;
 }
 
+interface ScreenPortal {
+  /** The latest content, kept so the portal can be drawn again in another host. */
+  children: ReactNode;
+  /** Its key in the host it is drawn in; undefined while no host is connected. */
+  hostKey?: number;
+}
+
 /**
  * Hands the portals of the screens (a dialog opened inside a screen) to the one
  * portal host drawn above the whole app, so such a dialog covers the header and
- * everything else as the app's alerts do. Portals mounted before that host is
- * there wait for it; none is lost.
+ * everything else as the app's alerts do. Every portal lives here for as long as
+ * its screen holds it: raised before that host is there, it waits for it; when
+ * the host goes away or is replaced (the layer drawn anew, hidden by the app
+ * lock), it is drawn again in the next one with its latest content. None is
+ * lost or left behind.
  */
 export function createPortalBridge() {
   let host: PortalMethods | undefined;
   let nextKey = 1;
-  const hostKeys = new Map<number, number>();
-  const waiting = new Map<number, ReactNode>();
+  const portals = new Map<number, ScreenPortal>();
+
+  const drawAll = (target: PortalMethods) => {
+    for (const portal of portals.values()) portal.hostKey = target.mount(portal.children);
+  };
+  const takeAllFrom = (target: PortalMethods) => {
+    for (const portal of portals.values()) {
+      if (portal.hostKey !== undefined) target.unmount(portal.hostKey);
+      portal.hostKey = undefined;
+    }
+  };
 
   const bridge: PortalMethods & {
     connect(target: PortalMethods): void;
@@ -25,30 +44,30 @@ export function createPortalBridge() {
   } = {
     mount(children) {
       const key = nextKey++;
-      if (host) hostKeys.set(key, host.mount(children));
-      else waiting.set(key, children);
+      portals.set(key, { children, hostKey: host?.mount(children) });
       return key;
     },
     update(key, children) {
-      const hostKey = hostKeys.get(key);
-      if (host && hostKey !== undefined) host.update(hostKey, children);
-      else if (waiting.has(key)) waiting.set(key, children);
+      const portal = portals.get(key);
+      if (!portal) return;
+      portal.children = children;
+      if (host && portal.hostKey !== undefined) host.update(portal.hostKey, children);
     },
     unmount(key) {
-      const hostKey = hostKeys.get(key);
-      hostKeys.delete(key);
-      waiting.delete(key);
-      if (host && hostKey !== undefined) host.unmount(hostKey);
+      const portal = portals.get(key);
+      portals.delete(key);
+      if (host && portal?.hostKey !== undefined) host.unmount(portal.hostKey);
     },
     connect(target) {
+      if (host === target) return;
+      if (host) takeAllFrom(host);
       host = target;
-      for (const [key, children] of waiting) hostKeys.set(key, target.mount(children));
-      waiting.clear();
+      drawAll(target);
     },
     disconnect(target) {
       if (host !== target) return;
+      takeAllFrom(target);
       host = undefined;
-      hostKeys.clear();
     },
   };
   return bridge;

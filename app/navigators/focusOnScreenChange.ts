@@ -1,2 +1,2 @@
 /** Phones: the screen reader itself moves to the new screen; nothing to do. */
-export function focusScreenTitle(): void {}
+export function focusOnScreenChange(): void {}
