@@ -153,8 +153,8 @@ describe('"Armar" from a notice', () => {
       store.loginStore.setBloqueiaOApp(true);
     });
     // a start with the lock on: the phone has not said yes yet
-    store.loginStore.foiParaSegundoPlano(0);
-    store.loginStore.voltouAoPrimeiroPlano(Date.now() + 120_000);
+    store.loginStore.foiParaSegundoPlano({ relogio: 0, monotonico: 0 });
+    store.loginStore.voltouAoPrimeiroPlano({ relogio: 120_000, monotonico: 120_000 });
     expect(store.loginStore.appBloqueado).toBe(true);
     store.avisoAoSairStore.pedirArme('3');
     renderScreen('Conta', { rootStore: store, params: { idContaCliente: '3' }, from: 'Home' });
