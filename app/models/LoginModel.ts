@@ -5,13 +5,13 @@ import { showAlert, showToast } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 import { formatarErro } from '@/utils/formatarErro';
-import { redactCredentials } from '@/utils/redactCredentials';
+import { marcarLimpo } from '@/utils/valorLimpo';
 
 import { getRootStore } from './helpers/getRootStore';
 import { guardarAntesDeEntrar } from './helpers/guardarAntesDeEntrar';
 import { semEsperar } from './helpers/semEsperar';
 import { withEnvironment } from './helpers/withEnvironment';
-import { acessoSemSenha, formaSerializada, TITULO_ERRO } from './relatoDeErro';
+import { acessoSemSenha, formaSerializada, normalizadoParaOLog, TITULO_ERRO } from './relatoDeErro';
 
 export interface DadosAcesso {
   readonly codigoEmpresa: string;
@@ -105,7 +105,8 @@ export const LoginModel = types
     addToken(pushToken: string | null | undefined, userId: string | null | undefined): void {
       if (!self.logado) return;
       const acesso = acessoSemSenha(self);
-      const identificadores = { pushToken: pushToken ?? null, userId: userId ?? null };
+      // The push service's identifiers, not the customer's secret: posted as they are.
+      const identificadores = marcarLimpo({ pushToken: pushToken ?? null, userId: userId ?? null });
       const api = self.getApi();
       semEsperar(
         () => api.addToken(pushToken, userId),
@@ -151,7 +152,7 @@ export const LoginModel = types
         if (tentativa !== self.tentativaDeLogin) return;
         try {
           const normalizado = formatarErro(erro);
-          deviceLog('erro', redactCredentials(normalizado), formaSerializada(erro));
+          deviceLog('erro', normalizadoParaOLog(normalizado, erro), formaSerializada(erro));
           showAlert(
             TITULO_ERRO,
             normalizado.kind === 'unauthorized' ? MENSAGEM_LOGIN_INVALIDO : normalizado.message,
