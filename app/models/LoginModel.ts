@@ -165,10 +165,14 @@ export const LoginModel = types
       }
     }),
 
-    /** Ends the wait for a sign-in that does not answer; its reply, should it come, is dropped. */
+    /**
+     * Ends the wait for a sign-in that does not answer; its reply, should it come,
+     * is dropped. One already accepted and being stored is taken back out of storage.
+     */
     cancelarLogin(): void {
       self.tentativaDeLogin += 1;
       self.busy = false;
+      self.environment.descartarEntradaGuardada?.();
     },
 
     /**
@@ -177,21 +181,24 @@ export const LoginModel = types
      * a failure, which is reported here, or a reply of an earlier session.
      */
     doAlterarSenha: flow(function* doAlterarSenha(senhaAntiga: string, novaSenha: string) {
-      let api: Api;
+      let api: Api | undefined;
       let sessaoDoPedido = 0;
+      // Signed out (and maybe in again) meanwhile: the answer speaks for a session that has
+      // ended, and changes, sends and shows nothing (the next session keeps its own password).
+      const sessaoEncerrou = () => {
+        if (api === undefined || api.sessaoAtual === sessaoDoPedido) return false;
+        deviceLog('doAlterarSenha', 'resposta de uma sessão anterior descartada');
+        return true;
+      };
       try {
         api = self.getApi();
         sessaoDoPedido = api.sessaoAtual;
         yield* toGenerator(api.alterarSenha(senhaAntiga, novaSenha));
       } catch (erro) {
-        self.tratarErro(erro, 'doAlterarSenha');
+        if (!sessaoEncerrou()) self.tratarErro(erro, 'doAlterarSenha');
         return false;
       }
-      if (api.sessaoAtual !== sessaoDoPedido) {
-        // Signed out and in again meanwhile: the new session keeps its own password.
-        deviceLog('doAlterarSenha', 'resposta de uma sessão anterior descartada');
-        return false;
-      }
+      if (sessaoEncerrou()) return false;
       try {
         self.senha = novaSenha;
         api.senha = novaSenha;
