@@ -150,7 +150,8 @@ test('a sign-out notice forged by another document of the origin signs nobody ou
   const outra = await context.newPage();
   await outra.goto('/_control/info');
   await outra.evaluate(() => new BroadcastChannel('kalvo-sessao').postMessage({ tipo: 'saida' }));
-  await ignorado;
+  // the tab read storage and let the notice go (or, were it obeyed, it shows the login)
+  await Promise.race([ignorado, page.getByTestId('login.screen').waitFor()]);
 
   await expect(page.getByTestId('home.particao.30101')).toBeVisible();
   expect((await noAparelho(page)).chaves).toContain('kalvo.senha');
