@@ -116,3 +116,11 @@ describe('a camera stream address', () => {
     expect(ocultarSegredosConhecidos('playlist index.m3u8 live hd')).toBe('playlist index.m3u8 live hd');
   });
 });
+
+it('a page of many cameras never pushes the password out of what is known', () => {
+  lembrarSegredos(['Canario#Longo-77'], [LOGIN, CODIGO]);
+  for (let i = 0; i < 120; i++)
+    lembrarEnderecoDeStream(`https://cam${i}.exemplo.com/live/Tok${i}xSegredo/index.m3u8`);
+  expect(ocultarSegredosConhecidos('eco Canario#Longo-77 fim')).toBe('eco [removido] fim');
+  expect(ocultarSegredosConhecidos('token Tok119xSegredo')).toBe('token [removido]');
+});

@@ -61,21 +61,29 @@ interface Conhecido {
   readonly por: string;
 }
 
-/** The newest values are kept; a run that changes its password many times keeps only the latest. */
-const LIMITE = 48;
-const conhecidos = new Map<string, Conhecido>();
+/**
+ * The newest values of each kind are kept: a run that changes its password many
+ * times keeps only the latest, and a page of many cameras never pushes the
+ * password out.
+ */
+const LIMITE = { senhas: 24, streams: 96 } as const;
+type Grupo = keyof typeof LIMITE;
+const conhecidos: Record<Grupo, Map<string, Conhecido>> = { senhas: new Map(), streams: new Map() };
 let regras: RegrasDeRemocao | undefined;
 
-function lembrar(valor: string, conhecido: Conhecido): void {
+function lembrar(grupo: Grupo, valor: string, conhecido: Conhecido): void {
   if (valor === '' || valor === conhecido.por) return;
-  const anterior = conhecidos.get(valor);
-  conhecidos.delete(valor);
+  const mapa = conhecidos[grupo];
+  const anterior = mapa.get(valor);
+  mapa.delete(valor);
   // Once found ambiguous (under some login), a value stays so.
   const inequivoco = conhecido.inequivoco && (anterior?.inequivoco ?? true);
-  conhecidos.set(valor, { ...conhecido, inequivoco });
-  while (conhecidos.size > LIMITE) conhecidos.delete(conhecidos.keys().next().value as string);
+  mapa.set(valor, { ...conhecido, inequivoco });
+  while (mapa.size > LIMITE[grupo]) mapa.delete(mapa.keys().next().value as string);
   regras = undefined;
 }
+
+const nenhumConhecido = () => conhecidos.senhas.size === 0 && conhecidos.streams.size === 0;
 
 /**
  * Passwords and their encoded forms (base64, the basic-authentication value),
@@ -88,7 +96,7 @@ export function lembrarSegredos(
 ): void {
   const abertos = publicos.filter((publico): publico is string => !!publico);
   for (const valor of valores) {
-    if (valor) lembrar(valor, { inequivoco: ehSegredoInequivoco(valor, abertos), por: REDACTED });
+    if (valor) lembrar('senhas', valor, { inequivoco: ehSegredoInequivoco(valor, abertos), por: REDACTED });
   }
 }
 
@@ -105,10 +113,10 @@ export function lembrarEnderecoDeStream(endereco: string): void {
   const caminho = inicioDaConsulta < 0 ? resto : resto.slice(0, inicioDaConsulta);
   // Whole, and without its query (which the credentials' patterns remove first): the origin stays.
   for (const inteiro of [origem + resto, origem + caminho])
-    lembrar(inteiro, { inequivoco: true, por: origem });
+    lembrar('streams', inteiro, { inequivoco: true, por: origem });
   // A short path ("/1", "/live") carries no token, and would blank out much of every line.
   for (const parte of [resto, caminho]) {
-    if (parte.length >= MINIMO_INEQUIVOCO) lembrar(parte, { inequivoco: true, por: REDACTED });
+    if (parte.length >= MINIMO_INEQUIVOCO) lembrar('streams', parte, { inequivoco: true, por: REDACTED });
   }
   const consulta = inicioDaConsulta < 0 ? [] : resto.slice(inicioDaConsulta + 1).split(/[&#;]/);
   const pecas = [...caminho.split('/'), ...consulta.map((par) => par.slice(par.indexOf('=') + 1))].map(
@@ -121,7 +129,7 @@ export function lembrarEnderecoDeStream(endereco: string): void {
     },
   );
   for (const peca of pecas) {
-    if (ehTokenDeStream(peca)) lembrar(peca, { inequivoco: true, por: REDACTED });
+    if (ehTokenDeStream(peca)) lembrar('streams', peca, { inequivoco: true, por: REDACTED });
   }
 }
 
@@ -129,7 +137,7 @@ function regrasAtuais(): RegrasDeRemocao {
   if (regras) return regras;
   const substituicoes = [];
   const proibidos = [];
-  for (const [valor, { inequivoco, por }] of conhecidos) {
+  for (const [valor, { inequivoco, por }] of [...conhecidos.senhas, ...conhecidos.streams]) {
     proibidos.push(valor);
     if (inequivoco) for (const forma of formasDoTexto(valor)) substituicoes.push({ de: forma, por });
   }
@@ -139,7 +147,7 @@ function regrasAtuais(): RegrasDeRemocao {
 
 /** A foreign value (a reply, someone else's error) with every known secret taken out. */
 export function ocultarSegredosConhecidos<T>(valor: T): T {
-  if (conhecidos.size === 0) return valor;
+  if (nenhumConhecido()) return valor;
   return removerValores(valor, regrasAtuais(), true);
 }
 
@@ -149,12 +157,13 @@ export function ocultarSegredosConhecidos<T>(valor: T): T {
  * password it was handed); nothing else in it depends on a secret.
  */
 export function ocultarSegredosInequivocos<T>(valor: T): T {
-  if (conhecidos.size === 0) return valor;
+  if (nenhumConhecido()) return valor;
   return removerValores(valor, regrasAtuais(), false);
 }
 
 /** Tests start from a run that has used no secret yet. */
 export function esquecerSegredosConhecidos(): void {
-  conhecidos.clear();
+  conhecidos.senhas.clear();
+  conhecidos.streams.clear();
   regras = undefined;
 }
