@@ -27,6 +27,13 @@ const DADOS_HOME = {
 let servidor: ServidorTeste;
 const abertas: SetupResult[] = [];
 
+beforeEach(async () => {
+  servidor = await iniciarServidorTeste({
+    '/GetDadosHome': { body: DADOS_HOME },
+    '/GetContasComAtrasoParaArmarEmTela': { body: [] },
+  });
+});
+
 afterEach(async () => {
   for (const aba of abertas.splice(0)) aba.dispose();
   await servidor?.esperarSilencio();
@@ -88,13 +95,6 @@ const signedIn = {
 };
 
 describe('one session across the tabs of a browser', () => {
-  beforeEach(async () => {
-    servidor = await iniciarServidorTeste({
-      '/GetDadosHome': { body: DADOS_HOME },
-      '/GetContasComAtrasoParaArmarEmTela': { body: [] },
-    });
-  });
-
   it('a sign-out in one tab ends the other one too, and nothing it had in flight brings the account back', async () => {
     const nav = navegador(signedIn);
     const a = await abrirAba(nav);
@@ -161,13 +161,6 @@ describe('one session across the tabs of a browser', () => {
 });
 
 describe('a sign-out notice is only a cue to read storage', () => {
-  beforeEach(async () => {
-    servidor = await iniciarServidorTeste({
-      '/GetDadosHome': { body: DADOS_HOME },
-      '/GetContasComAtrasoParaArmarEmTela': { body: [] },
-    });
-  });
-
   it('one posted by another document of the origin, with storage still signed in, is ignored', async () => {
     const nav = navegador(signedIn);
     const aba = await abrirAba(nav);
