@@ -50,10 +50,11 @@ describe('start-up with the stored state read while the bundle was evaluated', (
       { logado: true, credenciais: ['4721', 'cliente.demo', 'orrin2026'] },
     ],
     [
+      // signed out, the form keeps the company code and login: nothing is sent without a password
       'a password the store cannot give',
       () => later(signedIn),
       failing,
-      { logado: true, credenciais: ['4721', 'cliente.demo', ''] },
+      { logado: false, credenciais: ['4721', 'cliente.demo', ''] },
     ],
     [
       'a snapshot the storage cannot give',

@@ -4,7 +4,9 @@
  * on a few screens, and then look for both passwords everywhere the app
  * writes: console, diagnostic log, localStorage, IndexedDB (the secure store
  * keeps only ciphertext there), the stored "root" snapshot, the alerts shown
- * and the simulator's recorded requests.
+ * and the simulator's recorded requests. With a one-digit password, the
+ * diagnostic post still arrives as specified, and leaves the reply that quotes
+ * it out whole instead of cutting around it.
  */
 import { type Page } from '@playwright/test';
 
@@ -178,4 +180,39 @@ test('neither password appears in any log, storage, alert or recording', async (
   for (const senha of [CANARIO_1, CANARIO_2]) {
     for (const forma of formas(sim.demo.login, senha)) expect(tudo).not.toContain(forma);
   }
+});
+
+test('with a one-digit password the diagnostic post is the specified record, and gives nothing away', async ({
+  page,
+  sim,
+}) => {
+  await definirSenha(sim, '1');
+  await entrar(page, sim, '1');
+  // a service that quotes the request's password in its error reply
+  await sim.control.addFault({
+    kind: 'status',
+    status: 500,
+    body: 'Senha 1 recusada para a conta',
+    path: '/GetDadosHome',
+    count: 1,
+  });
+  await page.reload();
+  await expect(page.getByTestId('feedback.alert.text')).toBeVisible();
+
+  type Item = { message?: string; config?: { baseURL?: string }; response?: { data?: unknown } };
+  let post: { titulo: unknown; itens: unknown } | undefined;
+  await expect
+    .poll(async () => {
+      post = (await sim.control.diagnosticLog()).find((p) => p.titulo === 'loadDadosHome');
+      return post !== undefined;
+    })
+    .toBe(true);
+  const [conta, erro] = post!.itens as [unknown, Item];
+  expect(conta).toEqual({ codigoEmpresa: sim.demo.codigoEmpresa, login: sim.demo.login });
+  expect(erro.message).toBe('O servidor respondeu com erro (código 500).');
+  expect(erro.config?.baseURL).toContain(`/${sim.demo.codigoEmpresa}/`);
+  // the reply that holds the password is left out whole; nothing is cut around a "1"
+  expect(erro.response?.data).toBe('[texto omitido]');
+  expect(JSON.stringify(post)).not.toContain('[removido]');
+  expect(JSON.stringify(post)).not.toContain('Senha 1');
 });

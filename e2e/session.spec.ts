@@ -1,8 +1,9 @@
 /**
  * One session everywhere: a sign-out in one tab reaches the others and a
  * sign-in there reaches back; a sign-out by refusal ends the session the way
- * the menu's does (push off, no reload afterwards); and a reply that quotes
- * the passwords puts none of them in a log.
+ * the menu's does (push off, no reload afterwards); a reply that quotes
+ * the passwords puts none of them in a log; and a sign-out notice that
+ * storage does not confirm (forged by another document) is ignored.
  */
 import { type Page } from '@playwright/test';
 
@@ -134,4 +135,27 @@ test('a failed password change whose reply quotes both passwords puts neither in
   for (const senha of [sim.demo.senha, nova]) {
     for (const forma of formas(senha)) expect(tudo).not.toContain(forma);
   }
+});
+
+test('a sign-out notice forged by another document of the origin signs nobody out', async ({
+  page,
+  context,
+  sim,
+}) => {
+  const ignorado = page.waitForEvent('console', (msg) => msg.text().includes('sem saída guardada'));
+  await entrar(page, sim);
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+
+  // any page of the origin can speak on the app's channel: here, a plain reply of the server
+  const outra = await context.newPage();
+  await outra.goto('/_control/info');
+  await outra.evaluate(() => new BroadcastChannel('kalvo-sessao').postMessage({ tipo: 'saida' }));
+  // the tab read storage and let the notice go (or, were it obeyed, it shows the login)
+  await Promise.race([ignorado, page.getByTestId('login.screen').waitFor()]);
+
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+  expect((await noAparelho(page)).chaves).toContain('kalvo.senha');
+  expect((await sim.control.recorded()).sair).toEqual([]);
+  await page.reload();
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
 });

@@ -1,12 +1,14 @@
 /**
  * The stored state in the browser: a home far larger than localStorage holds
- * (10,000 accounts) is stored and restored across a reload, and a snapshot
- * left in localStorage by an earlier version is taken over.
+ * (10,000 accounts) is stored and restored across a reload, a snapshot
+ * left in localStorage by an earlier version is taken over, and a sign-out
+ * holds while the database refuses every write.
  */
 import { type Page } from '@playwright/test';
 
+import { noAparelho } from './armazenamento';
 import { expect, test } from './fixtures';
-import { preencherLogin } from './entrar';
+import { entrar, preencherLogin } from './entrar';
 
 /** Length of the stored "root" text, wherever this build keeps it (IndexedDB or localStorage). */
 function tamanhoGuardado(page: Page): Promise<number> {
@@ -70,4 +72,70 @@ test('a snapshot stored in localStorage by an earlier version is restored and mo
   await page.reload();
   await expect(page.getByTestId('login.login.input')).toHaveValue('login.de.antes');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('kalvo\\root'))).toBeNull();
+});
+
+/** From the next page load on, every read-write transaction of the page aborts (a lost database connection). */
+async function bancoRecusaGravacoes(page: Page) {
+  await page.addInitScript(() => {
+    const transacao = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase['transaction']>
+    ) {
+      const tx = transacao.apply(this, args);
+      if (args[1] === 'readwrite') {
+        void Promise.resolve().then(() => {
+          try {
+            tx.abort();
+          } catch {
+            // already finished
+          }
+        });
+      }
+      return tx;
+    };
+  });
+}
+
+test('a sign-out holds while the database refuses every write: no accounts and no sign-in at the next start', async ({
+  page,
+  context,
+  sim,
+}) => {
+  test.setTimeout(90_000);
+  await entrar(page, sim);
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+  await expect.poll(async () => (await noAparelho(page)).chaves).toContain('kalvo.senha');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+
+  await bancoRecusaGravacoes(page);
+  await page.reload();
+  await expect(page.getByTestId('home.particao.30101')).toBeVisible();
+  await page.getByTestId('home.opcoes.button').click();
+  await page.getByTestId('menu.sair.button').click();
+  await page.getByTestId('feedback.alert.button.Sim').click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await expect.poll(async () => (await sim.control.recorded()).sair.length).toBe(1);
+  // the database really kept the session: the sign-out could not be written there
+  const guardado = await noAparelho(page);
+  expect(guardado.root?.loginStore.logado).toBe(true);
+  expect(guardado.chaves).toContain('kalvo.senha');
+  const aposSaida = (await sim.control.requests()).at(-1)?.seq ?? 0;
+
+  // offline, the next start shows nothing of the account
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await expect(page.getByTestId('home.screen')).toHaveCount(0);
+  await context.setOffline(false);
+
+  // online, it is signed out, with the login in the form and nothing sent with the old password
+  await page.reload();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await expect(page.getByTestId('login.login.input')).toHaveValue(sim.demo.login);
+  await expect(page.getByTestId('login.senha.input')).toHaveValue('');
+  const depois = (await sim.control.requests()).filter((p) => p.seq > aposSaida && p.user === sim.demo.login);
+  expect(depois.map((p) => p.path)).toEqual([]);
 });

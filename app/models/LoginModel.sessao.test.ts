@@ -183,3 +183,32 @@ describe('the notice of an ended session', () => {
     expect(l.store.loginStore.sessaoEncerrada).toBe(false);
   });
 });
+
+describe('a password change answered after a sign-out', () => {
+  it.each<[string, Resposta]>([
+    ['accepted', { body: '' }],
+    ['refused with 500', { status: 500, body: 'Falha no servidor' }],
+    ['refused with 401', { status: 401, body: '' }],
+  ])('%s: changes nothing, sends nothing and shows nothing', async (_caso, resposta) => {
+    const segurado = primeiroSegurado(resposta);
+    const l = await criar({ '/AlterarSenha': segurado.rota });
+    const { loginStore } = l.store;
+    const troca = loginStore.doAlterarSenha(SENHA, 'nova-depois-de-sair');
+    await l.servidor.esperarPedido('/AlterarSenha');
+    loginStore.deslogar();
+    await l.servidor.esperarPedido('/Sair');
+    await l.servidor.esperarSilencio();
+    const antes = l.servidor.pedidos.length;
+
+    segurado.soltar(resposta);
+    await expect(troca).resolves.toBe(false);
+    await l.servidor.esperarSilencio();
+    // no push registration with the new password, and no diagnostic post either
+    expect(l.servidor.pedidos.slice(antes).map((p) => p.endpoint)).toEqual([]);
+    expect(loginStore.senha).toBe('');
+    expect(l.api.senha).toBe('');
+    expect(loginStore.logado).toBe(false);
+    expect(getFeedbackState().toast).toBeNull();
+    expect(getFeedbackState().alerts).toEqual([]);
+  });
+});

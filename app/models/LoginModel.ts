@@ -5,14 +5,14 @@ import { showAlert, showToast } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 import { formatarErro } from '@/utils/formatarErro';
-import { redactCredentials } from '@/utils/redactCredentials';
+import { marcarLimpo } from '@/utils/valorLimpo';
 
 import { getRootStore } from './helpers/getRootStore';
 import { guardarAntesDeEntrar } from './helpers/guardarAntesDeEntrar';
 import { semEsperar } from './helpers/semEsperar';
 import { type LeituraDoRelogio, tempoFora } from './helpers/tempoFora';
 import { withEnvironment } from './helpers/withEnvironment';
-import { acessoSemSenha, formaSerializada, TITULO_ERRO } from './relatoDeErro';
+import { acessoSemSenha, formaSerializada, normalizadoParaOLog, TITULO_ERRO } from './relatoDeErro';
 
 export interface DadosAcesso {
   readonly codigoEmpresa: string;
@@ -106,7 +106,8 @@ export const LoginModel = types
     addToken(pushToken: string | null | undefined, userId: string | null | undefined): void {
       if (!self.logado) return;
       const acesso = acessoSemSenha(self);
-      const identificadores = { pushToken: pushToken ?? null, userId: userId ?? null };
+      // The push service's identifiers, not the customer's secret: posted as they are.
+      const identificadores = marcarLimpo({ pushToken: pushToken ?? null, userId: userId ?? null });
       const api = self.getApi();
       semEsperar(
         () => api.addToken(pushToken, userId),
@@ -152,7 +153,7 @@ export const LoginModel = types
         if (tentativa !== self.tentativaDeLogin) return;
         try {
           const normalizado = formatarErro(erro);
-          deviceLog('erro', redactCredentials(normalizado), formaSerializada(erro));
+          deviceLog('erro', normalizadoParaOLog(normalizado, erro), formaSerializada(erro));
           showAlert(
             TITULO_ERRO,
             normalizado.kind === 'unauthorized' ? MENSAGEM_LOGIN_INVALIDO : normalizado.message,
@@ -165,10 +166,14 @@ export const LoginModel = types
       }
     }),
 
-    /** Ends the wait for a sign-in that does not answer; its reply, should it come, is dropped. */
+    /**
+     * Ends the wait for a sign-in that does not answer; its reply, should it come,
+     * is dropped. One already accepted and being stored is taken back out of storage.
+     */
     cancelarLogin(): void {
       self.tentativaDeLogin += 1;
       self.busy = false;
+      self.environment.descartarEntradaGuardada?.();
     },
 
     /**
@@ -177,21 +182,24 @@ export const LoginModel = types
      * a failure, which is reported here, or a reply of an earlier session.
      */
     doAlterarSenha: flow(function* doAlterarSenha(senhaAntiga: string, novaSenha: string) {
-      let api: Api;
+      let api: Api | undefined;
       let sessaoDoPedido = 0;
+      // Signed out (and maybe in again) meanwhile: the answer speaks for a session that has
+      // ended, and changes, sends and shows nothing (the next session keeps its own password).
+      const sessaoEncerrou = () => {
+        if (api === undefined || api.sessaoAtual === sessaoDoPedido) return false;
+        deviceLog('doAlterarSenha', 'resposta de uma sessão anterior descartada');
+        return true;
+      };
       try {
         api = self.getApi();
         sessaoDoPedido = api.sessaoAtual;
         yield* toGenerator(api.alterarSenha(senhaAntiga, novaSenha));
       } catch (erro) {
-        self.tratarErro(erro, 'doAlterarSenha');
+        if (!sessaoEncerrou()) self.tratarErro(erro, 'doAlterarSenha');
         return false;
       }
-      if (api.sessaoAtual !== sessaoDoPedido) {
-        // Signed out and in again meanwhile: the new session keeps its own password.
-        deviceLog('doAlterarSenha', 'resposta de uma sessão anterior descartada');
-        return false;
-      }
+      if (sessaoEncerrou()) return false;
       try {
         self.senha = novaSenha;
         api.senha = novaSenha;

@@ -46,6 +46,8 @@ export const RootStoreModel = types
           // Built now, with the credentials still in the Api, before they are cleared.
           semEsperar(() => api.sair(pushToken, userId));
         }
+        // Whatever was asked in this session and answers later belongs to a session that has ended.
+        self.getApi().novaSessao();
         loginStore.logado = false;
         loginStore.senha = '';
       }

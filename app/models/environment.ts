@@ -16,6 +16,11 @@ export interface Environment {
    * where the tree is stored). A sign-in awaits it before the home screen shows.
    */
   guardarComoLogado?: () => Promise<void>;
+  /**
+   * Takes back a sign-in stored by `guardarComoLogado` that did not show (the
+   * customer cancelled it): storage says signed out again, without its password.
+   */
+  descartarEntradaGuardada?: () => void;
 }
 
 export function makeEnvironment(api: Api = new Api(), push?: PushSwitch): Environment {

@@ -1,15 +1,46 @@
-import { Api } from '@/services/api';
+import { Api, ehApiError } from '@/services/api';
 import { deviceLog } from '@/services/log/deviceLog';
+import { ocultarSegredosConhecidos, ocultarSegredosInequivocos } from '@/services/log/segredosConhecidos';
 import { type ErroFormatado, formatarErro } from '@/utils/formatarErro';
 import { redactCredentials } from '@/utils/redactCredentials';
+import { marcarLimpo, textoProprio } from '@/utils/valorLimpo';
 
 export const TITULO_ERRO = 'Erro';
 export const MENSAGEM_NAO_AUTORIZADO = 'Não autorizado.';
 export const MENSAGEM_FALHA_DE_REDE = 'Erro de rede.\nVerifique sua conexão com a internet.';
 
-/** The account record of the diagnostic log: never the password. */
+/**
+ * The account record of the diagnostic log: exactly the company code and the
+ * login, never the password, and posted as they are (marked clean): a password
+ * that looks like either must not rewrite them.
+ */
 export function acessoSemSenha(store: { readonly codigoEmpresa: string; readonly login: string }) {
-  return { codigoEmpresa: store.codigoEmpresa, login: store.login };
+  return marcarLimpo({ codigoEmpresa: store.codigoEmpresa, login: store.login });
+}
+
+/**
+ * The normalised error as the logs take it. Its message is our own text for an
+ * unauthorised reply and for the service client's own errors, and otherwise
+ * foreign (a reply's body, another library's message); the reply is foreign.
+ * The reply's headers stay out (cookies and the like; the serialised error
+ * leaves them out too).
+ */
+export function normalizadoParaOLog(normalizado: ErroFormatado, erro: unknown): object {
+  const mensagemPropria =
+    normalizado.kind === 'unauthorized' || (normalizado.kind === 'desconhecido' && ehApiError(erro));
+  const mensagem = redactCredentials(normalizado.message);
+  const { response } = normalizado;
+  return marcarLimpo({
+    kind: normalizado.kind,
+    message: mensagemPropria ? ocultarSegredosInequivocos(mensagem) : ocultarSegredosConhecidos(mensagem),
+    ...(response
+      ? {
+          response: ocultarSegredosConhecidos(
+            redactCredentials({ status: response.status, data: response.data }),
+          ),
+        }
+      : {}),
+  });
 }
 
 /**
@@ -38,8 +69,9 @@ export function registrarErro(
 ): ErroFormatado {
   const normalizado = formatarErro(erro);
   try {
-    deviceLog('erro', local, redactCredentials(normalizado), formaSerializada(erro));
-    Api.novoLogGeral(local, acesso, erro, normalizado);
+    const paraOLog = normalizadoParaOLog(normalizado, erro);
+    deviceLog('erro', textoProprio(local), paraOLog, formaSerializada(erro));
+    Api.novoLogGeral(local, acesso, erro, paraOLog);
   } catch {
     // reporting an error never fails towards the caller
   }

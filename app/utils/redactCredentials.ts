@@ -1,3 +1,5 @@
+import { estaLimpo } from './valorLimpo';
+
 /**
  * Removes every credential from a value before it is logged or posted:
  * the basic-auth password, Authorization headers and password fields of
@@ -5,7 +7,8 @@
  * serialised request body, inside raw header texts and URLs), and the query
  * of every URL (a camera address carries its access token there). Returns a deep
  * copy; the input is not touched. Errors and other objects with `toJSON`
- * are copied through their serialised form, as JSON.stringify would.
+ * are copied through their serialised form, as JSON.stringify would. A value
+ * marked clean (already made fit for a log) is taken as it stands.
  */
 
 export const REDACTED = '[removido]';
@@ -75,6 +78,7 @@ function serialisedForm(value: object): unknown {
 export function redactCredentials<T>(value: T, seen: WeakMap<object, unknown> = new WeakMap()): T {
   if (typeof value === 'string') return redactText(value) as T;
   if (value === null || typeof value !== 'object') return value;
+  if (estaLimpo(value)) return value;
   if (seen.has(value)) return seen.get(value) as T;
 
   const serialised = serialisedForm(value);

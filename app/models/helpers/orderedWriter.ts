@@ -3,15 +3,19 @@
  * they were issued: while a write is under way, only the newest waiting value
  * is kept (an older one would be overwritten at once anyway). A value equal to
  * the last one written is not written again. Failures are ignored: the next
- * value is written whole.
+ * value is written whole, and a failed value is tried again only when it is
+ * issued again. The writer tells what the store is known to hold (`holds`) and
+ * which value's last try failed (`failed`), so a caller never waits on it twice.
  */
 export function createOrderedWriter<T>(
   write: (value: T) => void | Promise<void>,
   initial?: T,
   same: (a: T, b: T) => boolean = Object.is,
+  onWritten?: (value: T) => void,
 ) {
   let lastWritten: T | undefined = initial;
   let hasLast = initial !== undefined;
+  let lastFailed: { value: T } | undefined;
   let pending: { value: T } | undefined;
   let running = false;
   let inFlight: Promise<void> = Promise.resolve();
@@ -38,9 +42,12 @@ export function createOrderedWriter<T>(
         await write(value);
         lastWritten = value;
         hasLast = true;
+        lastFailed = undefined;
       } catch {
-        // The next value is written whole; nothing to repair.
+        lastFailed = { value };
+        continue;
       }
+      onWritten?.(value);
     }
   }
 
@@ -54,6 +61,14 @@ export function createOrderedWriter<T>(
     /** Resolves once everything issued so far has been written (tests, shutdown). */
     async flush(): Promise<void> {
       while (running) await inFlight;
+    },
+    /** The store holds this value: it was the last one written, or the one it held at the start. */
+    holds(value: T): boolean {
+      return hasLast && same(value, lastWritten as T);
+    },
+    /** The last try of this value failed, and nothing was written since. */
+    failed(value: T): boolean {
+      return lastFailed !== undefined && same(value, lastFailed.value);
     },
   };
 }

@@ -5,12 +5,14 @@
  * its own Api on the real local server.
  */
 import { Api } from '@/services/api';
+import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
+import { captureDeviceLog } from '@test/deviceLogCapture';
 import { credenciaisDe, esperarAte, iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { makeEnvironment } from '../environment';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore, type SetupResult } from './setupRootStore';
-import { openSessionChannel } from './sessionChannel.web';
+import { openSessionChannel, SESSION_CHANNEL_NAME } from './sessionChannel.web';
 import { type KeyValueStorage } from './storage';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -25,6 +27,13 @@ const DADOS_HOME = {
 let servidor: ServidorTeste;
 const abertas: SetupResult[] = [];
 
+beforeEach(async () => {
+  servidor = await iniciarServidorTeste({
+    '/GetDadosHome': { body: DADOS_HOME },
+    '/GetContasComAtrasoParaArmarEmTela': { body: [] },
+  });
+});
+
 afterEach(async () => {
   for (const aba of abertas.splice(0)) aba.dispose();
   await servidor?.esperarSilencio();
@@ -33,6 +42,8 @@ afterEach(async () => {
 
 /** One browser's storages, shared by its tabs; the secure store answers a turn later, as IndexedDB does. */
 function navegador(inicial?: { root: unknown; senha: string }) {
+  /** The database refuses every snapshot write (the sign-out marker, apart, is kept). */
+  const falhas = { snapshot: false };
   const kv = new Map<string, string>();
   const cofre = new Map<string, string>();
   if (inicial) {
@@ -44,6 +55,7 @@ function navegador(inicial?: { root: unknown; senha: string }) {
     getString: async (k) => kv.get(k),
     set: async (k, v) => {
       await vez();
+      if (falhas.snapshot && k === ROOT_STORAGE_KEY) throw new Error('gravação interrompida');
       kv.set(k, v);
     },
   };
@@ -57,7 +69,7 @@ function navegador(inicial?: { root: unknown; senha: string }) {
       loginStore: { logado: boolean };
       dadosHomeStore: { dadosHome: unknown };
     };
-  return { storage, secureStore, kv, cofre, guardado };
+  return { storage, secureStore, kv, cofre, guardado, falhas };
 }
 
 async function abrirAba(nav: ReturnType<typeof navegador>) {
@@ -83,13 +95,6 @@ const signedIn = {
 };
 
 describe('one session across the tabs of a browser', () => {
-  beforeEach(async () => {
-    servidor = await iniciarServidorTeste({
-      '/GetDadosHome': { body: DADOS_HOME },
-      '/GetContasComAtrasoParaArmarEmTela': { body: [] },
-    });
-  });
-
   it('a sign-out in one tab ends the other one too, and nothing it had in flight brings the account back', async () => {
     const nav = navegador(signedIn);
     const a = await abrirAba(nav);
@@ -152,5 +157,41 @@ describe('one session across the tabs of a browser', () => {
     expect(a.login).toMatchObject({ logado: true, ...depois });
     expect(nav.cofre.get(SENHA_SECURE_KEY)).toBe(depois.senha);
     expect(servidor.pedidosPara('/Sair')).toEqual([]);
+  });
+});
+
+describe('a sign-out notice is only a cue to read storage', () => {
+  it('one posted by another document of the origin, with storage still signed in, is ignored', async () => {
+    const nav = navegador(signedIn);
+    const aba = await abrirAba(nav);
+    const { log } = captureDeviceLog();
+    const forjador = new BroadcastChannel(SESSION_CHANNEL_NAME);
+    try {
+      forjador.postMessage({ tipo: 'saida' });
+      // the tab read storage, found the session there, and let the notice go
+      await esperarAte(() => JSON.stringify(log.mock.calls).includes('ignorado'));
+      await aba.flush();
+    } finally {
+      forjador.close();
+      log.mockRestore();
+      setDeviceLogQuiet(true);
+    }
+    expect(aba.login.logado).toBe(true);
+    expect(aba.dados.dadosHome).toEqual(DADOS_HOME);
+    expect(aba.push).toEqual([]);
+    expect(nav.cofre.get(SENHA_SECURE_KEY)).toBe('segredo');
+    await servidor.esperarSilencio();
+    expect(servidor.pedidosPara('/Sair')).toEqual([]);
+  });
+
+  it('a real sign-out whose snapshot could not be written still reaches the other tab', async () => {
+    const nav = navegador(signedIn);
+    const a = await abrirAba(nav);
+    const b = await abrirAba(nav);
+    nav.falhas.snapshot = true;
+    a.login.deslogar();
+    await esperarAte(() => !b.login.logado);
+    expect(b.dados.dadosHome).toEqual({});
+    expect(nav.guardado().loginStore.logado).toBe(true);
   });
 });

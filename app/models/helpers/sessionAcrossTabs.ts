@@ -19,6 +19,10 @@ export interface SessionAcrossTabsDeps {
   readonly api: Api;
   /** Reads what storage holds now; rejects when it cannot be read. */
   readStored(): Promise<StoredSession>;
+  /** Whether storage says the session ended (its marker, or a signed-out snapshot); rejects when unreadable. */
+  storedSignOut(): Promise<boolean>;
+  /** Resolves once every snapshot this tab issued so far has landed (or failed). */
+  flushSnapshot(): Promise<void>;
   /** Resolves once every write this tab issued so far has landed. */
   flush(): Promise<void>;
   /** Runs a change taken from storage without writing it back (it is there already). */
@@ -31,11 +35,14 @@ function loginStoreOf(snapshot: Record<string, unknown>): Record<string, unknown
 }
 
 /**
- * One session across the app's tabs. A sign-out here is told at once; a
- * sign-in or a password change once its writes have landed. A tab that hears
- * of a sign-out ends its own session the same way (without a second "/Sair");
- * one that hears of a new session takes it from storage and drops what it
- * held of another account. Returns the way to stop.
+ * One session across the app's tabs. A sign-out here is told once its
+ * snapshot has been written (or has failed: its marker is set before); a
+ * sign-in or a password change once its writes have landed. A notice is only a
+ * cue to read storage, never a command: any document of the origin can post
+ * on the channel. A tab that hears of a sign-out ends its own session the same
+ * way (without a second "/Sair") only when storage confirms it; one that hears
+ * of a new session takes it from storage and drops what it held of another
+ * account. Returns the way to stop.
  */
 export function linkSessionAcrossTabs(deps: SessionAcrossTabsDeps): () => void {
   const { rootStore, channel } = deps;
@@ -65,7 +72,7 @@ export function linkSessionAcrossTabs(deps: SessionAcrossTabsDeps): () => void {
       versao += 1;
       if (deOutraAba) return;
       if (antes.logado && !agora.logado) {
-        channel.post({ tipo: 'saida' });
+        void deps.flushSnapshot().then(() => channel.post({ tipo: 'saida' }));
       } else if (agora.logado && (!antes.logado || agora.senha !== antes.senha)) {
         // The others read it from storage: told once it is there.
         void deps.flush().then(() => channel.post({ tipo: 'sessao' }));
@@ -109,24 +116,32 @@ export function linkSessionAcrossTabs(deps: SessionAcrossTabsDeps): () => void {
     );
   }
 
-  channel.listen((aviso) => {
-    versao += 1;
-    if (aviso.tipo === 'saida') {
-      encerrar();
-      return;
-    }
+  /** Acts on what storage says once read, unless a newer change came meanwhile. */
+  function depoisDeLer<T>(leitura: Promise<T>, agir: (lido: T) => void) {
     const lida = versao;
-    deps.readStored().then(
-      (guardado) => {
+    leitura.then(
+      (lido) => {
         if (lida !== versao) return;
         try {
-          adotar(guardado);
+          agir(lido);
         } catch (erro) {
           deviceLog('sessao de outra aba', erro);
         }
       },
       (erro: unknown) => deviceLog('sessao de outra aba', erro),
     );
+  }
+
+  channel.listen((aviso) => {
+    versao += 1;
+    if (aviso.tipo === 'saida') {
+      depoisDeLer(deps.storedSignOut(), (saiu) => {
+        if (saiu) encerrar();
+        else deviceLog('sessao de outra aba', 'aviso de saída sem saída guardada: ignorado');
+      });
+      return;
+    }
+    depoisDeLer(deps.readStored(), adotar);
   });
 
   return () => {

@@ -23,7 +23,8 @@ function memoryStorage(initial?: string) {
   const storage: KeyValueStorage = {
     getString: (key) => data.get(key),
     set: (key, value) => {
-      writes.push(value);
+      // the snapshot's writes; the sign-out marker shares the storage, as on phones
+      if (key === ROOT_STORAGE_KEY) writes.push(value);
       data.set(key, value);
     },
   };
@@ -183,7 +184,7 @@ describe('setupRootStore restore', () => {
     expect(rootStore.loginStore.senha).toBe('');
   });
 
-  it('keeps the stored firm and login when the secure store throws, with an empty password', async () => {
+  it('starts signed out, with the stored firm and login in the form, when the secure store throws', async () => {
     const kv = memoryStorage(JSON.stringify(signedIn));
     const falhar = () => Promise.reject(new Error('keystore'));
     const { rootStore } = await setupRootStore({
@@ -191,8 +192,13 @@ describe('setupRootStore restore', () => {
       secureStore: { getItem: falhar, setItem: falhar, deleteItem: falhar },
       environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
     });
-    expect(rootStore.loginStore).toMatchObject({ codigoEmpresa: '4721', login: 'ana', senha: '' });
-    expect(rootStore.dadosHomeStore.dadosHome).toEqual(signedIn.dadosHomeStore.dadosHome);
+    expect(rootStore.loginStore).toMatchObject({
+      codigoEmpresa: '4721',
+      login: 'ana',
+      senha: '',
+      logado: false,
+    });
+    expect(rootStore.dadosHomeStore.dadosHome).toEqual({});
   });
 });
 
@@ -444,13 +450,14 @@ describe('setupRootStore with its reads started at load', () => {
     const kv = memoryStorage();
     const secure = memorySecureStore();
     const getString = jest.fn(kv.storage.getString);
+    const snapshotReads = () => getString.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
     const getItem = jest.fn(secure.secureStore.getItem);
     return {
       kv,
       secure,
       storage: { ...kv.storage, getString },
       secureStore: { ...secure.secureStore, getItem },
-      readAgain: () => getString.mock.calls.length + getItem.mock.calls.length,
+      readAgain: () => snapshotReads() + getItem.mock.calls.length,
     };
   }
 
@@ -473,7 +480,7 @@ describe('setupRootStore with its reads started at load', () => {
       'the password read fails',
       () => Promise.resolve(JSON.stringify(signedIn)),
       falha,
-      { logado: true, codigoEmpresa: '4721', login: 'ana', senha: '' },
+      { logado: false, codigoEmpresa: '4721', login: 'ana', senha: '' },
     ],
     [
       'nothing was stored',

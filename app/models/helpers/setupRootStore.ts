@@ -12,11 +12,12 @@ import { createOrderedWriter } from './orderedWriter';
 import { linkSessionAcrossTabs } from './sessionAcrossTabs';
 import { openSessionChannel } from './sessionChannel';
 import { type SessionChannel } from './sessionChannel.types';
+import { signOutMarkerIn } from './signOutMarker';
 import { type StartedReads } from './startedReads.types';
-import { getDefaultStorage } from './storage';
-import { type KeyValueStorage } from './storage.types';
+import { getDefaultSignOutMarker, getDefaultStorage } from './storage';
+import { type KeyValueStorage, type SignOutMarker } from './storage.types';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './storageKeys';
-import { createStoredTextSerializer, withoutHomeData } from './storedText';
+import { asSignedOut, createStoredTextSerializer, SIGNED_OUT_LOGIN, withoutHomeData } from './storedText';
 
 export { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './storageKeys';
 export { toStoredText } from './storedText';
@@ -31,6 +32,8 @@ export interface SetupOptions {
   readonly startedReads?: StartedReads;
   /** The line to the app's other tabs; by default the platform's (none on phones). */
   readonly sessionChannel?: SessionChannel | null;
+  /** Where a sign-out is marked; by default the platform's (in `storage` when one is given). */
+  readonly signOutMarker?: SignOutMarker;
 }
 
 export interface SetupResult {
@@ -59,11 +62,12 @@ function checkRecordShapes(snapshot: Json): void {
   }
 }
 
-async function readPassword(store: SecureStore, started?: Promise<string | null>): Promise<string> {
+/** The stored password ("" when there is none), or null when the secure store cannot be read. */
+async function readPassword(store: SecureStore, started?: Promise<string | null>): Promise<string | null> {
   try {
     return (await (started ?? store.getItem(SENHA_SECURE_KEY))) ?? '';
   } catch {
-    return '';
+    return null;
   }
 }
 
@@ -94,9 +98,12 @@ async function writePassword(store: SecureStore, senha: string): Promise<void> {
 
 /** A snapshot's stored text, whether it says signed in, and how many sessions had ended when issued. */
 interface StoredWrite {
+  readonly snapshot: RootStoreSnapshotOut;
   readonly text: string;
   readonly signedIn: boolean;
   readonly endsBefore: number;
+  /** Set once written: it went signed in (its password was stored), or as signed out. */
+  keptSignedIn?: boolean;
 }
 
 /** What the secure store must hold for a snapshot of the tree: the password of a session only. */
@@ -109,6 +116,21 @@ const storageIndisponivel: KeyValueStorage = {
   getString: () => undefined,
   set: () => {},
 };
+
+const semMarcador: SignOutMarker = {
+  isSet: async () => false,
+  set: () => {},
+  clear: () => {},
+};
+
+function openSignOutMarker(options: SetupOptions): SignOutMarker {
+  if (options.signOutMarker) return options.signOutMarker;
+  try {
+    return options.storage ? signOutMarkerIn(options.storage) : getDefaultSignOutMarker();
+  } catch {
+    return semMarcador;
+  }
+}
 
 /**
  * The snapshot to build the tree from, or a throw when it must be dropped as a
@@ -134,38 +156,59 @@ interface Restored {
   readonly rewriteStoredNow: boolean;
   /** The secure store must be brought in line with the tree at once. */
   readonly syncPasswordNow: boolean;
+  /** The sign-out marker was found set. */
+  readonly markerSet: boolean;
+  /** A stored session was ended here (marked signed out, or without its password). */
+  readonly endedAtStart: boolean;
 }
 
 /** Never throws: whatever fails on the way ends on a tree of defaults, signed out. */
-async function restore(options: SetupOptions, environment: Environment): Promise<Restored> {
+async function restore(
+  options: SetupOptions,
+  environment: Environment,
+  marker: SignOutMarker,
+): Promise<Restored> {
   const credentials = options.secureStore ?? defaultSecureStore;
   const started = options.startedReads;
-  // Both reads start at once (or were started at load): on the web each is an IndexedDB read (and a decryption).
+  // The reads start at once (or were started at load): on the web each is an IndexedDB read (and a decryption).
   const passwordRead = readPassword(credentials, started?.password);
+  const markerRead = marker.isSet();
   let storage = storageIndisponivel;
-  let storedPassword = '';
+  let storedPassword: string | null = '';
   let storageOpened = false;
   try {
     storage = options.storage ?? getDefaultStorage();
     storageOpened = true;
     const text = await (started ? started.snapshotText : storage.getString(ROOT_STORAGE_KEY));
     storedPassword = await passwordRead;
+    const markerSet = await markerRead;
     const { snapshot, senhaAntiga } = readStoredSnapshot(text);
     const loginSnapshot = isPlainObject(snapshot.loginStore) ? snapshot.loginStore : {};
+    const senhaGuardada = senhaAntiga ?? storedPassword ?? '';
+    // A stored session whose end was marked (its own write may have failed), or that has no
+    // password to sign in with, starts signed out: the form keeps the company code and login,
+    // nothing of the account shows and nothing is sent with what the sign-out removed.
+    const guardadoLogado = loginSnapshot.logado === true;
+    const logado = guardadoLogado && !markerSet && senhaGuardada !== '';
+    // Ended for good, unless the password only could not be read now (a phone not yet unlocked
+    // since it restarted): that session is left in storage for a later start.
+    const endedAtStart = guardadoLogado && !logado && (markerSet || storedPassword !== null);
     // A password is kept only for a session the service accepted: a start that ends signed
     // out forgets any left behind (a refused one, or one the keychain kept across a reinstall).
-    const logado = loginSnapshot.logado === true;
-    const senha = logado ? (senhaAntiga ?? storedPassword) : '';
     const rootStore = RootStoreModel.create(
-      { ...snapshot, loginStore: { ...loginSnapshot, senha } },
+      guardadoLogado && !logado
+        ? { loginStore: { ...loginSnapshot, ...SIGNED_OUT_LOGIN, senha: '' } }
+        : { ...snapshot, loginStore: { ...loginSnapshot, senha: logado ? senhaGuardada : '' } },
       environment,
     );
     const moved = senhaAntiga !== undefined;
     return {
       rootStore,
       storage,
-      rewriteStoredNow: moved,
-      syncPasswordNow: moved || (!logado && storedPassword !== ''),
+      rewriteStoredNow: moved || endedAtStart,
+      syncPasswordNow: moved || (!logado && !!storedPassword),
+      markerSet,
+      endedAtStart,
     };
   } catch {
     storedPassword = await passwordRead;
@@ -175,7 +218,9 @@ async function restore(options: SetupOptions, environment: Environment): Promise
       rootStore: RootStoreModel.create({}, environment),
       storage,
       rewriteStoredNow: storageOpened,
-      syncPasswordNow: storedPassword !== '',
+      syncPasswordNow: !!storedPassword,
+      markerSet: await markerRead,
+      endedAtStart: false,
     };
   }
 }
@@ -187,11 +232,21 @@ async function restore(options: SetupOptions, environment: Environment): Promise
 export async function setupRootStore(options: SetupOptions = {}): Promise<SetupResult> {
   const environment = options.environment ?? (await createEnvironment(options.push));
   const credentials = options.secureStore ?? defaultSecureStore;
-  const { rootStore, storage, rewriteStoredNow, syncPasswordNow } = await restore(options, environment);
+  const marker = openSignOutMarker(options);
+  const restored = await restore(options, environment, marker);
+  const { rootStore, storage, rewriteStoredNow, syncPasswordNow } = restored;
 
   const serialize = createStoredTextSerializer();
   let latest = getSnapshot(rootStore);
   let reportedTooLarge = false;
+  /** Whether the sign-out marker may be set, so it is cleared once a session is stored again. */
+  let markerSet = restored.markerSet;
+  const markSignedOut = () => {
+    marker.set();
+    markerSet = true;
+  };
+  /** A sign-in was stored before it showed (`guardarComoLogado`) and has not shown yet. */
+  let signInStoredAhead = false;
   /**
    * Counts the ends of sessions in this tab. A signed-in snapshot issued before
    * the latest end (a reload that landed as the customer signed out, here or in
@@ -201,43 +256,71 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
   const stopCountingEnds = reaction(
     () => rootStore.loginStore.logado,
     (logado) => {
-      if (!logado) sessionEnds += 1;
+      signInStoredAhead = false;
+      if (logado) return;
+      sessionEnds += 1;
+      // Marked before the snapshot is written, which may fail: the next start signs out anyway.
+      markSignedOut();
     },
   );
+  if (restored.endedAtStart) markSignedOut();
   /** Set while a state taken from storage (another tab's) is applied: it is there already. */
   let fromStorage = false;
 
+  // Declared before the writers, which call each other once a write lands.
+  let writeSnapshot: (snapshot: RootStoreSnapshotOut) => void = () => {};
   const passwordWriter = createOrderedWriter<string>(
     (senha) => writePassword(credentials, senha),
     syncPasswordNow ? undefined : storedPasswordOf(latest),
+    Object.is,
+    // A password that landed after its snapshot was stored as signed out (a later try): store it signed in.
+    (senha) => {
+      if (senha !== '' && storedPasswordOf(latest) === senha) writeSnapshot(latest);
+    },
   );
+  const setStored = async (write: StoredWrite, snapshot: RootStoreSnapshotOut) => {
+    const text = snapshot === write.snapshot ? write.text : serialize(snapshot);
+    try {
+      await storage.set(ROOT_STORAGE_KEY, text);
+    } catch (erro) {
+      // Too large for the storage (a browser's quota): the session must survive a restart
+      // even so, and the home data comes back with the first reload.
+      if (!reportedTooLarge) {
+        reportedTooLarge = true;
+        deviceWarn(
+          'snapshot',
+          `não coube no armazenamento (${text.length} caracteres); guardado sem os dados da tela inicial`,
+          erro,
+        );
+      }
+      await storage.set(ROOT_STORAGE_KEY, serialize(withoutHomeData(snapshot)));
+    }
+  };
   const snapshotWriter = createOrderedWriter<StoredWrite>(
-    async ({ text, signedIn, endsBefore }) => {
+    async (write) => {
+      const { snapshot, signedIn, endsBefore } = write;
+      const senha = snapshot.loginStore.senha;
       // A snapshot that says signed in must never reach storage before its password (the web's
       // encrypted store is slower): a page closed in between would start signed in without one.
-      await passwordWriter.flush();
+      // A password whose write already failed is not waited for again, write after write.
+      if (signedIn && !passwordWriter.failed(senha)) await passwordWriter.flush();
       if (signedIn && endsBefore !== sessionEnds) return;
-      try {
-        await storage.set(ROOT_STORAGE_KEY, text);
-      } catch (erro) {
-        // Too large for the storage (a browser's quota): the session must survive a restart
-        // even so, and the home data comes back with the first reload.
-        if (!reportedTooLarge) {
-          reportedTooLarge = true;
-          deviceWarn(
-            'snapshot',
-            `não coube no armazenamento (${text.length} caracteres); guardado sem os dados da tela inicial`,
-            erro,
-          );
-        }
-        await storage.set(ROOT_STORAGE_KEY, serialize(withoutHomeData(latest)));
+      // Without its password stored it goes as signed out: a start must never sign in with none.
+      const keptSignedIn = signedIn && passwordWriter.holds(senha);
+      await setStored(write, signedIn && !keptSignedIn ? asSignedOut(snapshot) : snapshot);
+      write.keptSignedIn = keptSignedIn;
+      if (keptSignedIn && markerSet) {
+        marker.clear();
+        markerSet = false;
       }
     },
     undefined,
-    (a, b) => a.text === b.text && a.endsBefore === b.endsBefore,
+    // A signed-in snapshot stored as signed out is written again once its password is there.
+    (a, b) => a.text === b.text && a.endsBefore === b.endsBefore && (!a.signedIn || a.keptSignedIn === true),
   );
-  const writeSnapshot = (snapshot: RootStoreSnapshotOut) =>
+  writeSnapshot = (snapshot) =>
     snapshotWriter.write({
+      snapshot,
       text: serialize(snapshot),
       signedIn: snapshot.loginStore.logado,
       endsBefore: sessionEnds,
@@ -248,9 +331,22 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
 
   environment.guardarComoLogado = async () => {
     const agora = getSnapshot(rootStore);
-    writeSnapshot({ ...agora, loginStore: { ...agora.loginStore, logado: true } });
+    signInStoredAhead = true;
+    // The password first: the snapshot's write waits for it.
     passwordWriter.write(agora.loginStore.senha);
+    writeSnapshot({ ...agora, loginStore: { ...agora.loginStore, logado: true } });
     await snapshotWriter.flush();
+  };
+  environment.descartarEntradaGuardada = () => {
+    if (!signInStoredAhead) return;
+    signInStoredAhead = false;
+    // Like the end of a session: a signed-in write still waiting is dropped, and the marker holds
+    // should the signed-out state below fail to land.
+    sessionEnds += 1;
+    markSignedOut();
+    const agora = getSnapshot(rootStore);
+    passwordWriter.write(storedPasswordOf(agora));
+    writeSnapshot(agora);
   };
 
   const stopSnapshots = onSnapshot(rootStore, (snapshot) => {
@@ -278,8 +374,14 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
             storage.getString(ROOT_STORAGE_KEY),
             readPassword(credentials),
           ]);
-          return { snapshot: readStoredSnapshot(text).snapshot, senha };
+          return { snapshot: readStoredSnapshot(text).snapshot, senha: senha ?? '' };
         },
+        async storedSignOut() {
+          if (await marker.isSet()) return true;
+          const { loginStore } = readStoredSnapshot(await storage.getString(ROOT_STORAGE_KEY)).snapshot;
+          return !(isPlainObject(loginStore) && loginStore.logado === true);
+        },
+        flushSnapshot: () => snapshotWriter.flush(),
         flush,
         withoutWriting(change) {
           fromStorage = true;
@@ -298,6 +400,7 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
     flush,
     dispose() {
       environment.guardarComoLogado = undefined;
+      environment.descartarEntradaGuardada = undefined;
       stopTabs();
       stopCountingEnds();
       stopSnapshots();

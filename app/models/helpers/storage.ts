@@ -1,8 +1,9 @@
 import { createMMKV } from 'react-native-mmkv';
 
-import { type KeyValueStorage } from './storage.types';
+import { signOutMarkerIn } from './signOutMarker';
+import { type KeyValueStorage, type SignOutMarker } from './storage.types';
 
-export type { KeyValueStorage } from './storage.types';
+export type { KeyValueStorage, SignOutMarker } from './storage.types';
 
 /**
  * The phones' storage for the root snapshot: MMKV has no small per-entry limit
@@ -18,4 +19,9 @@ export function getDefaultStorage(): KeyValueStorage {
     getString: (key) => instance.getString(key),
     set: (key, value) => instance.set(key, value),
   };
+}
+
+/** The sign-out marker: a small entry of the same MMKV, which takes it even when the large snapshot no longer fits. */
+export function getDefaultSignOutMarker(): SignOutMarker {
+  return signOutMarkerIn(getDefaultStorage());
 }

@@ -1,6 +1,7 @@
-import { type KeyValueStorage } from './storage.types';
+import { type KeyValueStorage, type SignOutMarker } from './storage.types';
+import { SIGNED_OUT_STORAGE_KEY } from './storageKeys';
 
-export type { KeyValueStorage } from './storage.types';
+export type { KeyValueStorage, SignOutMarker } from './storage.types';
 
 /**
  * The browser's storage for the root snapshot: IndexedDB. The home data of a
@@ -113,4 +114,30 @@ const indexedDbStorage: KeyValueStorage = {
 
 export function getDefaultStorage(): KeyValueStorage {
   return indexedDbStorage;
+}
+
+/**
+ * The sign-out marker lives in localStorage, not in the database beside the
+ * snapshot: a browser whose database refuses every write (a lost connection, a
+ * full origin) still keeps it, so a sign-out that could not be stored holds.
+ */
+export function getDefaultSignOutMarker(): SignOutMarker {
+  const attempt = (change: () => void) => {
+    try {
+      change();
+    } catch {
+      // localStorage refused too: the start reads the snapshot as it is
+    }
+  };
+  return {
+    async isSet() {
+      try {
+        return localStorage.getItem(SIGNED_OUT_STORAGE_KEY) === '1';
+      } catch {
+        return false;
+      }
+    },
+    set: () => attempt(() => localStorage.setItem(SIGNED_OUT_STORAGE_KEY, '1')),
+    clear: () => attempt(() => localStorage.removeItem(SIGNED_OUT_STORAGE_KEY)),
+  };
 }

@@ -65,3 +65,19 @@ export function withoutHomeData(snapshot: RootStoreSnapshotOut): RootStoreSnapsh
     },
   };
 }
+
+/** What an ended session leaves of the login store: no sign-in, and none of the customer's choices for it. */
+export const SIGNED_OUT_LOGIN = { logado: false, desarmeComBiometria: false, bloqueioDoApp: false } as const;
+
+/**
+ * The snapshot as signed out: company code, login and push identifiers for the
+ * form, nothing of the account. Stored in place of a signed-in one whose
+ * password could not be stored, which must not come back signed in without it.
+ */
+export function asSignedOut(snapshot: RootStoreSnapshotOut): RootStoreSnapshotOut {
+  return {
+    ...snapshot,
+    loginStore: { ...snapshot.loginStore, ...SIGNED_OUT_LOGIN },
+    dadosHomeStore: { ...withoutHomeData(snapshot).dadosHomeStore, contasComAtrasoParaArmarEmTela: [] },
+  };
+}

@@ -32,15 +32,26 @@ function preencher(antiga: string, nova: string, confirmacao: string) {
 }
 
 describe('AlterarSenhaScreen', () => {
-  it('reports the first problem and sends nothing', async () => {
+  it.each([
+    [
+      'a confirmation that differs',
+      'Nova1',
+      'nova1',
+      'Nova senha e confirmação de senha devem ser idênticas',
+    ],
+    // the service could not carry it: every later request would be refused
+    [
+      'a new password too long to send',
+      'x'.repeat(20_000),
+      'x'.repeat(20_000),
+      'A nova senha deve ter no máximo 128 caracteres',
+    ],
+  ])('reports %s and sends nothing', async (_caso, nova, confirmacao, texto) => {
     renderScreen('AlterarSenha', { rootStore, from: 'Menu' });
-    preencher('orrin2026', 'Nova1', 'nova1');
+    preencher('orrin2026', nova, confirmacao);
     fireEvent.press(screen.getByTestId('alterarSenha.submit.button'));
     await act(async () => undefined);
-    expect(getFeedbackState().toast).toMatchObject({
-      text: 'Nova senha e confirmação de senha devem ser idênticas',
-      type: 'danger',
-    });
+    expect(getFeedbackState().toast).toMatchObject({ text: texto, type: 'danger' });
     expect(servidor.pedidos).toHaveLength(0);
   });
 

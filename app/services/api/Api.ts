@@ -196,7 +196,10 @@ export class Api {
       this.senhaLembrada = senha;
       this.loginLembrado = this.login;
     }
-    lembrarSegredos(senha, utf8ToBase64(senha), basicAuthValue(this.login, senha));
+    lembrarSegredos(
+      [senha, utf8ToBase64(senha), basicAuthValue(this.login, senha)],
+      [this.login, this.codigo],
+    );
   }
 
   // Request conventions

@@ -1,8 +1,9 @@
 import { isAxiosError } from 'axios';
 
 import { type RespostaDeErro } from '@/utils/formatarErro';
-import { ocultarSegredosConhecidos } from '@/services/log/segredosConhecidos';
+import { ocultarSegredosConhecidos, ocultarSegredosInequivocos } from '@/services/log/segredosConhecidos';
 import { redactCredentials } from '@/utils/redactCredentials';
+import { marcarLimpo } from '@/utils/valorLimpo';
 
 /** Where the failed request went; never holds credentials (no headers, password fields removed). */
 export interface RequisicaoDoErro {
@@ -49,18 +50,27 @@ export class ApiError extends Error {
     this.config = opcoes.config ?? {};
   }
 
+  /**
+   * The serialised form the logs take: its own fields (made by this client) with
+   * only the unambiguous secrets cut out, the reply (which may quote the request)
+   * scrubbed as a foreign text; marked clean, so no later pass rewrites it.
+   */
   toJSON(): Record<string, unknown> {
-    // A reply may quote the request: the secrets this run used go wherever they stand.
-    return ocultarSegredosConhecidos(
+    const proprio = ocultarSegredosInequivocos(
       redactCredentials({
         name: this.name,
         message: this.message,
         code: this.code,
         status: this.status,
         config: this.config,
-        response: this.response ? { status: this.response.status, data: this.response.data } : undefined,
       }),
     );
+    const resposta = this.response
+      ? ocultarSegredosConhecidos(
+          redactCredentials({ status: this.response.status, data: this.response.data }),
+        )
+      : undefined;
+    return marcarLimpo({ ...proprio, response: resposta });
   }
 }
 

@@ -1,9 +1,10 @@
 import { type AxiosInstance, create as criarClienteAxios } from 'axios';
 
-import { bytesToBase64 } from '@/polyfills/base64';
+import { bytesToBase64, utf8ToBase64 } from '@/polyfills/base64';
+import { lembrarSegredos } from '@/services/log/segredosConhecidos';
 import { isLoopbackHost } from '@/variants/serviceOrigin';
 
-import { basicAuth } from './basicAuth';
+import { basicAuth, basicAuthValue } from './basicAuth';
 import { comQuery } from './codificacao';
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
 import { parseCamerasLayout } from './camerasLayout';
@@ -32,6 +33,8 @@ function clienteDGuard(baseURL: string, username: string, password: string): Axi
   if (!enderecoDGuardAceito(baseURL)) {
     throw new ApiError(MENSAGEM_DGUARD_SEM_HTTPS, { code: 'ERR_INSECURE_URL', config: { baseURL } });
   }
+  // The camera server's password, like the service's, leaves the logs in every form.
+  lembrarSegredos([password, utf8ToBase64(password), basicAuthValue(username, password)], [username]);
   return criarClienteAxios({
     baseURL,
     timeout: TEMPO_LIMITE_DGUARD_MS,

@@ -4,6 +4,7 @@ import { deviceLog } from '@/services/log/deviceLog';
 import { ocultarSegredosConhecidos } from '@/services/log/segredosConhecidos';
 import { redactCredentials } from '@/utils/redactCredentials';
 import { myFormarUrl } from '@/utils/url';
+import { marcarLimpo } from '@/utils/valorLimpo';
 import { getBuildSettings } from '@/variants';
 
 /** The log post has no company, no credentials and must never hang for ever. */
@@ -44,9 +45,17 @@ export interface CorpoLogGeral {
   readonly itens: readonly unknown[];
 }
 
-/** The body of a log entry: every item in its serialised form, credentials and known secrets removed. */
+/**
+ * The body of a log entry: every item in its serialised form, credentials and
+ * known secrets removed. The title is the place, a word of our own, and an item
+ * marked clean (the account record) goes as it is: neither is ever rewritten
+ * because a secret happens to look like part of it.
+ */
 export function montarCorpoLogGeral(titulo: string, itens: readonly unknown[]): CorpoLogGeral {
-  return ocultarSegredosConhecidos({ titulo, itens: itens.map((item) => redactCredentials(item)) });
+  return marcarLimpo({
+    titulo,
+    itens: itens.map((item) => ocultarSegredosConhecidos(redactCredentials(item))),
+  });
 }
 
 /**

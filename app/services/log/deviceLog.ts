@@ -1,18 +1,21 @@
 import { Platform } from 'react-native';
 
 import { redactCredentials } from '@/utils/redactCredentials';
+import { estaLimpo } from '@/utils/valorLimpo';
 
 import { ocultarSegredosConhecidos } from './segredosConhecidos';
 
 /**
  * The device log: debug lines as a short tag followed by values.
  * Values pass through redaction so a credential never reaches the log, and
- * every secret value this run has used is taken out wherever it stands.
+ * every secret value this run has used is taken out (`segredosConhecidos`).
+ * The tag is a word of our own and is written as it is.
  */
 function prepare(values: unknown[]): unknown[] {
-  return values.map((value) =>
-    ocultarSegredosConhecidos(value instanceof Error ? errorToPlain(value) : redactCredentials(value)),
-  );
+  return values.map((value) => {
+    if (estaLimpo(value)) return value instanceof String ? value.valueOf() : value;
+    return ocultarSegredosConhecidos(value instanceof Error ? errorToPlain(value) : redactCredentials(value));
+  });
 }
 
 function errorToPlain(error: Error): unknown {
@@ -39,9 +42,9 @@ export function setDeviceLogQuiet(value: boolean): void {
 }
 
 export function deviceLog(tag: string, ...values: unknown[]): void {
-  if (on && !quiet) console.log(ocultarSegredosConhecidos(tag), ...prepare(values));
+  if (on && !quiet) console.log(tag, ...prepare(values));
 }
 
 export function deviceWarn(tag: string, ...values: unknown[]): void {
-  if (on && !quiet) console.warn(ocultarSegredosConhecidos(tag), ...prepare(values));
+  if (on && !quiet) console.warn(tag, ...prepare(values));
 }

@@ -1,4 +1,5 @@
 import { Api } from '@/services/api';
+import { marcarLimpo } from '@/utils/valorLimpo';
 
 import { deviceLog } from './deviceLog';
 
@@ -18,5 +19,9 @@ export function reportRenderError(
       ? { name: error.name, message: error.message, stack: error.stack, componentStack }
       : { error: String(error), componentStack };
   deviceLog('erro render', detalhe);
-  Api.novoLogGeral('ErrorBoundary', { codigoEmpresa: quem.codigoEmpresa, login: quem.login }, detalhe);
+  Api.novoLogGeral(
+    'ErrorBoundary',
+    marcarLimpo({ codigoEmpresa: quem.codigoEmpresa, login: quem.login }),
+    detalhe,
+  );
 }

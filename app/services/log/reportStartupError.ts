@@ -1,4 +1,5 @@
 import { Api } from '@/services/api';
+import { marcarLimpo } from '@/utils/valorLimpo';
 
 import { deviceWarn } from './deviceLog';
 
@@ -9,5 +10,5 @@ export function reportStartupError(error: unknown): void {
       ? { name: error.name, message: error.message, stack: error.stack }
       : { error: String(error) };
   deviceWarn('erro na partida', detalhe);
-  Api.novoLogGeral('Partida', { codigoEmpresa: '', login: '' }, detalhe);
+  Api.novoLogGeral('Partida', marcarLimpo({ codigoEmpresa: '', login: '' }), detalhe);
 }

@@ -3,7 +3,8 @@
  * The browser's password store over an IndexedDB that fails the way browsers
  * do: a write over the origin's quota aborts its transaction at commit (only
  * `abort` fires), and a storage may answer nothing at all. Either way the
- * password's write ends as failed, and the snapshot's writes behind it land.
+ * password's write ends as failed, and the snapshot's writes behind it land
+ * (as signed out, since their password is not stored, until it is).
  */
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
@@ -83,7 +84,7 @@ describe.each<[string, Falha]>([
   ['aborts at commit (a full quota)', 'abortar'],
   ['never answers', 'calar'],
 ])('a password write that %s', (_caso, falha) => {
-  it('fails, and the snapshot written after it still lands', async () => {
+  it('fails, and the snapshot written after it still lands, signed in again once a password is stored', async () => {
     let falhaAgora: Falha = 'nenhuma';
     let falhasVistas = 0;
     (globalThis as { indexedDB?: unknown }).indexedDB = indexedDbFalso(() => {
@@ -103,8 +104,12 @@ describe.each<[string, Falha]>([
       environment: makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' })),
     });
 
-    // the store's key is made with a first password that lands
-    applySnapshot(rootStore.loginStore, { ...getSnapshot(rootStore.loginStore), senha: 'primeira' });
+    // a sign-in: the store's key is made with a first password that lands
+    applySnapshot(rootStore.loginStore, {
+      ...getSnapshot(rootStore.loginStore),
+      senha: 'primeira',
+      logado: true,
+    });
     await flush();
     falhaAgora = falha;
     // a password change, then a reload's data: the snapshot's write waits for the password's
@@ -128,12 +133,15 @@ describe.each<[string, Falha]>([
       if (falha === 'calar') jest.advanceTimersByTime(LIMITE_GRAVACAO_SENHA_MS / 10);
     }
     expect(terminou).toBe(true);
-    expect(guardado.get(ROOT_STORAGE_KEY)).toContain('Recarga');
+    const guardadoAgora = () => JSON.parse(guardado.get(ROOT_STORAGE_KEY) ?? 'null');
+    expect(guardadoAgora().loginStore).toMatchObject({ login: 'ana', logado: false });
 
-    // and the store goes on: the next change lands too, the next password with it
+    // and the store goes on: the next change lands too, the next password with it, signed in again
     falhaAgora = 'nenhuma';
     applySnapshot(rootStore.loginStore, { ...getSnapshot(rootStore.loginStore), senha: 'outra' });
     await flush();
     await expect(secureStore.getItem('kalvo.senha')).resolves.toBe('outra');
+    expect(guardadoAgora().loginStore).toMatchObject({ login: 'ana', logado: true });
+    expect(guardado.get(ROOT_STORAGE_KEY)).toContain('Recarga');
   });
 });
