@@ -39,6 +39,10 @@ export class FalhaDoRelatorio extends Error {
 }
 
 export async function gerarRelatorioDoMes(pedido: PedidoDeRelatorio): Promise<ResultadoDoRelatorio> {
+  // the PDF's code (pdf-lib and the font in the browser) loads only when a report is asked
+  // for, while the history is read: on a slow link it is there when the reading ends
+  const moduloDeEntrega = import('./entregarRelatorio');
+  moduloDeEntrega.catch(() => undefined);
   let leitura;
   try {
     leitura = await lerHistoricoDoMes({
@@ -64,8 +68,7 @@ export async function gerarRelatorioDoMes(pedido: PedidoDeRelatorio): Promise<Re
     inicioDoHistorico: leitura.inicioDoHistorico,
   });
   try {
-    // the PDF's code (pdf-lib and the font in the browser) loads only now, when a report is asked for
-    const { entregarRelatorio } = await import('./entregarRelatorio');
+    const { entregarRelatorio } = await moduloDeEntrega;
     return { entrega: await entregarRelatorio(relatorio, pedido.logo), nomeArquivo: relatorio.nomeArquivo };
   } catch (erro) {
     throw new FalhaDoRelatorio('arquivo', erro);
