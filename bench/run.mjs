@@ -560,14 +560,21 @@ async function measureReport(ctx) {
         '≤ 5 s',
         (_r, v) => v <= 5000,
       );
-      timeRow('Telefone: relatório do mês de 1500 registros longos, do toque no mês ao arquivo', grande.total);
+      timeRow(
+        'Telefone: relatório do mês de 1500 registros longos, do toque no mês ao arquivo',
+        grande.total,
+      );
       notes.push(
         `relatório do mês (telefone): 1500 registros — leitura ${ms(grande.leitura)}, geração ${ms(grande.feito)}, ` +
           `PDF ${kb(grande.bytes)}; 15 registros — leitura ${ms(pequeno.leitura)}, geração ${ms(pequeno.feito)}, PDF ${kb(pequeno.bytes)}`,
       );
     },
     (reason) =>
-      nd('Telefone: relatório do mês, gerar o PDF de 1500 registros longos (após a leitura)', '≤ 5 s', reason),
+      nd(
+        'Telefone: relatório do mês, gerar o PDF de 1500 registros longos (após a leitura)',
+        '≤ 5 s',
+        reason,
+      ),
   );
 }
 

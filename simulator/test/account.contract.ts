@@ -102,7 +102,10 @@ describe('history paging', () => {
     const [novo, antigo] = await pagina('30201', 0, 15);
     assert.equal(novo!.descricao, 'Тревога');
     assert.equal(typeof novo!.id, 'number');
-    assert.deepEqual([antigo!.id, antigo!.descricao, (antigo as { qtdeFotos?: number }).qtdeFotos], [77, longa, 0]);
+    assert.deepEqual(
+      [antigo!.id, antigo!.descricao, (antigo as { qtdeFotos?: number }).qtdeFotos],
+      [77, longa, 0],
+    );
     await h.control.reset();
     assert.equal((await h.control.partition('30201')).historico, 14);
   });
