@@ -38,8 +38,12 @@ const FAIXAS: readonly (readonly [number, number])[] = [
   [0xfffd, 0xfffd], // the replacement character: the report's mark for what the font cannot draw
 ];
 
-/** Only what a laid-out line of these scripts needs: pdf-lib draws glyphs by their advance alone. */
-const RECURSOS = ['ccmp', 'locl'];
+/**
+ * No layout tables: pdf-lib draws each glyph by its advance alone and the report's texts are
+ * composed (NFC) before they are drawn, while shaping a line through the substitution and
+ * positioning tables was most of the time a large report took to make.
+ */
+const SEM_LAYOUT = ['GSUB', 'GPOS', 'GDEF'];
 /** The copyright, the names, the version, and the licence with its address (name ids 13, 14). */
 const NOMES = [0, 1, 2, 3, 4, 5, 6, 13, 14];
 
@@ -56,7 +60,8 @@ async function main() {
     const fonte = await subsetFont(original, caracteres(), {
       targetFormat: 'truetype',
       noHinting: true,
-      keepFeatures: RECURSOS,
+      keepFeatures: [],
+      dropTables: SEM_LAYOUT,
       preserveNameIds: NOMES,
     });
     const lida = fontkit.create(fonte);

@@ -8,6 +8,8 @@ declare module 'subset-font' {
       noHinting?: boolean;
       /** The OpenType features kept (all when absent). */
       keepFeatures?: string[];
+      /** Tables left out of the subset. */
+      dropTables?: string[];
       /** Name ids kept beside the few the subsetter keeps by default. */
       preserveNameIds?: number[];
     },

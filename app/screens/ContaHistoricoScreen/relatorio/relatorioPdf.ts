@@ -269,16 +269,18 @@ class Paginador {
         borderWidth: 0.5,
         ...(cabecalho ? { color: CINZA } : {}),
       });
-      linhas.slice(inicio, fim).forEach((texto, n) => {
-        if (texto === '') return;
+      // one text object for the cell's lines: a large month draws tens of thousands of them
+      const texto = linhas.slice(inicio, fim).join('\n');
+      if (texto.trim() !== '') {
         this.pagina.drawText(texto, {
           x: x + RESPIRO,
-          y: this.y - RESPIRO - TAMANHO - n * ENTRELINHA + 1,
+          y: this.y - RESPIRO - TAMANHO + 1,
           size: TAMANHO,
+          lineHeight: ENTRELINHA,
           font: escrita.fonte,
           color: PRETO,
         });
-      });
+      }
       x += largura;
     });
     this.y -= altura;
