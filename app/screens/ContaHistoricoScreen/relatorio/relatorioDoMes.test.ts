@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { type Historico } from '@/services/api/records';
 
+import { dadosDoRelatorio } from './__fixtures__/dadosDoRelatorio';
 import {
   type DadosDoRelatorio,
   montarRelatorio,
@@ -10,17 +11,6 @@ import {
 } from './relatorioDoMes';
 
 const DEZEMBRO = { ano: 2026, mes: 12 };
-
-const dados = (historicos: Historico[], extra: Partial<DadosDoRelatorio> = {}): DadosDoRelatorio => ({
-  firma: 'Orrin Security',
-  codigoFormatado: '1001-01',
-  nomeInformal: 'Casa - Térreo',
-  mes: DEZEMBRO,
-  geradoEm: new Date(2027, 0, 2, 9, 5),
-  historicos,
-  parcial: false,
-  ...extra,
-});
 
 describe("the month's report", () => {
   it.each<[string, Historico, string]>([
@@ -32,7 +22,9 @@ describe("the month's report", () => {
     ['a handling step', { tipoHistorico: 'Tratativa', codigoPrioridade: 2, codigoEvento: null }, 'Tratativa'],
     ['an entry without a type', { codigoEvento: '  ' }, 'Evento'],
   ])('names and counts %s', (_caso, historico, evento) => {
-    const relatorio = montarRelatorio(dados([{ dataHora: '2026-12-05T10:00:00-03:00', ...historico }]));
+    const relatorio = montarRelatorio(
+      dadosDoRelatorio([{ dataHora: '2026-12-05T10:00:00-03:00', ...historico }]),
+    );
     expect(relatorio.linhas[0]!.evento).toBe(evento);
     const esperado = { Arme: 'armes', Desarme: 'desarmes', Alarme: 'alarmes' }[evento.split(' ')[0]!];
     expect(relatorio.contagens).toEqual({
@@ -44,7 +36,7 @@ describe("the month's report", () => {
 
   it('writes the wall clock of each entry, the user, the stage of handling and the photos, and the header lines', () => {
     const relatorio = montarRelatorio(
-      dados([
+      dadosDoRelatorio([
         {
           dataHora: '2026-12-01T00:05:00-03:00',
           descricao: 'Arme remoto',
@@ -109,7 +101,7 @@ describe("the month's report", () => {
     ['a month already over', new Date(2027, 0, 1, 0, 0), 'Mês: dezembro de 2026'],
     ['the same month a year later', new Date(2027, 11, 15, 14, 30), 'Mês: dezembro de 2026'],
   ])('%s', (_caso, geradoEm, linha) => {
-    expect(montarRelatorio(dados([], { geradoEm })).cabecalho[1]).toBe(linha);
+    expect(montarRelatorio(dadosDoRelatorio([], { geradoEm })).cabecalho[1]).toBe(linha);
   });
 
   it.each<[string, string[], (string | undefined)[], string | undefined]>([
@@ -133,7 +125,7 @@ describe("the month's report", () => {
     ],
     ['no offset written', ['2026-12-05T10:00:00'], [undefined], undefined],
   ])('times are the wall clock written in each entry: %s', (_caso, datas, fusos, linha) => {
-    const relatorio = montarRelatorio(dados(datas.map((dataHora) => ({ dataHora }))));
+    const relatorio = montarRelatorio(dadosDoRelatorio(datas.map((dataHora) => ({ dataHora }))));
     expect(relatorio.linhas.map((l) => l.dataHora)).toEqual(
       datas.map((d) => `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)} ${d.slice(11, 19)}`),
     );
@@ -179,14 +171,14 @@ describe("the month's report", () => {
       SEM_REGISTROS_DISPONIVEIS,
     ],
   ])('where the history kept starts: %s', (_caso, extra, historicos, avisos, semRegistros) => {
-    const relatorio = montarRelatorio(dados(historicos, extra));
+    const relatorio = montarRelatorio(dadosDoRelatorio(historicos, extra));
     expect(relatorio.avisos).toEqual(avisos);
     expect(relatorio.semRegistros).toBe(semRegistros);
   });
 
   it("prints the service's texts composed, without bidirectional controls or control characters", () => {
     const relatorio = montarRelatorio(
-      dados(
+      dadosDoRelatorio(
         [
           {
             dataHora: '2026-12-05T10:00:00-03:00',

@@ -1,22 +1,12 @@
 /** @jest-environment node */
 import { type Historico } from '@/services/api/records';
 
+import { dadosDoRelatorio } from './__fixtures__/dadosDoRelatorio';
 import { type DadosDoRelatorio, montarRelatorio } from './relatorioDoMes';
 import { relatorioHtml } from './relatorioHtml';
 
-const dados = (historicos: Historico[], extra: Partial<DadosDoRelatorio> = {}): DadosDoRelatorio => ({
-  firma: 'Orrin Security',
-  codigoFormatado: '1001-01',
-  nomeInformal: 'Casa',
-  mes: { ano: 2026, mes: 12 },
-  geradoEm: new Date(2027, 0, 2, 9, 5),
-  historicos,
-  parcial: false,
-  ...extra,
-});
-
 const html = (historicos: Historico[], extra: Partial<DadosDoRelatorio> = {}, logo?: string) =>
-  relatorioHtml(montarRelatorio(dados(historicos, extra)), { logo, margemNaPagina: true });
+  relatorioHtml(montarRelatorio(dadosDoRelatorio(historicos, extra)), { logo, margemNaPagina: true });
 
 describe("the phones' HTML", () => {
   it("escapes the service's texts and says when the report is partial", () => {

@@ -8,22 +8,12 @@ import { PNG } from 'pngjs';
 
 import { type Historico } from '@/services/api/records';
 
+import { dadosDoRelatorio } from './__fixtures__/dadosDoRelatorio';
 import { DEJAVU_SANS } from './fonts/dejaVuSans';
 import { type DadosDoRelatorio, montarRelatorio } from './relatorioDoMes';
 import { gerarRelatorioPdf, MARCA_DE_AUSENTE, quebrarLinhas } from './relatorioPdf';
 
 const LOGO = readFileSync(path.resolve(__dirname, '../../../variants/logos/orrin.png'));
-
-const dados = (historicos: Historico[], extra: Partial<DadosDoRelatorio> = {}): DadosDoRelatorio => ({
-  firma: 'Orrin Security',
-  codigoFormatado: '1001-01',
-  nomeInformal: 'Casa',
-  mes: { ano: 2026, mes: 12 },
-  geradoEm: new Date(2027, 0, 2, 9, 5),
-  historicos,
-  parcial: false,
-  ...extra,
-});
 
 const entrada = (descricao: string, extra: Historico = {}): Historico => ({
   dataHora: '2026-12-05T10:00:00-03:00',
@@ -44,7 +34,7 @@ async function arquivoDoPdf(
   logo?: Uint8Array,
 ) {
   const arquivo = path.join(pasta, `r${Math.random().toString(36).slice(2)}.pdf`);
-  writeFileSync(arquivo, await gerarRelatorioPdf(montarRelatorio(dados(historicos, extra)), logo));
+  writeFileSync(arquivo, await gerarRelatorioPdf(montarRelatorio(dadosDoRelatorio(historicos, extra)), logo));
   return arquivo;
 }
 
