@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 7] [--skip-export] [--only bundle,snapshot,cold,scale,history,writes,command,session,android,telefone]
+// npm run bench [-- --runs 7] [--skip-export] [--only bundle,snapshot,cold,scale,history,writes,command,session,android,telefone,relatorio]
 // Measures the web build side by side with baselines taken in the same run and prints
 // one table of ratios. Machines are shared and noisy: read the ratios, not the times.
 // Loopback only; every step is bounded in time; the simulators and the browser are
@@ -36,6 +36,7 @@ import {
 } from './lib/common.mjs';
 import { seedFloor } from './lib/floor.mjs';
 import { PHONE, phoneProfile } from './lib/phone.mjs';
+import { relatorioNoTelefone } from './lib/relatorio.mjs';
 import { startSimulator } from './lib/sim.mjs';
 
 const { values } = parseArgs({
@@ -540,6 +541,43 @@ async function measurePhone(ctx) {
   );
 }
 
+/** The month's report on the "telefone" profile: 1500 entries with long descriptions beside 15 short ones. */
+async function measureReport(ctx) {
+  const { context, appSim, signedIn } = ctx;
+  const runs = Math.min(RUNS, 3);
+  await step(
+    `relatório do mês, perfil telefone: 1500 registros longos e 15 curtos (mediana de ${runs})`,
+    600_000,
+    async () => {
+      if (!signedIn) throw new Error('sem usuário conectado');
+      const { pequeno, grande } = await relatorioNoTelefone(context, appSim, runs);
+      raw.relatorio = { pequeno, grande };
+      row(
+        'Telefone: relatório do mês, gerar o PDF de 1500 registros longos (após a leitura)',
+        grande.feito,
+        pequeno.feito,
+        ms,
+        '≤ 5 s',
+        (_r, v) => v <= 5000,
+      );
+      timeRow(
+        'Telefone: relatório do mês de 1500 registros longos, do toque no mês ao arquivo',
+        grande.total,
+      );
+      notes.push(
+        `relatório do mês (telefone): 1500 registros — leitura ${ms(grande.leitura)}, geração ${ms(grande.feito)}, ` +
+          `PDF ${kb(grande.bytes)}; 15 registros — leitura ${ms(pequeno.leitura)}, geração ${ms(pequeno.feito)}, PDF ${kb(pequeno.bytes)}`,
+      );
+    },
+    (reason) =>
+      nd(
+        'Telefone: relatório do mês, gerar o PDF de 1500 registros longos (após a leitura)',
+        '≤ 5 s',
+        reason,
+      ),
+  );
+}
+
 /**
  * The browser steps' set-up: a simulator per web build, the browser, the app signed in
  * through its login screen and, for the steps that measure it, the stack floor's stored state.
@@ -584,6 +622,7 @@ const BROWSER_STEPS = [
   ['session', measureLongSession],
   ['command', measureCommand],
   ['telefone', measurePhone],
+  ['relatorio', measureReport],
 ];
 
 /** The table, the largest parts of the first load, the notes, and the details file. */

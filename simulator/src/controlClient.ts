@@ -1,5 +1,6 @@
 /** A small typed client of the control API ("/_control/"), for tests and scripts. */
 import type { Fault, FaultInput } from './faults';
+import type { HistoricoWire } from './wire';
 import type { Recorded, RecordedRequest } from './state';
 
 export interface PartitionInfo {
@@ -109,5 +110,13 @@ export class ControlClient {
 
   addHistory(idContaCliente: string, quantidade: number): Promise<{ total: number }> {
     return this.call('POST', 'history', { idContaCliente, quantidade });
+  }
+
+  /** Replaces a partition's history, newest first; an entry without `id` gets a new one. */
+  setHistory(
+    idContaCliente: string,
+    historicos: (Partial<HistoricoWire> & { dataHora: string })[],
+  ): Promise<{ total: number }> {
+    return this.call('PUT', `particoes/${encodeURIComponent(idContaCliente)}/historico`, { historicos });
   }
 }

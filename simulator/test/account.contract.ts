@@ -90,6 +90,26 @@ describe('history paging', () => {
     assert.equal((await pagina('30201', 45, 15)).length, 9);
   });
 
+  test("a test's own history replaces the seeded one, ids given where missing", async () => {
+    const longa = 'x'.repeat(10_000);
+    assert.deepEqual(
+      await h.control.setHistory('30201', [
+        { dataHora: '2026-12-05T10:00:00-02:00', descricao: 'Тревога', qtdeFotos: 2 },
+        { id: 77, dataHora: '2026-12-04T10:00:00-03:00', descricao: longa },
+      ]),
+      { total: 2 },
+    );
+    const [novo, antigo] = await pagina('30201', 0, 15);
+    assert.equal(novo!.descricao, 'Тревога');
+    assert.equal(typeof novo!.id, 'number');
+    assert.deepEqual(
+      [antigo!.id, antigo!.descricao, (antigo as { qtdeFotos?: number }).qtdeFotos],
+      [77, longa, 0],
+    );
+    await h.control.reset();
+    assert.equal((await h.control.partition('30201')).historico, 14);
+  });
+
   test('query keys are checked', async () => {
     for (const q of ['skip=0&take=15', 'idConta=30101&take=15', 'idConta=30101&skip=0&take=quinze']) {
       const r = await h.api(`/GetHistoricoConta?${q}`);

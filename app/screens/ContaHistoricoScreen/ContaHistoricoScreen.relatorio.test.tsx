@@ -2,6 +2,7 @@
 import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { type Historico } from '@/services/api/records';
 import { getFeedbackState } from '@/services/feedback';
+import { getMyVariants } from '@/variants';
 
 import { type Rota } from '@test/servidorTeste';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
@@ -9,7 +10,9 @@ import { entregarRelatorio } from './relatorio/entregarRelatorio';
 import { type RelatorioDoMes } from './relatorio/relatorioDoMes';
 import { MENSAGEM_FALHA_DO_ARQUIVO } from './useRelatorioDoMes';
 
-jest.mock('./relatorio/entregarRelatorio', () => ({ entregarRelatorio: jest.fn(() => Promise.resolve()) }));
+jest.mock('./relatorio/entregarRelatorio', () => ({
+  entregarRelatorio: jest.fn(() => Promise.resolve('compartilhado')),
+}));
 const entregar = entregarRelatorio as jest.MockedFunction<typeof entregarRelatorio>;
 
 const DADOS_HOME = {
@@ -61,7 +64,7 @@ let raiz: RaizDeTeste | undefined;
 
 afterEach(async () => {
   entregar.mockReset();
-  entregar.mockImplementation(() => Promise.resolve());
+  entregar.mockImplementation(() => Promise.resolve('compartilhado'));
   await raiz?.fechar();
   raiz = undefined;
 });
@@ -110,8 +113,9 @@ describe('"Relatório do mês" of the history screen', () => {
     const soltar = raiz!.servidor.segurar('/GetHistoricoConta');
     fireEvent.press(screen.getByTestId(`historico.relatorio.mes.${mes(1).chave}`));
     await act(() => raiz!.servidor.esperarPedido('/GetHistoricoConta', 2));
+    // the month named in the platform's own calendar words, as in the chooser
     expect(screen.getByTestId('historico.relatorio.progresso')).toHaveTextContent(
-      'Lendo o histórico… 0 registros',
+      `Lendo o histórico de ${nomeDoAnterior}… 0 registros`,
     );
     soltar();
     await esperar(() => entregar.mock.calls.length === 1);
@@ -131,8 +135,23 @@ describe('"Relatório do mês" of the history screen', () => {
       nomeArquivo: `relatorio-1001-1-${mes(1).chave}.pdf`,
     });
     expect(relatorio.cabecalho[0]).toBe('Partição: 1001-1 - Casa');
+    expect(relatorio.corDaFaixa).toBe(getMyVariants().corFundo);
     await esperar(() => screen.queryByTestId('historico.relatorio.dialog') === null);
     expect(getFeedbackState().alerts).toEqual([]);
+    // the share sheet shows the file: no toast on top of it
+    expect(getFeedbackState().toast).toBeNull();
+  });
+
+  it('says where the file went once a download has saved it', async () => {
+    entregar.mockImplementation(() => Promise.resolve('salvo'));
+    await abrir(paginaDe(HISTORICO));
+    await pedirRelatorio(1);
+    await esperar(() => getFeedbackState().toast !== null);
+    expect(getFeedbackState().toast).toMatchObject({
+      text: `Relatório salvo: relatorio-1001-1-${mes(1).chave}.pdf`,
+      type: 'success',
+    });
+    expect(screen.queryByTestId('historico.relatorio.dialog')).toBeNull();
   });
 
   it('"Cancelar" during the reading asks no further page and makes no file', async () => {

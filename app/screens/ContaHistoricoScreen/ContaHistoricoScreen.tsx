@@ -78,6 +78,7 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
   const relatorio = useRelatorioDoMes({
     firma: optionalTextOf(grupoDe(dadosHomeStore.dadosHome)?.nome) ?? variants.tituloApp,
     logo: variants.logoEmpresa,
+    corDaFaixa: variants.corFundo,
     particao: particao ?? {},
     carregarPagina,
     aoFalharLeitura: (erro) => dadosHomeStore.tratarErro(erro, 'relatorioDoMes'),

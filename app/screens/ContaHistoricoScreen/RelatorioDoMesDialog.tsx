@@ -16,8 +16,9 @@ export interface RelatorioDoMesDialogProps {
   onCancelar(): void;
 }
 
-export function textoDoProgresso(lidos: number): string {
-  return `Lendo o histórico… ${lidos} ${lidos === 1 ? 'registro' : 'registros'}`;
+/** "Lendo o histórico de dezembro de 2026… 30 registros". */
+export function textoDoProgresso(mes: MesDoRelatorio, lidos: number): string {
+  return `Lendo o histórico de ${nomeDoMes(mes)}… ${lidos} ${lidos === 1 ? 'registro' : 'registros'}`;
 }
 
 /** The month to report on, then the reading's progress with its cancel. */
@@ -56,7 +57,7 @@ export function RelatorioDoMesDialog({ estado, meses, onEscolher, onCancelar }: 
               accessibilityLiveRegion="polite"
               testID="historico.relatorio.progresso"
             >
-              {textoDoProgresso(estado.lidos)}
+              {textoDoProgresso(estado.mes, estado.lidos)}
             </Text>
           )}
           <Button

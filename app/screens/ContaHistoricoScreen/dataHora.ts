@@ -55,3 +55,20 @@ export function formatarDataHora(valor: unknown, agora: Date = new Date()): Data
     dataHora: relogioDe(texto, instante).locale(LOCALE).format('L LTS'),
   };
 }
+
+const dois = (n: number) => String(n).padStart(2, '0');
+
+/** An offset in minutes east of UTC as the report writes it: "UTC-03:00", "UTC+05:45", "UTC". */
+export function textoDoOffset(minutos: number): string {
+  if (minutos === 0) return 'UTC';
+  const absoluto = Math.abs(minutos);
+  return `UTC${minutos < 0 ? '-' : '+'}${dois(Math.floor(absoluto / 60))}:${dois(absoluto % 60)}`;
+}
+
+/** The date of the wall clock written in the text ("10/11/2026"); undefined when the text is not a date. */
+export function dataEscrita(valor: unknown): string | undefined {
+  const texto = textOf(valor);
+  const instante = dayjs(texto);
+  if (texto.trim() === '' || !instante.isValid()) return undefined;
+  return relogioDe(texto, instante).format('DD/MM/YYYY');
+}

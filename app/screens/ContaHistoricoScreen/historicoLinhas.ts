@@ -13,15 +13,20 @@ export function linhasDoHistorico(historico: Historico): LinhaHistorico[] {
   const linhas: LinhaHistorico[] = [];
   const descricao = optionalTextOf(historico.descricao);
   if (descricao !== undefined) linhas.push({ titulo: 'Descrição', valor: descricao });
-  const etapa = optionalTextOf(historico.etapaAtendimentoString);
-  if (historico.tipoHistorico === 'Tratativa' && etapa !== undefined) {
-    linhas.push({ titulo: 'Etapa de atendimento', valor: etapa });
-  }
+  const etapa = etapaDoAtendimento(historico);
+  if (etapa !== undefined) linhas.push({ titulo: 'Etapa de atendimento', valor: etapa });
   const acionadoPor = optionalTextOf(historico.nomeDoLoginClient);
   if (acionadoPor !== undefined) linhas.push({ titulo: 'Acionado por', valor: acionadoPor });
   const codigo = optionalTextOf(historico.codigoEvento);
   if (codigo !== undefined) linhas.push({ titulo: 'Código', valor: codigo });
   return linhas;
+}
+
+/** The stage of handling a "Tratativa" entry carries, or undefined (other kinds of entry show none). */
+export function etapaDoAtendimento(historico: Historico): string | undefined {
+  return historico.tipoHistorico === 'Tratativa'
+    ? optionalTextOf(historico.etapaAtendimentoString)
+    : undefined;
 }
 
 /** The label of the photo link, or undefined when the entry has no photos (the count keeps the plural). */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '@/services/feedback';
+import { showAlert, showToast } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
 
 import {
@@ -11,6 +11,9 @@ import {
 import { type MesDoRelatorio } from './relatorio/mesDoRelatorio';
 
 export const MENSAGEM_FALHA_DO_ARQUIVO = 'Não foi possível gerar o arquivo do relatório.';
+
+/** After a download: where the share sheet opens (phones) the customer already sees the file. */
+export const textoRelatorioSalvo = (nomeArquivo: string) => `Relatório salvo: ${nomeArquivo}`;
 
 export type EstadoDoRelatorio =
   | { readonly fase: 'fechado' }
@@ -44,7 +47,7 @@ export function useRelatorioDoMes(opcoes: OpcoesDoRelatorio) {
     setEstado({ fase: 'lendo', mes, lidos: 0 });
     const { aoFalharLeitura, ...resto } = opcoes;
     try {
-      await gerarRelatorioDoMes({
+      const resultado = await gerarRelatorioDoMes({
         ...resto,
         mes,
         aoProgredir: (lidos) => {
@@ -52,6 +55,9 @@ export function useRelatorioDoMes(opcoes: OpcoesDoRelatorio) {
         },
         cancelado: () => pedido.cancelado,
       });
+      if (resultado !== 'cancelado' && resultado.entrega === 'salvo' && !pedido.cancelado) {
+        showToast(textoRelatorioSalvo(resultado.nomeArquivo), 'success');
+      }
     } catch (erro) {
       if (pedido.cancelado) {
         deviceLog('relatorio', 'falha após cancelar descartada');

@@ -9,6 +9,7 @@ import { ErroServico, type SimContext } from '../context';
 import { FAULT_KINDS, type FaultInput } from '../faults';
 import { particaoConta } from '../records';
 import { CODIGO_EMPRESA, DEMO_LOGIN, DEMO_NOME, gerarContas, gerarHistorico } from '../seed';
+import type { SimHistorico } from '../model';
 import type { Scalar } from '../state';
 
 const inteiro = (min: number, max: number) => ({ type: 'integer', minimum: min, maximum: max }) as const;
@@ -243,6 +244,42 @@ export function controlRoutes(app: FastifyInstance, ctx: SimContext): void {
       historico: particao.historico.length,
     };
   });
+
+  // Replaces a partition's history with the entries given, newest first (the order the app
+  // pages through): a test's own months, scripts, offsets or very long texts
+  app.put(
+    '/_control/particoes/:id/historico',
+    {
+      // a month of long entries is a few megabytes
+      bodyLimit: 32 * 1024 * 1024,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['historicos'],
+          properties: {
+            historicos: {
+              type: 'array',
+              maxItems: 100000,
+              items: { type: 'object', required: ['dataHora'], properties: { dataHora: { type: 'string' } } },
+            },
+            codigoEmpresa: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { id } = request.params as { id: string };
+      const b = request.body as { historicos: Partial<SimHistorico>[]; codigoEmpresa?: string };
+      const { particao } = particaoOu404(id, b.codigoEmpresa);
+      particao.historico = b.historicos.map((h) => ({
+        qtdeFotos: 0,
+        ...h,
+        id: h.id ?? state.seed.nextHistoricoId++,
+        dataHora: String(h.dataHora),
+      }));
+      return { total: particao.historico.length };
+    },
+  );
 
   app.patch(
     '/_control/particoes/:id',

@@ -8,7 +8,9 @@ import { importChain, importGraph } from '@test/importGraph';
 const ROOT = path.resolve(__dirname, '../../../..');
 
 /** The PDF's libraries: fetched when a report is asked for, never with the app or the screens. */
-const SO_AO_PEDIR = /^(pdf-lib|expo-print|expo-sharing)(\/|$)/;
+const SO_AO_PEDIR = /^(pdf-lib|@pdf-lib\/fontkit|expo-print|expo-sharing|expo-file-system)(\/|$)/;
+/** The report's font (a quarter of a megabyte): it too loads with the report only. */
+const FONTE = /relatorio\/fonts\//;
 
 describe("the report's PDF code", () => {
   it.each(
@@ -23,6 +25,7 @@ describe("the report's PDF code", () => {
         .filter(({ specifier }) => SO_AO_PEDIR.test(specifier))
         .map(({ from, specifier }) => [...importChain(graph, from), specifier].join(' → '));
       expect(caminhos).toEqual([]);
+      expect([...graph.files.keys()].filter((f) => FONTE.test(f))).toEqual([]);
       // the walk does reach the history screen that asks for it
       expect([...graph.files.keys()].some((f) => f.endsWith('ContaHistoricoScreen.tsx'))).toBe(
         entrada !== 'index.ts',
@@ -44,6 +47,8 @@ describe("the web's report file and the screens' file", () => {
     ]);
     const telas = alcancado('app/navigators/onDemandScreens.ts');
     const relatorio = alcancado('app/screens/ContaHistoricoScreen/relatorio/entregarRelatorio.web.ts');
+    // the file does carry the font
+    expect([...relatorio].filter((f) => FONTE.test(f))).toHaveLength(2);
     expect([...relatorio].filter((item) => telas.has(item) && !jaCarregado.has(item))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-/** The browser: the report drawn as a PDF by pdf-lib and downloaded under its file name. */
+/** The browser: the report drawn as a PDF by pdf-lib (with its font) and downloaded under its file name. */
 import { Asset } from 'expo-asset';
 
 import { deviceLog } from '@/services/log/deviceLog';
@@ -30,4 +30,5 @@ export const entregarRelatorio: EntregarRelatorio = async (relatorio, logo) => {
   link.remove();
   // the download has taken the data by the next task; the page keeps nothing of it
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  return 'salvo';
 };

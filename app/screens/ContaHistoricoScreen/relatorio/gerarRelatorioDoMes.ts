@@ -4,6 +4,7 @@ import { type ImageSourcePropType } from 'react-native';
 import { type Historico } from '@/services/api/records';
 
 import { chaveDoHistorico } from '../historicoLinhas';
+import { type EntregaDoRelatorio } from './entregarRelatorio.types';
 import { lerHistoricoDoMes } from './lerHistoricoDoMes';
 import { type MesDoRelatorio } from './mesDoRelatorio';
 import { montarRelatorio } from './relatorioDoMes';
@@ -12,6 +13,8 @@ export interface PedidoDeRelatorio {
   readonly mes: MesDoRelatorio;
   readonly firma: string;
   readonly logo: ImageSourcePropType;
+  /** The firm's background colour, on which its logo is drawn. */
+  readonly corDaFaixa?: string;
   readonly particao: { readonly codigoFormatado?: unknown; readonly nomeInformal?: unknown };
   readonly carregarPagina: (skip: number, take: number) => Promise<readonly Historico[]>;
   readonly aoProgredir: (lidos: number) => void;
@@ -19,7 +22,8 @@ export interface PedidoDeRelatorio {
   readonly agora?: () => Date;
 }
 
-export type ResultadoDoRelatorio = 'entregue' | 'cancelado';
+export type ResultadoDoRelatorio =
+  { readonly entrega: EntregaDoRelatorio; readonly nomeArquivo: string } | 'cancelado';
 
 /**
  * A failed page rejects with its error (`etapa` 'leitura'); a failure to make or
@@ -35,6 +39,10 @@ export class FalhaDoRelatorio extends Error {
 }
 
 export async function gerarRelatorioDoMes(pedido: PedidoDeRelatorio): Promise<ResultadoDoRelatorio> {
+  // the PDF's code (pdf-lib and the font in the browser) loads only when a report is asked
+  // for, while the history is read: on a slow link it is there when the reading ends
+  const moduloDeEntrega = import('./entregarRelatorio');
+  moduloDeEntrega.catch(() => undefined);
   let leitura;
   try {
     leitura = await lerHistoricoDoMes({
@@ -50,19 +58,19 @@ export async function gerarRelatorioDoMes(pedido: PedidoDeRelatorio): Promise<Re
   if (!leitura || pedido.cancelado()) return 'cancelado';
   const relatorio = montarRelatorio({
     firma: pedido.firma,
+    ...(pedido.corDaFaixa === undefined ? {} : { corDaFaixa: pedido.corDaFaixa }),
     codigoFormatado: pedido.particao.codigoFormatado,
     nomeInformal: pedido.particao.nomeInformal,
     mes: pedido.mes,
     geradoEm: (pedido.agora ?? (() => new Date()))(),
     historicos: leitura.historicos,
     parcial: leitura.parcial,
+    inicioDoHistorico: leitura.inicioDoHistorico,
   });
   try {
-    // the PDF's code (pdf-lib in the browser) loads only now, when a report is asked for
-    const { entregarRelatorio } = await import('./entregarRelatorio');
-    await entregarRelatorio(relatorio, pedido.logo);
+    const { entregarRelatorio } = await moduloDeEntrega;
+    return { entrega: await entregarRelatorio(relatorio, pedido.logo), nomeArquivo: relatorio.nomeArquivo };
   } catch (erro) {
     throw new FalhaDoRelatorio('arquivo', erro);
   }
-  return 'entregue';
 }

@@ -36,9 +36,17 @@ const ler = (carregarPagina: (skip: number, take: number) => Promise<readonly Hi
 const dias = (historicos: readonly Historico[]) => historicos.map((h) => String(h.dataHora).slice(0, 10));
 
 describe("reading a month's history", () => {
-  it.each<[string, Historico[], number[], number, string | undefined, string | undefined]>([
+  it.each<[string, Historico[], number[], number, string | undefined, string | undefined, unknown]>([
     // 40 days back from 10 December: the page that reaches 31 October is the last read
-    ['a month straddled by pages', diarios('2026-12-10', 60), [0, 15, 30], 30, '2026-11-01', '2026-11-30'],
+    [
+      'a month straddled by pages',
+      diarios('2026-12-10', 60),
+      [0, 15, 30],
+      30,
+      '2026-11-01',
+      '2026-11-30',
+      undefined,
+    ],
     [
       'the month at the top of the history',
       diarios('2026-11-20', 60),
@@ -46,6 +54,7 @@ describe("reading a month's history", () => {
       20,
       '2026-11-01',
       '2026-11-20',
+      undefined,
     ],
     [
       'an empty month (December, then October)',
@@ -54,7 +63,9 @@ describe("reading a month's history", () => {
       0,
       undefined,
       undefined,
+      undefined,
     ],
+    // the history kept ends inside the month: where it starts is told
     [
       'a history that ends inside the month',
       diarios('2026-11-29', 20),
@@ -62,6 +73,7 @@ describe("reading a month's history", () => {
       20,
       '2026-11-10',
       '2026-11-29',
+      '2026-11-10T12:00:00-03:00',
     ],
     [
       'a history of exactly one full page, all in the month',
@@ -70,9 +82,19 @@ describe("reading a month's history", () => {
       15,
       '2026-11-15',
       '2026-11-29',
+      '2026-11-15T12:00:00-03:00',
     ],
-    ['no history at all', [], [0], 0, undefined, undefined],
-  ])('%s', async (_caso, historico, skipsEsperados, quantos, primeiro, ultimo) => {
+    [
+      'a history that starts after the month',
+      diarios('2026-12-20', 5),
+      [0],
+      0,
+      undefined,
+      undefined,
+      '2026-12-16T12:00:00-03:00',
+    ],
+    ['no history at all', [], [0], 0, undefined, undefined, null],
+  ])('%s', async (_caso, historico, skipsEsperados, quantos, primeiro, ultimo, inicio) => {
     const { skips, carregarPagina } = servico(historico);
     const leitura = await ler(carregarPagina);
     expect(skips).toEqual(skipsEsperados);
@@ -81,6 +103,19 @@ describe("reading a month's history", () => {
     // oldest first
     expect(dias(leitura!.historicos)[0]).toBe(primeiro);
     expect(dias(leitura!.historicos).at(-1)).toBe(ultimo);
+    expect(leitura!.inicioDoHistorico).toBe(inicio);
+  });
+
+  it('takes the oldest instant of the history as its start, not the last entry sent', async () => {
+    // the service sends newest first, but one entry written at another offset breaks the order
+    const historico: Historico[] = [
+      { id: 1, dataHora: '2026-11-20T10:00:00-03:00' },
+      { id: 2, dataHora: '2026-11-12T09:00:00-03:00' },
+      { id: 3, dataHora: 'ontem' },
+      { id: 4, dataHora: '2026-11-12T10:00:00+02:00' },
+    ];
+    const leitura = await ler(servico(historico).carregarPagina);
+    expect(leitura!.inicioDoHistorico).toBe('2026-11-12T10:00:00+02:00');
   });
 
   it.each<[string, number, boolean]>([

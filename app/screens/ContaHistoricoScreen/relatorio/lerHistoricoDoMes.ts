@@ -8,8 +8,8 @@ import { type Historico } from '@/services/api/records';
 import { TAMANHO_PAGINA } from '../paginacaoHistorico';
 import { type MesDoRelatorio, posicaoNoMes } from './mesDoRelatorio';
 
-/** A month with more entries than this many pages gives a partial report. */
-export const MAX_PAGINAS = 100;
+/** A month with more entries than this many pages (3000 entries) gives a partial report. */
+export const MAX_PAGINAS = 200;
 
 export interface OpcoesLeitura {
   readonly mes: MesDoRelatorio;
@@ -29,6 +29,12 @@ export interface LeituraDoMes {
   readonly parcial: boolean;
   /** Entries read, of any month. */
   readonly lidos: number;
+  /**
+   * When the history ended before the month's start: the `dataHora` of the oldest
+   * entry it holds, or null when it holds none. Undefined when the reading reached
+   * entries older than the month (or stopped at the page limit).
+   */
+  readonly inicioDoHistorico?: unknown;
 }
 
 const instante = (historico: Historico) => Date.parse(String(historico.dataHora));
@@ -47,6 +53,7 @@ export async function lerHistoricoDoMes(opcoes: OpcoesLeitura): Promise<LeituraD
   const doMes: Historico[] = [];
   const vistas = new Set<string>();
   let lidos = 0;
+  let maisAntigo: { instante: number; dataHora: unknown } | undefined;
   for (let pagina = 0; pagina < MAX_PAGINAS; pagina++) {
     if (cancelado()) return undefined;
     const historicos = await carregarPagina(pagina * TAMANHO_PAGINA, TAMANHO_PAGINA);
@@ -57,6 +64,10 @@ export async function lerHistoricoDoMes(opcoes: OpcoesLeitura): Promise<LeituraD
     for (const historico of historicos) {
       const posicao = posicaoNoMes(historico.dataHora, mes);
       if (posicao === 'antes') passouDoInicio = true;
+      const momento = instante(historico);
+      if (posicao !== undefined && Number.isFinite(momento) && momento < (maisAntigo?.instante ?? Infinity)) {
+        maisAntigo = { instante: momento, dataHora: historico.dataHora };
+      }
       if (posicao !== 'dentro') continue;
       const chave = chaveDe(historico);
       if (chave !== undefined) {
@@ -65,8 +76,10 @@ export async function lerHistoricoDoMes(opcoes: OpcoesLeitura): Promise<LeituraD
       }
       doMes.push(historico);
     }
-    if (passouDoInicio || historicos.length < TAMANHO_PAGINA) {
-      return { historicos: emOrdemDeTempo(doMes), parcial: false, lidos };
+    if (passouDoInicio) return { historicos: emOrdemDeTempo(doMes), parcial: false, lidos };
+    if (historicos.length < TAMANHO_PAGINA) {
+      const inicioDoHistorico = maisAntigo?.dataHora ?? null;
+      return { historicos: emOrdemDeTempo(doMes), parcial: false, lidos, inicioDoHistorico };
     }
   }
   return { historicos: emOrdemDeTempo(doMes), parcial: true, lidos };
