@@ -11,6 +11,7 @@ import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
 import { useStores } from '@/models';
+import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, idOf, textOf } from '@/services/api/readers';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
@@ -103,6 +104,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
             <MyFrescorDosDados
               atualizadoEm={dadosHomeStore.atualizadoEm}
               falha={dadosHomeStore.falhaDaUltimaCarga}
+              aparelhoSemConexao={aparelhoSemConexao()}
               testID="conta.frescor"
             />
             {ofereceBotaoAtualizar ? (

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react
 
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useApi, useStores } from '@/models';
+import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { pushClient } from '@/notifications/pushClient';
 import { runPushSetup } from '@/notifications/pushSetup';
@@ -11,7 +12,6 @@ import { contasDe } from '@/services/api/readers';
 import { type BotaoGrupo, type ContaAgrupada } from '@/services/api/records';
 import { deviceLog } from '@/services/log/deviceLog';
 import { getCurrentPosition } from '@/services/platform/geolocation';
-import { voltaDaConexao } from '@/services/platform/voltaDaConexao';
 import { getMyVariants } from '@/variants';
 
 import { postBotaoPersonalizado } from './comandoPersonalizado';
@@ -21,6 +21,7 @@ import { GrupoCard } from './GrupoCard';
 import { chaveConta } from './homeRules';
 import { makeCall } from './makeCall';
 import { navigateToContaIfExists as navegarSeExistir } from './navigateToContaIfExists';
+import { observarRecargasDaHome } from './observarRecargasDaHome';
 
 function clearOneSignalNotifications(): void {
   pushClient.clearOneSignalNotifications();
@@ -55,8 +56,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
     // at its first display; that display still reloads the data, as it does at every start.
     if (!navigation.isFocused()) void dados.loadDadosHome();
     runPushSetup({ pushClient, loginStore: login, dadosHomeStore: dados, navigateToContaIfExists: navegar });
-    // Back online: the data and its banner catch up without a tap.
-    const pararDeObservar = voltaDaConexao.observar(() => void dados.recarregarDadosHome());
+    const pararDeObservar = observarRecargasDaHome(dados, aparelhoSemConexao);
     return () => {
       removerFoco();
       pararDeObservar();
