@@ -11,7 +11,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { type Metrics } from 'react-native-safe-area-context';
+import { type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/theme/AppProviders';
 import { PaperLayer, PaperScreenProvider } from '@/theme/paper/PaperLayer';
@@ -39,17 +39,29 @@ export const TEST_SAFE_AREA_METRICS: Metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+/** The test phone's metrics with some insets changed: `{ bottom: 34 }` is an iPhone's home indicator. */
+export function metricasComInsets(insets: Partial<EdgeInsets> = {}): Metrics {
+  return { ...TEST_SAFE_AREA_METRICS, insets: { ...TEST_SAFE_AREA_METRICS.insets, ...insets } };
+}
+
 export interface ProvidersOptions {
   /** Given: provided through `RootStoreProvider` (what `useStores()` returns). */
   readonly rootStore?: RootStore;
   /** True: the UI sits inside a navigation container holding the app's `navigationRef`. */
   readonly navigation?: boolean;
+  /**
+   * The phone's own bars over the app, in points (`{ bottom: 34 }`: the iPhone's home
+   * indicator; `{ bottom: 48 }`: Android's button bar under edge-to-edge); by default
+   * only the 24-point status bar.
+   */
+  readonly insets?: Partial<EdgeInsets>;
 }
 
 export function TestProviders({
   children,
   rootStore,
   navigation,
+  insets,
 }: ProvidersOptions & { children: ReactNode }) {
   let content = <PaperScreenProvider>{children}</PaperScreenProvider>;
   if (navigation) {
@@ -60,7 +72,7 @@ export function TestProviders({
     );
   }
   content = (
-    <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS} overlay={<PaperLayer />}>
+    <AppProviders initialMetrics={metricasComInsets(insets)} overlay={<PaperLayer />}>
       {content}
     </AppProviders>
   );
@@ -71,12 +83,12 @@ export function TestProviders({
 /** `render` with the app's providers around `ui`. */
 export function renderWithProviders(
   ui: ReactElement,
-  { rootStore, navigation, ...options }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
+  { rootStore, navigation, insets, ...options }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   return render(ui, {
     ...options,
     wrapper: ({ children }) => (
-      <TestProviders rootStore={rootStore} navigation={navigation}>
+      <TestProviders rootStore={rootStore} navigation={navigation} insets={insets}>
         {children}
       </TestProviders>
     ),
@@ -120,7 +132,7 @@ export interface RenderScreenOptions<Name extends RouteName> extends ProvidersOp
  * with `navigation.getCurrentRoute()` or by the stub's testID.
  */
 export function renderScreen<Name extends RouteName>(name: Name, options: RenderScreenOptions<Name> = {}) {
-  const { params, from, above, rootStore } = options;
+  const { params, from, above, rootStore, insets } = options;
   const routeOptions: Record<string, unknown> =
     name in authRouteOptions ? authRouteOptions : primaryRouteOptions;
   const routes = [...(from ? [{ name: from }] : []), { name, params }, ...(above ? [{ name: above }] : [])];
@@ -141,7 +153,7 @@ export function renderScreen<Name extends RouteName>(name: Name, options: Render
         ))}
       </TestStack.Navigator>
     </NavigationContainer>,
-    { rootStore },
+    { rootStore, insets },
   );
   return { ...result, navigation: navigationRef };
 }

@@ -10,6 +10,7 @@ import { MyEstadoPainel } from '@/components/MyEstadoPainel';
 import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
+import { useBottomInsetPadding } from '@/components/useBottomInsetPadding';
 import { useStores } from '@/models';
 import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
@@ -54,6 +55,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   const atraso = dadosHomeStore.getAtrasoParaArmarDaConta(idContaCliente);
   const ligarParaACentral = useLigarParaACentral();
   const variants = getMyVariants();
+  const paddingBottom = useBottomInsetPadding(ESPACO);
 
   if (!selecionada) {
     // A reload may no longer hold the partition that was opened.
@@ -81,7 +83,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
 
   return (
     <MyViewFlex testID="conta.screen">
-      <ScrollView contentContainerStyle={styles.conteudo}>
+      <ScrollView contentContainerStyle={[styles.conteudo, { paddingBottom }]} testID="conta.lista">
         <Card style={styles.card} testID="conta.estado.card">
           <Card.Content>
             <MyTituloValor
@@ -191,8 +193,11 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   );
 });
 
+/** Around the cards; at the end, above the phone's own bar. */
+const ESPACO = 10;
+
 const styles = StyleSheet.create({
-  conteudo: { padding: 10 },
+  conteudo: { padding: ESPACO },
   card: { marginBottom: 10 },
   atraso: { fontWeight: 'bold', marginTop: 5 },
   item: { paddingVertical: 6 },

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl } from 'react-native';
 
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
+import { useBottomInsetPadding } from '@/components/useBottomInsetPadding';
 import { useApi, useStores } from '@/models';
 import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
@@ -32,6 +33,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
   const { loginStore, dadosHomeStore } = useStores();
   const api = useApi();
   const variants = getMyVariants();
+  const paddingBottom = useBottomInsetPadding(ESPACO_NO_FIM);
 
   const navigateToContaIfExists = useCallback(
     (idContaCliente: string | undefined) =>
@@ -93,7 +95,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
   );
 
   return (
-    // Without a header bar, the list must keep clear of the status bar itself.
+    // Without a header bar, the list must keep clear of the status bar itself; its end keeps
+    // clear of the bar at the bottom, where it scrolls under.
     <MySafeAreaViewFlex
       edges={['top', 'left', 'right']}
       testID="home.screen"
@@ -104,7 +107,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
         keyExtractor={chaveConta}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom }}
         refreshControl={
           <RefreshControl
             refreshing={dadosHomeStore.refreshing}
@@ -124,6 +127,5 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
   );
 });
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-});
+/** Below the last account, above the phone's own bar. */
+const ESPACO_NO_FIM = 16;

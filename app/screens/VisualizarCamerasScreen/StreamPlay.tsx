@@ -6,9 +6,11 @@ import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
 import { Api } from '@/services/api';
 import { deviceLog } from '@/services/log/deviceLog';
+import { esquemasDeMidia, QUEM_RECUSA_HTTP } from '@/services/platform/esquemasDeMidia';
 import { esquemaEHost } from '@/utils/removerValores';
 
 import { tentarAcessarUrl } from './tentarAcessarUrl';
+import { recusaDoEndereco } from './urlsTocaveis';
 import { type VideoPlayerProps } from './VideoPlayer.types';
 
 export interface StreamPlayProps {
@@ -37,7 +39,10 @@ function obterVideoPlayer(): VideoPlayerComponente {
   return videoPlayer;
 }
 
-/** One camera: probes its URL first, then plays it; a failed probe shows its message in a red box. */
+/**
+ * One camera: probes its URL first, then plays it; a failed probe shows its message in a
+ * red box, as does an address the platform refuses, which is never probed.
+ */
 export const StreamPlay = observer(function StreamPlay({
   url,
   style,
@@ -47,8 +52,13 @@ export const StreamPlay = observer(function StreamPlay({
   const { loginStore } = useStores();
   const [ready, setReady] = useState(false);
   const [mensagem, setMensagem] = useState<string | undefined>(undefined);
+  const recusa = recusaDoEndereco(url, esquemasDeMidia(), QUEM_RECUSA_HTTP);
 
   useEffect(() => {
+    if (recusa !== null) {
+      deviceLog('camera recusada: http nao permitido');
+      return;
+    }
     let ativo = true;
     const cancelar = new AbortController();
     tentarAcessarUrl(url, cancelar.signal).then(
@@ -65,13 +75,13 @@ export const StreamPlay = observer(function StreamPlay({
       ativo = false;
       cancelar.abort();
     };
-  }, [url, loginStore]);
+  }, [url, loginStore, recusa]);
 
   let conteudo;
-  if (mensagem !== undefined) {
+  if (recusa !== null || mensagem !== undefined) {
     conteudo = (
       <View style={styles.erro} testID={`cameras.erro.${indice}`}>
-        <Text style={styles.textoErro}>{mensagem}</Text>
+        <Text style={styles.textoErro}>{recusa ?? mensagem}</Text>
       </View>
     );
   } else if (!ready) {

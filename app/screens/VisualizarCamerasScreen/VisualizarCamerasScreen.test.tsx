@@ -8,6 +8,7 @@ import { getFeedbackState } from '@/services/feedback';
 import * as deviceLogModule from '@/services/log/deviceLog';
 
 import { iniciarServidorTeste, origemFechada, type Rota, type ServidorTeste } from '@test/servidorTeste';
+import { folgaNoFim } from '@test/folgaNoFim';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 
 import type * as MockReact from 'react';
@@ -22,6 +23,14 @@ jest.mock('expo-screen-orientation', () => ({
   unlockAsync: jest.fn(async () => undefined),
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn(), StatusBar: () => null }));
+
+// The test server speaks plain http on loopback: the player is told it may, as a page
+// served over http is; the phones' own rule (https only) has its test below.
+let mockEsquemasDeMidia: readonly string[] = ['https', 'http'];
+jest.mock('@/services/platform/esquemasDeMidia', () => ({
+  esquemasDeMidia: () => mockEsquemasDeMidia,
+  QUEM_RECUSA_HTTP: 'o celular',
+}));
 
 type MockOuvinte = (valor: unknown) => void;
 
@@ -68,6 +77,7 @@ const playersDoMock = () =>
 let raiz: RaizDeTeste | undefined;
 
 beforeEach(() => {
+  mockEsquemasDeMidia = ['https', 'http'];
   playersDoMock().length = 0;
   jest.clearAllMocks();
 });
@@ -78,7 +88,11 @@ afterEach(async () => {
 });
 
 /** Camera n answers at "/hls/n/index.m3u8" of the test server. */
-async function abrir(qtde: number | Rota, rotasCameras: Record<string, Rota> = {}) {
+async function abrir(
+  qtde: number | Rota,
+  rotasCameras: Record<string, Rota> = {},
+  insets?: { bottom: number },
+) {
   raiz = await criarRaizDeTeste(snapshotLogado(), { tabela: rotasCameras });
   const origem = raiz.servidor.origin;
   raiz.servidor.responder(
@@ -91,6 +105,7 @@ async function abrir(qtde: number | Rota, rotasCameras: Record<string, Rota> = {
     rootStore: raiz.store,
     params: { idContaCliente: '30201', codigoContaFormatado: '2002-1' },
     from: 'Conta',
+    insets,
   });
   return { ...view, raiz, url: (n: number) => `${origem}/hls/${n}/index.m3u8` };
 }
@@ -251,6 +266,29 @@ describe('VisualizarCamerasScreen', () => {
       'rtsp',
     ]);
     expect(JSON.stringify(log.mock.calls)).not.toContain('alert(');
+  });
+
+  it('where plain http is refused (phones), an http camera says why in its box, unprobed and with no alert', async () => {
+    mockEsquemasDeMidia = ['https'];
+    const log = jest.spyOn(deviceLogModule, 'deviceLog');
+    const { url } = await abrir(2);
+    await waitFor(() => expect(screen.getByTestId('cameras.erro.1')).toBeOnTheScreen());
+    expect(screen.getByTestId('cameras.erro.0')).toHaveTextContent(
+      'Esta câmera tem um endereço http, sem criptografia, que o celular não permite abrir. Peça à central um endereço https.',
+    );
+    expect(screen.getByTestId('cameras.camera.0')).toHaveAccessibleName('Câmera 1 de 2');
+    expect(raiz!.servidor.pedidosPara('/hls/0/index.m3u8')).toHaveLength(0);
+    expect(playersDoMock()).toHaveLength(0);
+    expect(getFeedbackState().alerts).toEqual([]);
+    expect(log).toHaveBeenCalledWith('camera recusada: http nao permitido');
+    expect(JSON.stringify(log.mock.calls)).not.toContain(url(0));
+  });
+
+  // the iPhone's home indicator; Android's button bar under edge-to-edge
+  it.each([34, 48])('ends the list above a bottom bar of %i points, scrolled to the end', async (bottom) => {
+    await abrir(9, {}, { bottom });
+    await prontos(8);
+    expect(folgaNoFim(screen.getByTestId('cameras.lista'))).toBeGreaterThanOrEqual(bottom);
   });
 
   it('a list with no playable address says "Nenhuma câmera disponível." and probes nothing', async () => {

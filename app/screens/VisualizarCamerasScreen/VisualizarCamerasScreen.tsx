@@ -7,6 +7,7 @@ import { Button, Text } from 'react-native-paper';
 import { MySpinner } from '@/components/MySpinner';
 import { useEscapeKey } from '@/components/useEscapeKey';
 import { MyViewFlex } from '@/components/MyViewFlex';
+import { useBottomInsetPadding } from '@/components/useBottomInsetPadding';
 import { useApi, useStores } from '@/models';
 import { larguraDaTela } from '@/navigators/DesktopColumn';
 import { type PrimaryScreenProps } from '@/navigators/types';
@@ -43,6 +44,8 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   // desktop-wide window the list is drawn in the centred column, and takes the column's width.
   const janela = useWindowDimensions();
   const larguraDaLista = larguraDaTela(janela.width);
+  // the last camera and the way to the next page end above the phone's own bar
+  const paddingBottom = useBottomInsetPadding(0);
 
   // loadUrlsCameras
   useEffect(() => {
@@ -170,7 +173,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   const { corTexto } = getMyVariants();
   return (
     <MyViewFlex testID="cameras.screen">
-      <ScrollView testID="cameras.lista" ref={lista}>
+      <ScrollView testID="cameras.lista" ref={lista} contentContainerStyle={{ paddingBottom }}>
         {pagina > 0 ? (
           <Button
             mode="outlined"
