@@ -21,6 +21,8 @@ export interface StreamPlayProps {
   readonly onExitFullscreen: () => void;
   /** The camera's position in the list, for the testIDs. */
   readonly indice: number;
+  /** The camera fills the screen. */
+  readonly emTelaCheia: boolean;
 }
 
 const COR_ERRO = 'red';
@@ -48,6 +50,7 @@ export const StreamPlay = observer(function StreamPlay({
   style,
   onEnterFullscreen,
   indice,
+  emTelaCheia,
 }: StreamPlayProps) {
   const { loginStore } = useStores();
   const [ready, setReady] = useState(false);
@@ -93,6 +96,7 @@ export const StreamPlay = observer(function StreamPlay({
         url={url}
         style={StyleSheet.absoluteFill}
         onFullscreenPress={onEnterFullscreen}
+        emTelaCheia={emTelaCheia}
         onError={(erro) => {
           Api.novoLogGeral('Video onError', { url: esquemaEHost(url), style }, erro);
           deviceLog('erro stream play', erro);

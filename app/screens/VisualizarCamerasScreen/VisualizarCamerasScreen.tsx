@@ -87,7 +87,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
       }
       fullscreenRef.current = url;
       setFullscreenUrl(url);
-      orientacao.travarPaisagemEsquerda();
+      orientacao.travarPaisagem();
       setStatusBarHidden(true, 'none');
       navigation.setOptions({ headerShown: false });
     },
@@ -132,6 +132,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
       url={url}
       indice={indice}
       style={area}
+      emTelaCheia={fullscreenUrl !== null}
       onEnterFullscreen={() => handleFullScreen(url)}
       onExitFullscreen={() => deviceLog('onEnterFullscreen, nao funciona')}
     />
