@@ -29,8 +29,9 @@ const env = (name: string): string | undefined => process.env[name]?.trim() || u
 
 const LOCATION_PURPOSE =
   'O aplicativo precisa da sua localização para enviar junto com os comandos da sua central.';
-const DISARM_CONFIRMATION_PURPOSE =
-  'O aplicativo usa o Face ID para confirmar o desarme, quando você escolhe isso.';
+/** Every use the customer may choose in the menu: confirming a disarm or an output, and the app lock. */
+const FACE_ID_PURPOSE =
+  'O aplicativo usa o Face ID, quando você escolhe isso, para confirmar o desarme e o acionamento das saídas e para desbloquear o aplicativo.';
 
 /** Requested by libraries for what this app never does (overlays, shared storage). */
 const BLOCKED_ANDROID_PERMISSIONS = [
@@ -128,7 +129,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: splashImage, backgroundColor: corFundo, imageWidth: 200, resizeMode: 'contain' },
       ],
       'expo-secure-store',
-      ['expo-local-authentication', { faceIDPermission: DISARM_CONFIRMATION_PURPOSE }],
+      ['expo-local-authentication', { faceIDPermission: FACE_ID_PURPOSE }],
       'expo-video',
       'expo-screen-orientation',
       'expo-font',

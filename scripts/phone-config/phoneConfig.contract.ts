@@ -5,10 +5,17 @@ import { before, describe, test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { knownVariantIds, loadVariantModule, selectVariant } from '../../app/variants/buildVariant';
+import { ESQUEMAS_DE_MIDIA_NO_CELULAR } from '../../app/services/platform/esquemasDeMidia';
+import {
+  DEFAULT_VARIANT_ID,
+  knownVariantIds,
+  loadVariantModule,
+  selectVariant,
+} from '../../app/variants/buildVariant';
 import {
   androidApplication,
   androidPermissions,
+  cleanProject,
   introspect,
   type PhoneConfig,
   pluginOptions,
@@ -58,6 +65,23 @@ const ANDROID_PERMISSIONS_BLOCKED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/**
+ * Why the build's own files refuse `scheme` (the system's transport rules, before any
+ * request), or null when they allow it.
+ */
+function transportRefuses(scheme: string, config: PhoneConfig): string | null {
+  if (scheme === 'https') return null;
+  if (scheme !== 'http') return `"${scheme}" is no web scheme`;
+  const ats = (config.infoPlist.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
+  const iosAllows = ats.NSAllowsArbitraryLoads === true || ats.NSAllowsArbitraryLoadsForMedia === true;
+  // unset, Android refuses cleartext for every app that targets API 28 or later
+  const androidAllows =
+    androidApplication(config.manifest).application['android:usesCleartextTraffic'] === 'true';
+  if (!iosAllows) return 'iOS App Transport Security allows no http loads';
+  if (!androidAllows) return 'Android cleartext traffic is off';
+  return null;
+}
+
 const variants = knownVariantIds();
 
 for (const id of variants) {
@@ -78,6 +102,18 @@ for (const id of variants) {
         assert.match(text, /\bO aplicativo\b/, `${key}: "${text}"`);
       }
       assert.deepEqual(config.infoPlist.UIBackgroundModes, ['remote-notification']);
+    });
+
+    test('the Face ID purpose names all it is used for: the disarm, the outputs and the app lock', () => {
+      const text = String(config.infoPlist.NSFaceIDUsageDescription);
+      for (const use of [/\bdesarme\b/, /\bsaídas\b/, /\bdesbloquear\b/]) assert.match(text, use);
+    });
+
+    test('the transport rules allow every scheme the camera player accepts on phones, and no plain http', () => {
+      for (const scheme of ESQUEMAS_DE_MIDIA_NO_CELULAR) {
+        assert.equal(transportRefuses(scheme, config), null, `the player accepts "${scheme}"`);
+      }
+      assert.notEqual(transportRefuses('http', config), null);
     });
 
     test('Android permissions: none unused, the libraries’ unused ones removed', () => {
@@ -115,11 +151,12 @@ for (const id of variants) {
     test('Android notification icon: the variant’s own white shape on transparent', () => {
       const icons = pluginOptions(config, 'onesignal-expo-plugin')?.smallIcons as string[] | undefined;
       assert.equal(icons?.length, 1);
-      const file = path.resolve(PROJECT_ROOT, icons![0]);
+      const file = path.resolve(config.root, icons![0]);
       if (loja.notificationIcon) {
+        const variantDir = path.dirname(selectVariant({ KALVO_VARIANT: id }).file);
         assert.equal(
-          file,
-          path.join(path.dirname(selectVariant({ KALVO_VARIANT: id }).file), loja.notificationIcon),
+          path.relative(config.root, file),
+          path.relative(PROJECT_ROOT, path.join(variantDir, loja.notificationIcon)),
         );
       }
       const png = PNG.sync.read(fs.readFileSync(file));
@@ -138,6 +175,32 @@ for (const id of variants) {
     });
   });
 }
+
+describe('a prebuild left in the project', () => {
+  test('changes nothing of what a build is read to hold', async () => {
+    const env = buildEnv({ ...profileEnv(DEFAULT_VARIANT_ID), KALVO_VARIANT: DEFAULT_VARIANT_ID });
+    // the project as an earlier prebuild of another firm left it, with its own changes
+    const leftover = cleanProject();
+    const plist = path.join(leftover, 'ios', 'HelloWorld', 'Info.plist');
+    fs.writeFileSync(
+      plist,
+      fs
+        .readFileSync(plist, 'utf8')
+        .replace('<dict>', '<dict><key>NSCameraUsageDescription</key><string>Allow camera</string>'),
+    );
+    const manifest = path.join(leftover, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    fs.writeFileSync(
+      manifest,
+      fs
+        .readFileSync(manifest, 'utf8')
+        .replace(/(<manifest[^>]*>)/, '$1<uses-permission android:name="android.permission.CAMERA"/>'),
+    );
+    const [clean, afterPrebuild] = await Promise.all([introspect(env), introspect(env, leftover)]);
+    assert.deepEqual(afterPrebuild.infoPlist, clean.infoPlist);
+    assert.deepEqual(afterPrebuild.manifest, clean.manifest);
+    assert.deepEqual(afterPrebuild.entitlements, clean.entitlements);
+  });
+});
 
 describe('push environment of every EAS build', () => {
   // Store and internal (ad hoc) builds are signed for distribution: APNs gives them
