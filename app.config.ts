@@ -113,6 +113,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: corFundo,
     },
     plugins: [
+      // before the push service's plugin: its change of the Xcode project runs after that one's
+      './plugins/withNotificationExtensionLikeApp',
       ['onesignal-expo-plugin', { mode: pushEnvironment(), smallIcons: [notificationIcon] }],
       [
         'expo-location',

@@ -23,6 +23,16 @@ export interface PhoneConfig {
     readonly ios?: { readonly bundleIdentifier?: string };
     readonly android?: { readonly package?: string };
     readonly plugins?: readonly (string | readonly [string, Record<string, unknown>?])[];
+    /** EAS's reading of the build: the iOS app extensions it signs with the app. */
+    readonly extra?: {
+      readonly eas?: {
+        readonly build?: {
+          readonly experimental?: {
+            readonly ios?: { readonly appExtensions?: readonly { targetName: string }[] };
+          };
+        };
+      };
+    };
   };
   readonly infoPlist: Plist;
   readonly entitlements: Plist;
@@ -92,6 +102,20 @@ export async function introspect(
     manifest: android.manifest.manifest,
     root,
   };
+}
+
+/**
+ * `expo prebuild --platform ios` under `env` in a clean copy of the project: the native
+ * project a build of that variant compiles, in the returned folder's `ios/`.
+ */
+export async function prebuildIos(env: Readonly<Record<string, string>>): Promise<string> {
+  const root = cleanProject();
+  await promisify(execFile)(EXPO, ['prebuild', '--platform', 'ios', '--no-install'], {
+    cwd: root,
+    env: { ...process.env, ...env, CI: '1' },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return root;
 }
 
 const nodes = (parent: ManifestNode | undefined, tag: string): ManifestNode[] =>

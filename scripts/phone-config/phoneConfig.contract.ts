@@ -3,6 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, test } from 'node:test';
 
+import plist from '@expo/plist';
+
+import { IOSConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
 import { ESQUEMAS_DE_MIDIA_NO_CELULAR } from '../../app/services/platform/esquemasDeMidia';
@@ -19,6 +22,7 @@ import {
   introspect,
   type PhoneConfig,
   pluginOptions,
+  prebuildIos,
   PROJECT_ROOT,
 } from './introspect';
 
@@ -199,6 +203,59 @@ describe('a prebuild left in the project', () => {
     assert.deepEqual(afterPrebuild.infoPlist, clean.infoPlist);
     assert.deepEqual(afterPrebuild.manifest, clean.manifest);
     assert.deepEqual(afterPrebuild.entitlements, clean.entitlements);
+  });
+});
+
+describe("the push service's iOS notification extension", () => {
+  const EXTENSION = 'OneSignalNotificationServiceExtension';
+  const env = buildEnv({ ...profileEnv(DEFAULT_VARIANT_ID), KALVO_VARIANT: DEFAULT_VARIANT_ID });
+  let ios: string;
+  let project: ReturnType<typeof IOSConfig.XcodeUtils.getPbxproj>;
+  before(async () => {
+    const root = await prebuildIos(env);
+    ios = path.join(root, 'ios');
+    project = IOSConfig.XcodeUtils.getPbxproj(root);
+  });
+
+  /** A native target's build settings by configuration name (Debug, Release). */
+  function settings(name: string | null): Map<string, Record<string, unknown>> {
+    const [, target] = name
+      ? IOSConfig.Target.getNativeTargets(project).find(
+          ([, t]) => IOSConfig.XcodeUtils.unquote(t.name) === name,
+        )!
+      : IOSConfig.Target.findFirstNativeTarget(project);
+    return new Map(
+      IOSConfig.XcodeUtils.getBuildConfigurationsForListId(project, target.buildConfigurationList).map(
+        ([, c]) => [c.name, c.buildSettings],
+      ),
+    );
+  }
+  const readPlist = (file: string) =>
+    plist.parse(fs.readFileSync(path.join(ios, file), 'utf8')) as Record<string, unknown>;
+
+  test("runs on the app's own iOS versions, with the app's version and build settings", () => {
+    const app = settings(null);
+    const extension = settings(EXTENSION);
+    assert.deepEqual([...extension.keys()].sort(), [...app.keys()].sort());
+    for (const [configuration, own] of extension) {
+      for (const key of ['IPHONEOS_DEPLOYMENT_TARGET', 'CURRENT_PROJECT_VERSION', 'MARKETING_VERSION']) {
+        assert.equal(own[key], app.get(configuration)![key], `${configuration} ${key}`);
+      }
+    }
+  });
+
+  test("carries the app's version and build number, and EAS signs and numbers it with the app", async () => {
+    const app = readPlist(String(settings(null).get('Release')!.INFOPLIST_FILE));
+    const extension = readPlist(
+      IOSConfig.XcodeUtils.unquote(String(settings(EXTENSION).get('Release')!.INFOPLIST_FILE)),
+    );
+    assert.equal(extension.CFBundleVersion, app.CFBundleVersion);
+    assert.equal(extension.CFBundleShortVersionString, app.CFBundleShortVersionString);
+    // EAS signs the extensions listed here with the app, and writes the build number it
+    // keeps into each signed target's Info.plist as into the app's
+    const { expo } = await introspect(env);
+    const extensions = expo.extra?.eas?.build?.experimental?.ios?.appExtensions;
+    assert.ok(extensions?.some((e) => e.targetName === EXTENSION));
   });
 });
 
