@@ -8,7 +8,7 @@ import plist from '@expo/plist';
 import { IOSConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
-import { ESQUEMAS_DE_MIDIA_NO_CELULAR } from '../../app/services/platform/esquemasDeMidia';
+import { ESQUEMAS_DE_MIDIA_NO_CELULAR } from '../../app/services/platform/esquemasDeMidiaNoCelular';
 import {
   DEFAULT_VARIANT_ID,
   knownVariantIds,
