@@ -37,11 +37,11 @@ function withNotificationExtensionLikeApp(config) {
       );
     }
     const [, app] = IOSConfig.Target.findFirstNativeTarget(project);
-    const doApp = configurationsOf(project, app);
-    for (const [nome, ajustes] of configurationsOf(project, extension)) {
-      const daqui = doApp.get(nome);
-      if (!daqui) continue;
-      for (const chave of FROM_APP) if (daqui[chave] !== undefined) ajustes[chave] = daqui[chave];
+    const appConfigurations = configurationsOf(project, app);
+    for (const [name, settings] of configurationsOf(project, extension)) {
+      const appSettings = appConfigurations.get(name);
+      if (!appSettings) continue;
+      for (const key of FROM_APP) if (appSettings[key] !== undefined) settings[key] = appSettings[key];
     }
     return mod;
   });
