@@ -29,8 +29,9 @@ const env = (name: string): string | undefined => process.env[name]?.trim() || u
 
 const LOCATION_PURPOSE =
   'O aplicativo precisa da sua localização para enviar junto com os comandos da sua central.';
-const DISARM_CONFIRMATION_PURPOSE =
-  'O aplicativo usa o Face ID para confirmar o desarme, quando você escolhe isso.';
+/** Every use the customer may choose in the menu: confirming a disarm or an output, and the app lock. */
+const FACE_ID_PURPOSE =
+  'O aplicativo usa o Face ID, quando você escolhe isso, para confirmar o desarme e o acionamento das saídas e para desbloquear o aplicativo.';
 
 // ── "Avisar ao sair" (the variant's `recursos.avisoAoSair`) ──────────────────────────────
 // Only a build that offers the reminder when leaving asks for the location "always": iOS's
@@ -141,6 +142,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: corFundo,
     },
     plugins: [
+      // before the push service's plugin: its change of the Xcode project runs after that one's
+      './plugins/withNotificationExtensionLikeApp',
       ['onesignal-expo-plugin', { mode: pushEnvironment(), smallIcons: [notificationIcon] }],
       // the position sent with a command while the app is open; "always" only for "Avisar ao sair"
       ['expo-location', locationPluginOptions(avisoAoSair)],
@@ -149,7 +152,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: splashImage, backgroundColor: corFundo, imageWidth: 200, resizeMode: 'contain' },
       ],
       'expo-secure-store',
-      ['expo-local-authentication', { faceIDPermission: DISARM_CONFIRMATION_PURPOSE }],
+      ['expo-local-authentication', { faceIDPermission: FACE_ID_PURPOSE }],
       'expo-video',
       'expo-screen-orientation',
       'expo-font',

@@ -5,6 +5,7 @@
  */
 import { type Page } from '@playwright/test';
 
+import { ouvirAnuncios } from './anuncios';
 import { entrar } from './entrar';
 import { expect, type SimHandle, test } from './fixtures';
 
@@ -31,6 +32,7 @@ test('a panel that reports after 25 s: confirmed by the check at 40 s, with its 
 }) => {
   test.setTimeout(90_000);
   await sim.control.setPanelDelay(25_000);
+  const anunciosOuvidos = await ouvirAnuncios(page);
   await armar(page, sim);
   const pendente = page.getByTestId('conta.comandoPendente');
 
@@ -44,14 +46,16 @@ test('a panel that reports after 25 s: confirmed by the check at 40 s, with its 
 
   await expect(pendente).toHaveText(CONFIRMADO, { timeout: 20_000 });
   await expect(page.getByTestId('conta.estado')).toHaveText('Painel armado');
-  // Screen readers heard each line once, from the page's polite live region.
+  // Screen readers heard each line once, from the page's polite live region, which lets
+  // each go a few seconds later: nothing stale is left to read at the page's end.
   const anuncios = page.getByTestId('anuncios');
   await expect(anuncios).toHaveAttribute('aria-live', 'polite');
-  await expect(anuncios.locator('p')).toHaveText([
+  expect(await anunciosOuvidos()).toEqual([
     'Aguardando o painel...',
     'O painel ainda não confirmou o comando.',
-    CONFIRMADO,
+    expect.stringMatching(CONFIRMADO),
   ]);
+  await expect(anuncios.locator('p')).toHaveCount(0, { timeout: 8_000 });
 
   await voltarParaHome(page);
   await expect(page.getByTestId('home.particao.30101.pendente')).toHaveText(CONFIRMADO);

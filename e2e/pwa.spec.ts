@@ -185,12 +185,12 @@ test('offline, a reload opens the app from the cache with the stored accounts; n
   await page.reload();
   await expect(page.getByTestId('home.particao.30101')).toBeVisible();
   await expect(page.getByTestId('home.particao.30201')).toBeVisible();
-  await expect(page.getByTestId('home.frescor.aviso')).toHaveText(/^Sem conexão com a central\./);
+  await expect(page.getByTestId('home.frescor.aviso')).toHaveText(/^Sem conexão com a internet\./);
 
   // an address never opened offline, whose screen is a file of its own: the stored partition
   await page.goto('/conta/30101');
   await expect(page.getByTestId('conta.estado')).toHaveText('Painel desarmado');
-  await expect(page.getByTestId('conta.frescor.aviso')).toHaveText(/^Sem conexão com a central\./);
+  await expect(page.getByTestId('conta.frescor.aviso')).toHaveText(/^Sem conexão com a internet\./);
   // the history is never stored: its screen opens and says it could not load it
   await page.goto('/conta/30101/historico');
   await expect(page.getByText('Não foi possível carregar o histórico.')).toBeVisible();

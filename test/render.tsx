@@ -11,7 +11,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { type Metrics } from 'react-native-safe-area-context';
+import { type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/theme/AppProviders';
 import { PaperLayer, PaperScreenProvider } from '@/theme/paper/PaperLayer';
@@ -39,6 +39,11 @@ export const TEST_SAFE_AREA_METRICS: Metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+/** The test phone's metrics with some insets changed: `{ bottom: 34 }` is an iPhone's home indicator. */
+export function metricasComInsets(insets: Partial<EdgeInsets> = {}): Metrics {
+  return { ...TEST_SAFE_AREA_METRICS, insets: { ...TEST_SAFE_AREA_METRICS.insets, ...insets } };
+}
+
 export interface ProvidersOptions {
   /** Given: provided through `RootStoreProvider` (what `useStores()` returns). */
   readonly rootStore?: RootStore;
@@ -46,6 +51,12 @@ export interface ProvidersOptions {
   readonly navigation?: boolean;
   /** False: no layer above the UI (the test draws it itself, where the app lock does). */
   readonly overlay?: boolean;
+  /**
+   * The phone's own bars over the app, in points (`{ bottom: 34 }`: the iPhone's home
+   * indicator; `{ bottom: 48 }`: Android's button bar under edge-to-edge); by default
+   * only the 24-point status bar.
+   */
+  readonly insets?: Partial<EdgeInsets>;
 }
 
 export function TestProviders({
@@ -53,6 +64,7 @@ export function TestProviders({
   rootStore,
   navigation,
   overlay = true,
+  insets,
 }: ProvidersOptions & { children: ReactNode }) {
   let content = <PaperScreenProvider>{children}</PaperScreenProvider>;
   if (navigation) {
@@ -63,7 +75,7 @@ export function TestProviders({
     );
   }
   content = (
-    <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS} overlay={overlay ? <PaperLayer /> : null}>
+    <AppProviders initialMetrics={metricasComInsets(insets)} overlay={overlay ? <PaperLayer /> : null}>
       {content}
     </AppProviders>
   );
@@ -74,12 +86,12 @@ export function TestProviders({
 /** `render` with the app's providers around `ui`. */
 export function renderWithProviders(
   ui: ReactElement,
-  { rootStore, navigation, overlay, ...options }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
+  { rootStore, navigation, overlay, insets, ...options }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   return render(ui, {
     ...options,
     wrapper: ({ children }) => (
-      <TestProviders rootStore={rootStore} navigation={navigation} overlay={overlay}>
+      <TestProviders rootStore={rootStore} navigation={navigation} overlay={overlay} insets={insets}>
         {children}
       </TestProviders>
     ),
@@ -123,7 +135,7 @@ export interface RenderScreenOptions<Name extends RouteName> extends ProvidersOp
  * with `navigation.getCurrentRoute()` or by the stub's testID.
  */
 export function renderScreen<Name extends RouteName>(name: Name, options: RenderScreenOptions<Name> = {}) {
-  const { params, from, above, rootStore } = options;
+  const { params, from, above, rootStore, insets } = options;
   const routeOptions: Record<string, unknown> =
     name in authRouteOptions ? authRouteOptions : primaryRouteOptions;
   const routes = [...(from ? [{ name: from }] : []), { name, params }, ...(above ? [{ name: above }] : [])];
@@ -144,7 +156,7 @@ export function renderScreen<Name extends RouteName>(name: Name, options: Render
         ))}
       </TestStack.Navigator>
     </NavigationContainer>,
-    { rootStore },
+    { rootStore, insets },
   );
   return { ...result, navigation: navigationRef };
 }

@@ -125,6 +125,33 @@ jest.mock('react-native-onesignal', () => {
 jest.mock('expo-notifications', () => jest.requireActual('@test/aparelhoFalso').expoNotificationsFalso);
 jest.mock('expo-task-manager', () => jest.requireActual('@test/aparelhoFalso').expoTaskManagerFalso);
 jest.mock('expo-quick-actions', () => jest.requireActual('@test/aparelhoFalso').expoQuickActionsFalso);
+// The phone's network state as the system gives it, connected unless a test changes it
+// (`mudarRedeDoAparelho` in test/redeDoAparelho.ts). A listener hears the state at once,
+// as the library's own does once it knows it.
+interface MockEstadoDaRede {
+  isConnected: boolean | null;
+}
+type MockOuvinteDaRede = (estado: MockEstadoDaRede) => void;
+jest.mock('@react-native-community/netinfo', () => {
+  let estado: MockEstadoDaRede = { isConnected: true };
+  const ouvintes = new Set<MockOuvinteDaRede>();
+  return {
+    __esModule: true,
+    default: {
+      configure: jest.fn(),
+      fetch: jest.fn(async () => estado),
+      addEventListener: jest.fn((ouvinte: MockOuvinteDaRede) => {
+        ouvintes.add(ouvinte);
+        ouvinte(estado);
+        return () => ouvintes.delete(ouvinte);
+      }),
+    },
+    mudarEstado(conectado: boolean | null) {
+      estado = { isConnected: conectado };
+      for (const ouvinte of [...ouvintes]) ouvinte(estado);
+    },
+  };
+});
 
 // The unit suite runs as on iOS and as on Android (jest.config.js); what each platform's
 // native side needs in a test stands in here, once.
@@ -173,6 +200,9 @@ jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent
 beforeEach(() => {
   reiniciarAparelho();
   resetFeedback();
+  jest
+    .requireMock<{ mudarEstado(conectado: boolean): void }>('@react-native-community/netinfo')
+    .mudarEstado(true);
   // Each test starts as a run that has used no password or stream address yet.
   esquecerSegredosConhecidos();
 });

@@ -13,19 +13,27 @@ export interface MyFrescorDosDadosProps {
   readonly atualizadoEm: number | null;
   /** Why the latest load failed; null when it succeeded. */
   readonly falha: FalhaDeCarga | null;
+  /** The phone or browser says it has no network at all. */
+  readonly aparelhoSemConexao: boolean;
   /** `<testID>` for the quiet line, `<testID>.aviso` for the banner. */
   readonly testID: string;
 }
 
 /**
  * How old the data on screen is: a quiet "Atualizado às HH:MM" line, or a
- * banner in the theme's warning colours while the latest load has failed.
+ * banner in the theme's warning colours while the latest load has failed or the
+ * device has no network.
  * Screen readers hear the banner from the store (models/anuncios.ts), once.
  */
-export function MyFrescorDosDados({ atualizadoEm, falha, testID }: MyFrescorDosDadosProps) {
+export function MyFrescorDosDados({
+  atualizadoEm,
+  falha,
+  aparelhoSemConexao,
+  testID,
+}: MyFrescorDosDadosProps) {
   const agora = useAgora();
   const { toast } = appTheme;
-  const frescor = frescorDosDados(atualizadoEm, falha, agora);
+  const frescor = frescorDosDados(atualizadoEm, falha, agora, aparelhoSemConexao);
   if (!frescor) return null;
   if (frescor.tipo === 'aviso') {
     return (

@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { type DadosHome } from '@/services/api/records';
 
+import { mudarRedeDoAparelho } from '@test/redeDoAparelho';
 import { type Rota } from '@test/servidorTeste';
 import { criarRaizDeTeste, falhaOuResposta, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { anunciarMudancas } from './anuncios';
@@ -111,6 +112,15 @@ describe('what screen readers hear of the state, once per change', () => {
       'A central não respondeu. Exibindo dados de 14:05.',
       'Sem conexão com a central. Exibindo dados de 14:05.',
     ]);
+  });
+
+  it('the banner of a device without a network as soon as it says so, before any load fails', async () => {
+    const store = (await criar()).dadosHomeStore;
+    await store.loadDadosHome();
+    mudarRedeDoAparelho(false);
+    mudarRedeDoAparelho(false);
+    mudarRedeDoAparelho(true);
+    expect(ouvidos).toEqual(['Sem conexão com a internet. Exibindo dados de 14:05.']);
   });
 
   it('a banner already there at the start is heard at once', async () => {

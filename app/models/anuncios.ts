@@ -12,6 +12,7 @@ import { frescorDosDados } from '@/utils/frescor';
 import { textoDoComando } from '@/utils/textosDoComando';
 import { TEXTO_SESSAO_ENCERRADA } from '@/utils/textoSessaoEncerrada';
 
+import { aparelhoSemConexao } from './aparelhoSemConexao';
 import { type RootStore } from './RootStore';
 
 /** The command line of each partition that has one, by partition id. */
@@ -24,10 +25,10 @@ function linhasDosComandos(root: RootStore): Record<string, string> {
   return linhas;
 }
 
-/** The banner's text while the latest load failed; null otherwise. */
+/** The banner's text while the latest load failed or the device has no network; null otherwise. */
 function avisoDeFrescor(root: RootStore): string | null {
   const { atualizadoEm, falhaDaUltimaCarga } = root.dadosHomeStore;
-  const frescor = frescorDosDados(atualizadoEm, falhaDaUltimaCarga, Date.now());
+  const frescor = frescorDosDados(atualizadoEm, falhaDaUltimaCarga, Date.now(), aparelhoSemConexao());
   return frescor?.tipo === 'aviso' ? frescor.texto : null;
 }
 

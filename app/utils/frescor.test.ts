@@ -42,6 +42,21 @@ describe('frescorDosDados', () => {
   ])('a failed latest load, %s: the banner', (_caso, falha, atualizadoEm, texto) => {
     expect(frescorDosDados(atualizadoEm, falha, AGORA)).toEqual({ tipo: 'aviso', texto });
   });
+
+  // The device's own word that it has no network: the banner at once, whatever the latest load said.
+  it.each<[string, Parameters<typeof frescorDosDados>[1], number | null, string]>([
+    ['after a good load', null, hoje(14, 2), 'Sem conexão com a internet. Exibindo dados de 14:02.'],
+    [
+      'after a failed one',
+      'sem-conexao',
+      hoje(14, 2),
+      'Sem conexão com a internet. Exibindo dados de 14:02.',
+    ],
+    ['after a server error', 'servidor', hoje(14, 2), 'Sem conexão com a internet. Exibindo dados de 14:02.'],
+    ['with nothing ever loaded', null, null, 'Sem conexão com a internet.'],
+  ])('the device offline, %s: the banner names the internet', (_caso, falha, atualizadoEm, texto) => {
+    expect(frescorDosDados(atualizadoEm, falha, AGORA, true)).toEqual({ tipo: 'aviso', texto });
+  });
 });
 
 describe('instanteOuNulo', () => {

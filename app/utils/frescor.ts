@@ -4,12 +4,13 @@ import { type FalhaDeCarga } from './falhaDeCarga';
 export type Frescor =
   /** The latest load succeeded (or none has failed since the stored one). */
   | { readonly tipo: 'linha'; readonly texto: string }
-  /** The latest load failed: the data on screen may be old. */
+  /** The latest load failed, or the device has no network: the data on screen may be old. */
   | { readonly tipo: 'aviso'; readonly texto: string };
 
 export const TEXTO_ATUALIZADO_AGORA = 'Atualizado agora';
 export const TEXTO_SEM_CONEXAO = 'Sem conexão com a central.';
 export const TEXTO_CENTRAL_NAO_RESPONDEU = 'A central não respondeu.';
+export const TEXTO_SEM_INTERNET = 'Sem conexão com a internet.';
 
 const UM_MINUTO_MS = 60_000;
 
@@ -34,18 +35,28 @@ export function quandoFoiAtualizado(instante: number, agora: number): string {
   return mesmoDia(d, new Date(agora)) ? hora(d) : `${data(d)} às ${hora(d)}`;
 }
 
+/** Why the banner shows: the device's own word first, as no load can get through without a network. */
+function motivoDoAviso(falha: FalhaDeCarga | null, aparelhoSemConexao: boolean): string | null {
+  if (aparelhoSemConexao) return TEXTO_SEM_INTERNET;
+  if (falha === 'servidor') return TEXTO_CENTRAL_NAO_RESPONDEU;
+  if (falha === 'sem-conexao') return TEXTO_SEM_CONEXAO;
+  return null;
+}
+
 /**
  * The line or banner about the data's age: a banner while the latest load
- * failed, otherwise the time of the last successful load ("agora" in its
- * first minute). Null when there is nothing to tell (no load has ended yet).
+ * failed or the device says it has no network (at once, before any load tries),
+ * otherwise the time of the last successful load ("agora" in its first minute).
+ * Null when there is nothing to tell (no load has ended yet).
  */
 export function frescorDosDados(
   atualizadoEm: number | null,
   falha: FalhaDeCarga | null,
   agora: number,
+  aparelhoSemConexao = false,
 ): Frescor | null {
-  if (falha) {
-    const motivo = falha === 'servidor' ? TEXTO_CENTRAL_NAO_RESPONDEU : TEXTO_SEM_CONEXAO;
+  const motivo = motivoDoAviso(falha, aparelhoSemConexao);
+  if (motivo !== null) {
     const texto =
       atualizadoEm === null
         ? motivo

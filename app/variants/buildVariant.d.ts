@@ -32,10 +32,7 @@ export declare function composeSquare(
   fraction: number,
   background: string | undefined,
 ): Buffer;
-/** Side of Android's largest small notification icon (xxxhdpi). */
-export declare const NOTIFICATION_ICON_PX: number;
-/** A square PNG of `size` px with the logo's shape in white on transparent. */
-export declare function notificationSilhouette(logoBytes: Buffer, size: number): Buffer;
+export { NOTIFICATION_ICON_PX, notificationSilhouette } from './notificationIcon';
 export declare function ensureGeneratedIcons(
   logoFile: string,
   corFundo: string,

@@ -7,6 +7,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
 const { hexChannels, isLightColour } = require('../utils/luminance');
+const { NOTIFICATION_ICON_PX, notificationSilhouette } = require('./notificationIcon');
+
+/** Changes with the way the icons are drawn, so icons made the old way are made again. */
+const GENERATED_ICONS_VERSION = 'icones-2';
 
 const VARIANTS_DIR = __dirname;
 const DEFAULT_VARIANT_ID = 'orrin';
@@ -111,29 +115,21 @@ function composeSquare(logoBytes, size, fraction, background) {
   return PNG.sync.write(out);
 }
 
-/** Side of Android's largest small notification icon (xxxhdpi). */
-const NOTIFICATION_ICON_PX = 96;
-
-/**
- * Android's small notification icon from the logo: a square of `size` with the logo's
- * shape in white on transparent (the system draws only the alpha, tinted).
- */
-function notificationSilhouette(logoBytes, size) {
-  const { PNG } = require('pngjs');
-  const square = PNG.sync.read(composeSquare(logoBytes, size, 0.9, undefined));
-  for (let i = 0; i < square.data.length; i += 4) square.data.fill(255, i, i + 3);
-  return PNG.sync.write(square);
-}
-
 /**
  * The icons made from the logo and the background colour, written once per logo and
  * colour under `outDir`: `icon` (opaque, for iOS and the store), `adaptiveForeground`
  * (transparent, inside Android's safe zone) and `notificationIcon` (Android's small
- * notification icon, the logo's white silhouette). Returns their paths.
+ * notification icon, the logo's emblem in white with its inner marks cut out). Returns
+ * their paths.
  */
 function ensureGeneratedIcons(logoFile, corFundo, outDir) {
   const logoBytes = fs.readFileSync(logoFile);
-  const key = createHash('sha256').update(logoBytes).update(corFundo).digest('hex').slice(0, 12);
+  const key = createHash('sha256')
+    .update(GENERATED_ICONS_VERSION)
+    .update(logoBytes)
+    .update(corFundo)
+    .digest('hex')
+    .slice(0, 12);
   const icon = path.join(outDir, `icon-${key}.png`);
   const adaptiveForeground = path.join(outDir, `adaptive-foreground-${key}.png`);
   const notificationIcon = path.join(outDir, `notification-${key}.png`);

@@ -1,9 +1,14 @@
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+
+/** What the app's config reads: itself, the project's manifest, our plugins and the app (its variants and what they use). */
+const CONFIG_INPUTS = ['app.config.ts', 'package.json', 'plugins', 'app'];
 
 type Plist = Record<string, unknown>;
 interface ManifestNode {
@@ -18,20 +23,66 @@ export interface PhoneConfig {
     readonly ios?: { readonly bundleIdentifier?: string };
     readonly android?: { readonly package?: string };
     readonly plugins?: readonly (string | readonly [string, Record<string, unknown>?])[];
+    /** EAS's reading of the build: the iOS app extensions it signs with the app. */
+    readonly extra?: {
+      readonly eas?: {
+        readonly build?: {
+          readonly experimental?: {
+            readonly ios?: { readonly appExtensions?: readonly { targetName: string }[] };
+          };
+        };
+      };
+    };
   };
   readonly infoPlist: Plist;
   readonly entitlements: Plist;
   readonly manifest: ManifestNode;
+  /** The folder the config was read in: the config's relative paths are relative to it. */
+  readonly root: string;
+}
+
+/** The clean projects of this run, kept until it ends (a test reads the icons they hold). */
+const projects = new Set<string>();
+function removeProjects(): void {
+  for (const root of projects) fs.rmSync(root, { recursive: true, force: true });
 }
 
 /**
- * `expo config --type introspect` under `env` (KALVO_VARIANT and the build's settings):
- * the Info.plist, entitlements and Android manifest the build would write, read without
- * writing anything.
+ * A project of the config's own files beside the native folders a prebuild starts from
+ * (Expo's template, unpacked fresh): the answer is the same whatever `android/` and `ios/`
+ * an earlier prebuild left in the project, which the introspection would otherwise read.
  */
-export async function introspect(env: Readonly<Record<string, string>>): Promise<PhoneConfig> {
+export function cleanProject(from: string = ROOT): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvo-phone-config-'));
+  if (projects.size === 0) process.once('exit', removeProjects);
+  projects.add(root);
+  for (const input of CONFIG_INPUTS) {
+    fs.cpSync(path.join(from, input), path.join(root, input), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(root, 'node_modules'), 'dir');
+  unpackTemplateNativeFolders(root);
+  return root;
+}
+
+/** The `ios/` and `android/` folders of Expo's template, which a prebuild starts from. */
+export function unpackTemplateNativeFolders(root: string): void {
+  const template = require.resolve('expo/template.tgz', { paths: [ROOT] });
+  const native = ['package/ios', 'package/android'];
+  execFileSync('tar', ['xzf', template, '-C', root, '--strip-components=1', ...native]);
+}
+
+/**
+ * `expo config --type introspect` under `env` (KALVO_VARIANT and the build's settings), in
+ * a clean copy of the project at `from`: the Info.plist, entitlements and Android manifest
+ * a prebuild of that build would write, without writing anything into the project.
+ */
+export async function introspect(
+  env: Readonly<Record<string, string>>,
+  from: string = ROOT,
+): Promise<PhoneConfig> {
+  const root = cleanProject(from);
   const { stdout } = await promisify(execFile)(EXPO, ['config', '--type', 'introspect', '--json'], {
-    cwd: ROOT,
+    cwd: root,
     env: { ...process.env, ...env },
     maxBuffer: 16 * 1024 * 1024,
   });
@@ -49,7 +100,22 @@ export async function introspect(env: Readonly<Record<string, string>>): Promise
     infoPlist: ios.infoPlist,
     entitlements: ios.entitlements,
     manifest: android.manifest.manifest,
+    root,
   };
+}
+
+/**
+ * `expo prebuild --platform ios` under `env` in a clean copy of the project: the native
+ * project a build of that variant compiles, in the returned folder's `ios/`.
+ */
+export async function prebuildIos(env: Readonly<Record<string, string>>): Promise<string> {
+  const root = cleanProject();
+  await promisify(execFile)(EXPO, ['prebuild', '--platform', 'ios', '--no-install'], {
+    cwd: root,
+    env: { ...process.env, ...env, CI: '1' },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return root;
 }
 
 const nodes = (parent: ManifestNode | undefined, tag: string): ManifestNode[] =>

@@ -3,17 +3,28 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, test } from 'node:test';
 
+import plist from '@expo/plist';
+
+import { IOSConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
-import { knownVariantIds, loadVariantModule, selectVariant } from '../../app/variants/buildVariant';
+import { ESQUEMAS_DE_MIDIA_NO_CELULAR } from '../../app/services/platform/esquemasDeMidiaNoCelular';
+import {
+  DEFAULT_VARIANT_ID,
+  knownVariantIds,
+  loadVariantModule,
+  selectVariant,
+} from '../../app/variants/buildVariant';
 import {
   androidApplication,
   androidMetaData,
   androidPermissions,
   androidRemovedServices,
+  cleanProject,
   introspect,
   type PhoneConfig,
   pluginOptions,
+  prebuildIos,
   PROJECT_ROOT,
 } from './introspect';
 
@@ -66,6 +77,22 @@ const ANDROID_PERMISSIONS_BLOCKED = [
 const ALWAYS_PURPOSE = 'NSLocationAlwaysAndWhenInUseUsageDescription';
 const BACKGROUND_LOCATION = 'android.permission.ACCESS_BACKGROUND_LOCATION';
 const EXPO_MESSAGING_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+/**
+ * Why the build's own files refuse `scheme` (the system's transport rules, before any
+ * request), or null when they allow it.
+ */
+function transportRefuses(scheme: string, config: PhoneConfig): string | null {
+  if (scheme === 'https') return null;
+  if (scheme !== 'http') return `"${scheme}" is no web scheme`;
+  const ats = (config.infoPlist.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
+  const iosAllows = ats.NSAllowsArbitraryLoads === true || ats.NSAllowsArbitraryLoadsForMedia === true;
+  // unset, Android refuses cleartext for every app that targets API 28 or later
+  const androidAllows =
+    androidApplication(config.manifest).application['android:usesCleartextTraffic'] === 'true';
+  if (!iosAllows) return 'iOS App Transport Security allows no http loads';
+  if (!androidAllows) return 'Android cleartext traffic is off';
+  return null;
+}
 
 const variants = knownVariantIds();
 
@@ -91,6 +118,18 @@ for (const id of variants) {
         assert.match(text, /\bO aplicativo\b/, `${key}: "${text}"`);
       }
       assert.deepEqual(config.infoPlist.UIBackgroundModes, ['remote-notification']);
+    });
+
+    test('the Face ID purpose names all it is used for: the disarm, the outputs and the app lock', () => {
+      const text = String(config.infoPlist.NSFaceIDUsageDescription);
+      for (const use of [/\bdesarme\b/, /\bsaídas\b/, /\bdesbloquear\b/]) assert.match(text, use);
+    });
+
+    test('the transport rules allow every scheme the camera player accepts on phones, and no plain http', () => {
+      for (const scheme of ESQUEMAS_DE_MIDIA_NO_CELULAR) {
+        assert.equal(transportRefuses(scheme, config), null, `the player accepts "${scheme}"`);
+      }
+      assert.notEqual(transportRefuses('http', config), null);
     });
 
     test('Android permissions: none unused, the libraries’ unused ones removed', () => {
@@ -152,11 +191,12 @@ for (const id of variants) {
     test('Android notification icon: the variant’s own white shape on transparent', () => {
       const icons = pluginOptions(config, 'onesignal-expo-plugin')?.smallIcons as string[] | undefined;
       assert.equal(icons?.length, 1);
-      const file = path.resolve(PROJECT_ROOT, icons![0]);
+      const file = path.resolve(config.root, icons![0]);
       if (loja.notificationIcon) {
+        const variantDir = path.dirname(selectVariant({ KALVO_VARIANT: id }).file);
         assert.equal(
-          file,
-          path.join(path.dirname(selectVariant({ KALVO_VARIANT: id }).file), loja.notificationIcon),
+          path.relative(config.root, file),
+          path.relative(PROJECT_ROOT, path.join(variantDir, loja.notificationIcon)),
         );
       }
       const png = PNG.sync.read(fs.readFileSync(file));
@@ -175,6 +215,85 @@ for (const id of variants) {
     });
   });
 }
+
+describe('a prebuild left in the project', () => {
+  test('changes nothing of what a build is read to hold', async () => {
+    const env = buildEnv({ ...profileEnv(DEFAULT_VARIANT_ID), KALVO_VARIANT: DEFAULT_VARIANT_ID });
+    // the project as an earlier prebuild of another firm left it, with its own changes
+    const leftover = cleanProject();
+    const plist = path.join(leftover, 'ios', 'HelloWorld', 'Info.plist');
+    fs.writeFileSync(
+      plist,
+      fs
+        .readFileSync(plist, 'utf8')
+        .replace('<dict>', '<dict><key>NSCameraUsageDescription</key><string>Allow camera</string>'),
+    );
+    const manifest = path.join(leftover, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    fs.writeFileSync(
+      manifest,
+      fs
+        .readFileSync(manifest, 'utf8')
+        .replace(/(<manifest[^>]*>)/, '$1<uses-permission android:name="android.permission.CAMERA"/>'),
+    );
+    const [clean, afterPrebuild] = await Promise.all([introspect(env), introspect(env, leftover)]);
+    assert.deepEqual(afterPrebuild.infoPlist, clean.infoPlist);
+    assert.deepEqual(afterPrebuild.manifest, clean.manifest);
+    assert.deepEqual(afterPrebuild.entitlements, clean.entitlements);
+  });
+});
+
+describe("the push service's iOS notification extension", () => {
+  const EXTENSION = 'OneSignalNotificationServiceExtension';
+  const env = buildEnv({ ...profileEnv(DEFAULT_VARIANT_ID), KALVO_VARIANT: DEFAULT_VARIANT_ID });
+  let ios: string;
+  let project: ReturnType<typeof IOSConfig.XcodeUtils.getPbxproj>;
+  before(async () => {
+    const root = await prebuildIos(env);
+    ios = path.join(root, 'ios');
+    project = IOSConfig.XcodeUtils.getPbxproj(root);
+  });
+
+  /** A native target's build settings by configuration name (Debug, Release). */
+  function settings(name: string | null): Map<string, Record<string, unknown>> {
+    const [, target] = name
+      ? IOSConfig.Target.getNativeTargets(project).find(
+          ([, t]) => IOSConfig.XcodeUtils.unquote(t.name) === name,
+        )!
+      : IOSConfig.Target.findFirstNativeTarget(project);
+    return new Map(
+      IOSConfig.XcodeUtils.getBuildConfigurationsForListId(project, target.buildConfigurationList).map(
+        ([, c]) => [c.name, c.buildSettings],
+      ),
+    );
+  }
+  const readPlist = (file: string) =>
+    plist.parse(fs.readFileSync(path.join(ios, file), 'utf8')) as Record<string, unknown>;
+
+  test("runs on the app's own iOS versions, with the app's version and build settings", () => {
+    const app = settings(null);
+    const extension = settings(EXTENSION);
+    assert.deepEqual([...extension.keys()].sort(), [...app.keys()].sort());
+    for (const [configuration, own] of extension) {
+      for (const key of ['IPHONEOS_DEPLOYMENT_TARGET', 'CURRENT_PROJECT_VERSION', 'MARKETING_VERSION']) {
+        assert.equal(own[key], app.get(configuration)![key], `${configuration} ${key}`);
+      }
+    }
+  });
+
+  test("carries the app's version and build number, and EAS signs and numbers it with the app", async () => {
+    const app = readPlist(String(settings(null).get('Release')!.INFOPLIST_FILE));
+    const extension = readPlist(
+      IOSConfig.XcodeUtils.unquote(String(settings(EXTENSION).get('Release')!.INFOPLIST_FILE)),
+    );
+    assert.equal(extension.CFBundleVersion, app.CFBundleVersion);
+    assert.equal(extension.CFBundleShortVersionString, app.CFBundleShortVersionString);
+    // EAS signs the extensions listed here with the app, and writes the build number it
+    // keeps into each signed target's Info.plist as into the app's
+    const { expo } = await introspect(env);
+    const extensions = expo.extra?.eas?.build?.experimental?.ios?.appExtensions;
+    assert.ok(extensions?.some((e) => e.targetName === EXTENSION));
+  });
+});
 
 describe('push environment of every EAS build', () => {
   // Store and internal (ad hoc) builds are signed for distribution: APNs gives them

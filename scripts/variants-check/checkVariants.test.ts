@@ -6,6 +6,13 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { type BundledImage, loadVariantModule, selectVariant } from '../../app/variants/buildVariant';
+import {
+  fitSquare,
+  notificationSilhouette,
+  OPAQUE,
+  type RgbaImage,
+} from '../../app/variants/notificationIcon';
 import { checarVariantes, type RelatorioDaVariante } from './checkVariants';
 import { formatarRazao, medirContraste } from './contrast';
 import { formatarRelatorio, temErros } from './report';
@@ -59,6 +66,22 @@ function png(largura: number, altura: number): Buffer {
 function pngOpaco(largura: number, altura: number): Buffer {
   const imagem = new PNG({ width: largura, height: altura });
   imagem.data.fill(255);
+  return PNG.sync.write(imagem);
+}
+
+/**
+ * A 300×200 logo: a `corpo` block with a ring drawn on it in `anel` (a mark inside the
+ * shape, as the power symbol on a shield), on transparent.
+ */
+function logoComAnel(corpo: readonly number[], anel: readonly number[]): Buffer {
+  const imagem = new PNG({ width: 300, height: 200 });
+  for (let y = 0; y < 200; y++) {
+    for (let x = 0; x < 300; x++) {
+      if (x < 90 || x >= 210 || y < 20 || y >= 180) continue;
+      const raio = Math.hypot(x - 150, y - 100);
+      imagem.data.set([...(raio >= 30 && raio < 42 ? anel : corpo), 255], (y * 300 + x) * 4);
+    }
+  }
   return PNG.sync.write(imagem);
 }
 
@@ -269,6 +292,93 @@ describe('variants check: errors of one variant', () => {
     if (nome === 'Firma') fs.writeFileSync(path.join(dir, nome, 'variant.ts'), '');
     expect(relatorioDe(nome).erros).toEqual([{ campo: '', mensagem: expect.stringContaining(mensagem) }]);
   });
+});
+
+describe('variants check: the notification icon made from the logo', () => {
+  const AVISO = 'perde a maior parte do seu desenho interno';
+
+  it.each<[string, Buffer]>([
+    ['a yellow ring on a blue block: cut out of the shape', logoComAnel([58, 74, 140], [240, 190, 80])],
+    ['a white ring on a teal block', logoComAnel([13, 110, 140], [255, 255, 255])],
+    ['a red ring on a green block, of one lightness', logoComAnel([40, 110, 40], [200, 40, 40])],
+    ['a logo of one colour: nothing inside to lose', logoComAnel([58, 74, 140], [58, 74, 140])],
+  ])('says nothing of %s', (_, logo) => {
+    escreverVariante(dir, 'firma', { logo });
+    expect(relatorioDe('firma').avisos).toEqual([]);
+  });
+
+  it('warns, without an error, when the logo’s mark is close to the colour of its body, and the icon would be a block', () => {
+    // a lighter green on green: seen on the logo, too close to tell from a gradient's end
+    escreverVariante(dir, 'firma', { logo: logoComAnel([40, 110, 40], [90, 150, 60]) });
+    const r = relatorioDe('firma');
+    expect(r.erros).toEqual([]);
+    expect(r.avisos).toEqual([
+      {
+        campo: 'logoEmpresa',
+        mensagem: expect.stringMatching(
+          new RegExp(`${AVISO} \\(\\d+% mantido a 24 px\\): forneça loja\\.notificationIcon`),
+        ),
+      },
+    ]);
+  });
+
+  it('says nothing of the logo when the folder supplies its own icon', () => {
+    escreverVariante(dir, 'firma', {
+      logo: logoComAnel([40, 110, 40], [90, 150, 60]),
+      loja: com('notificationIcon', 'notif.png'),
+      arquivos: { 'notif.png': png(96, 96) },
+    });
+    expect(relatorioDe('firma').avisos).toEqual([]);
+  });
+});
+
+describe('the notification icons of the sample variants', () => {
+  /** The icon a variant's build ships: the folder's own, or the one made from its logo. */
+  function iconeDaVariante(id: string): PNG {
+    const variante = selectVariant({ KALVO_VARIANT: id });
+    const { loja, criarMyVariants } = loadVariantModule(variante.file);
+    if (loja.notificationIcon)
+      return PNG.sync.read(fs.readFileSync(path.join(variante.dir, loja.notificationIcon)));
+    const logo = criarMyVariants().logoEmpresa as BundledImage;
+    return PNG.sync.read(notificationSilhouette(fs.readFileSync(logo.file), 96));
+  }
+
+  /** The larger side of the drawn part, and how many transparent pixels the shape encloses. */
+  function medir(icone: RgbaImage): { lado: number; dentro: number } {
+    const { width: w, height: h, data } = icone;
+    const desenhado = (i: number) => data[i * 4 + 3] >= OPAQUE;
+    let [x0, y0, x1, y1] = [w, h, -1, -1];
+    // the transparent reached from the border; what is left transparent lies inside the shape
+    const fora = new Array<boolean>(w * h).fill(false);
+    const pilha: number[] = [];
+    for (let i = 0; i < w * h; i++) {
+      const [x, y] = [i % w, Math.floor(i / w)];
+      if (desenhado(i))
+        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+      else if (x === 0 || y === 0 || x === w - 1 || y === h - 1) pilha.push(i);
+    }
+    while (pilha.length) {
+      const i = pilha.pop()!;
+      if (fora[i] || desenhado(i)) continue;
+      fora[i] = true;
+      const [x, y] = [i % w, Math.floor(i / w)];
+      if (x > 0) pilha.push(i - 1);
+      if (x < w - 1) pilha.push(i + 1);
+      if (y > 0) pilha.push(i - w);
+      if (y < h - 1) pilha.push(i + w);
+    }
+    const dentro = fora.filter((f, i) => !f && !desenhado(i)).length;
+    return { lado: Math.max(x1 - x0, y1 - y0) + 1, dentro };
+  }
+
+  it.each(['orrin', 'kalvo', 'atlantica'])(
+    '"%s": legible at 24 px, the emblem across the icon with the mark inside it cut out',
+    (id) => {
+      const { lado, dentro } = medir(fitSquare(iconeDaVariante(id), 24, 1));
+      expect(lado).toBeGreaterThanOrEqual(16);
+      expect(dentro).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('variants check: across variants', () => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { BundledImage, loadVariantModule, VARIANT_FILE, VARIANTS_DIR } from '../../app/variants/buildVariant';
 import { formatarRazao, type LinhaDeContraste, medirContraste, paresDasTelas } from './contrast';
 import {
+  avisosDoIconeGerado,
   problemasDaSilhuetaDoLogo,
   problemasDoIcone,
   problemasDoIconeDeNotificacao,
@@ -92,6 +93,13 @@ function problemasDosArquivos(
   return problemas;
 }
 
+/** What the files of a variant may lose on a phone, though they build: the generated notification icon's detail. */
+function avisosDosArquivos(valores: Record<string, unknown>, loja: LojaValida | undefined): Problema[] {
+  const logo = valores.logoEmpresa;
+  if (loja?.notificationIcon || !(logo instanceof BundledImage)) return [];
+  return avisosDoIconeGerado(logo.file).map((m) => erro('logoEmpresa', m));
+}
+
 /** Checks one variant folder on its own (the cross-variant rules come after). */
 export function checarVariante(dir: string, id: string): RelatorioDaVariante {
   const pasta = path.join(dir, id);
@@ -113,12 +121,15 @@ export function checarVariante(dir: string, id: string): RelatorioDaVariante {
   erros.push(...problemasDosArquivos(dir, pasta, brutos, loja.data));
 
   const contraste = valores.success ? medirContraste(paresDasTelas(valores.data)) : undefined;
-  const avisos = (contraste ?? [])
-    .filter((linha) => linha.abaixo)
-    .map((linha) => ({
-      campo: 'contraste',
-      mensagem: `${linha.nome}: ${formatarRazao(linha.razao)}, abaixo de ${linha.minimo}:1`,
-    }));
+  const avisos = [
+    ...(contraste ?? [])
+      .filter((linha) => linha.abaixo)
+      .map((linha) => ({
+        campo: 'contraste',
+        mensagem: `${linha.nome}: ${formatarRazao(linha.razao)}, abaixo de ${linha.minimo}:1`,
+      })),
+    ...avisosDosArquivos(brutos, loja.data),
+  ];
   return {
     id,
     nome: loja.data?.displayName,

@@ -2,6 +2,14 @@ import fs from 'node:fs';
 
 import { PNG } from 'pngjs';
 
+import {
+  colourDistance,
+  notificationLogo,
+  notificationSilhouette,
+  OPAQUE,
+  type RgbaImage,
+} from '../../app/variants/notificationIcon';
+
 /** A logo drawn across most of a phone's width: big enough to be sharp, small enough to ship. */
 export const LOGO_MIN_PX = 128;
 export const LOGO_MAX_PX = 4096;
@@ -103,4 +111,79 @@ export function problemasDaSilhuetaDoLogo(arquivo: string): string[] {
   return parteTransparente(png) < SILHOUETTE_MIN_TRANSPARENT
     ? [`${SEM_SILHUETA}: forneça loja.notificationIcon (forma branca sobre fundo transparente)`]
     : [];
+}
+
+/** Android draws the small notification icon in 24 dp: the size it must read at. */
+export const NOTIFICATION_ICON_CHECK_PX = 24;
+/** Below this share of the logo's inner detail kept, the generated icon has lost most of it. */
+export const DETALHE_MINIMO_MANTIDO = 0.5;
+/**
+ * Two neighbouring pixels whose colours are further apart than this (in RGB, of 441) draw
+ * a line the eye sees; the steps of a gradient are far smaller.
+ */
+export const LINHA_VISIVEL = 40;
+
+/**
+ * The pixels on a line the image draws: where the shape meets the transparent around it
+ * (`'forma'`), or, inside the shape, where its colour changes visibly (`'desenho interno'`:
+ * the marks drawn on it, which a silhouette of the shape loses).
+ */
+function linhas(png: RgbaImage, quais: 'forma' | 'desenho interno'): boolean[] {
+  const { width: w, height: h, data } = png;
+  const desenhado = (i: number) => data[i * 4 + 3] >= OPAQUE;
+  const marca = new Array<boolean>(w * h).fill(false);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = y * w + x;
+      for (const j of [x + 1 < w ? i + 1 : -1, y + 1 < h ? i + w : -1]) {
+        if (j < 0) continue;
+        const linha =
+          quais === 'forma'
+            ? desenhado(i) !== desenhado(j)
+            : desenhado(i) && desenhado(j) && colourDistance(data, i * 4, data, j * 4) > LINHA_VISIVEL;
+        if (linha) marca[i] = marca[j] = true;
+      }
+    }
+  }
+  return marca;
+}
+
+/** The pixels at most one pixel away from a marked one (two drawings of an outline may differ by one). */
+function vizinhanca(marca: readonly boolean[], w: number): boolean[] {
+  const h = marca.length / w;
+  return marca.map((_, i) => {
+    const [x, y] = [i % w, Math.floor(i / w)];
+    for (let dy = -1; dy <= 1; dy++)
+      for (let dx = -1; dx <= 1; dx++) {
+        const [nx, ny] = [x + dx, y + dy];
+        if (nx >= 0 && ny >= 0 && nx < w && ny < h && marca[ny * w + nx]) return true;
+      }
+    return false;
+  });
+}
+
+/**
+ * The share of the logo's inner detail, drawn at the icon's 24 px, that the icon generated
+ * from it keeps as the edges of its shape (1 for a logo of one colour, which has none).
+ */
+export function detalheMantidoNoIconeGerado(logoBytes: Buffer): number {
+  const tamanho = NOTIFICATION_ICON_CHECK_PX;
+  const doLogo = linhas(notificationLogo(logoBytes, tamanho), 'desenho interno');
+  const icone = PNG.sync.read(notificationSilhouette(logoBytes, tamanho));
+  const doIcone = vizinhanca(linhas(icone, 'forma'), tamanho);
+  const total = doLogo.filter(Boolean).length;
+  const mantidos = doLogo.filter((marcado, i) => marcado && doIcone[i]).length;
+  return total === 0 ? 1 : mantidos / total;
+}
+
+/** What the notification icon generated from the logo loses, as a warning, or nothing. */
+export function avisosDoIconeGerado(arquivo: string): string[] {
+  if (typeof lerImagem(arquivo) === 'string') return [];
+  const mantido = detalheMantidoNoIconeGerado(fs.readFileSync(arquivo));
+  if (mantido >= DETALHE_MINIMO_MANTIDO) return [];
+  return [
+    `o ícone de notificação feito do logo perde a maior parte do seu desenho interno (${Math.round(
+      mantido * 100,
+    )}% mantido a ${NOTIFICATION_ICON_CHECK_PX} px): forneça loja.notificationIcon (forma branca sobre fundo transparente)`,
+  ];
 }

@@ -37,6 +37,13 @@ import {
 import type * as MockReact from 'react';
 import type * as MockReactNative from 'react-native';
 
+// The test server speaks plain http on loopback: the player may play it, as a page served
+// over http may (phones refuse it; the cameras screen's own tests show that).
+jest.mock('@/services/platform/esquemasDeMidia', () => ({
+  esquemasDeMidia: () => ['https', 'http'],
+  QUEM_RECUSA_HTTP: 'o celular',
+}));
+
 /** A stand-in for the native video player: shows `video.<url>` once a camera plays. */
 jest.mock('expo-video', () => {
   const { createElement } = jest.requireActual<typeof MockReact>('react');

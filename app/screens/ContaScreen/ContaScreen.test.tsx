@@ -7,6 +7,7 @@ import { getMyVariants } from '@/variants';
 import { act, fireEvent, renderScreen, screen, within } from '@test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
+import { folgaNoFim } from '@test/folgaNoFim';
 import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
 
 import { PAUSA_APOS_COMANDO_MS } from './useTapGuard';
@@ -32,9 +33,19 @@ afterEach(async () => {
 
 const ATRASO: AtrasoParaArmar = { idContaCliente: '3', idHistoricoExcecao: 700 };
 
-async function abrir(dadosHome: DadosHome, atrasos: AtrasoParaArmar[] = [], idContaCliente = '3') {
+async function abrir(
+  dadosHome: DadosHome,
+  atrasos: AtrasoParaArmar[] = [],
+  idContaCliente = '3',
+  insets?: { bottom: number },
+) {
   raiz = await criarRaizComServidor(dadosHome, atrasos);
-  const view = renderScreen('Conta', { rootStore: raiz.store, params: { idContaCliente }, from: 'Home' });
+  const view = renderScreen('Conta', {
+    rootStore: raiz.store,
+    params: { idContaCliente },
+    from: 'Home',
+    insets,
+  });
   return { ...view, raiz };
 }
 
@@ -68,6 +79,15 @@ describe('ContaScreen', () => {
     expect(cartaoSetores.getByText('Descrição: Cozinha', { exact: false })).toBeOnTheScreen();
     expect(cartaoSetores.queryByText('Arme', { exact: false })).toBeNull();
   });
+
+  // the iPhone's home indicator; Android's button bar under edge-to-edge
+  it.each([34, 48])(
+    'ends its content above a bottom bar of %i points, scrolled to the end',
+    async (bottom) => {
+      await abrir(dadosHomeDe(contaDe('Jfl', particaoDe('3', { contatos }))), [], '3', { bottom });
+      expect(folgaNoFim(screen.getByTestId('conta.lista'))).toBeGreaterThanOrEqual(bottom + 10);
+    },
+  );
 
   it('leaves out the contacts and zones cards and the cameras when there is nothing to show', async () => {
     const particao = particaoDe('3', {

@@ -10,7 +10,9 @@ import { MyEstadoPainel } from '@/components/MyEstadoPainel';
 import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
+import { useBottomInsetPadding } from '@/components/useBottomInsetPadding';
 import { useStores } from '@/models';
+import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, idOf, textOf } from '@/services/api/readers';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
@@ -59,6 +61,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   const atraso = dadosHomeStore.getAtrasoParaArmarDaConta(idContaCliente);
   const ligarParaACentral = useLigarParaACentral();
   const variants = getMyVariants();
+  const paddingBottom = useBottomInsetPadding(ESPACO);
 
   if (!selecionada) {
     // A reload may no longer hold the partition that was opened.
@@ -86,7 +89,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
 
   return (
     <MyViewFlex testID="conta.screen">
-      <ScrollView contentContainerStyle={styles.conteudo}>
+      <ScrollView contentContainerStyle={[styles.conteudo, { paddingBottom }]} testID="conta.lista">
         <Card style={styles.card} testID="conta.estado.card">
           <Card.Content>
             <MyTituloValor
@@ -109,6 +112,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
             <MyFrescorDosDados
               atualizadoEm={dadosHomeStore.atualizadoEm}
               falha={dadosHomeStore.falhaDaUltimaCarga}
+              aparelhoSemConexao={aparelhoSemConexao()}
               testID="conta.frescor"
             />
             {ofereceBotaoAtualizar ? (
@@ -197,8 +201,11 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   );
 });
 
+/** Around the cards; at the end, above the phone's own bar. */
+const ESPACO = 10;
+
 const styles = StyleSheet.create({
-  conteudo: { padding: 10 },
+  conteudo: { padding: ESPACO },
   card: { marginBottom: 10 },
   atraso: { fontWeight: 'bold', marginTop: 5 },
   item: { paddingVertical: 6 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyButtonAtualizar } from '@/components/MyButtonAtualizar';
 import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { useStores } from '@/models';
+import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
 
 export interface FrescorDaHomeProps {
@@ -19,6 +20,7 @@ export const FrescorDaHome = observer(function FrescorDaHome({ onAtualizar }: Fr
       <MyFrescorDosDados
         atualizadoEm={dadosHomeStore.atualizadoEm}
         falha={dadosHomeStore.falhaDaUltimaCarga}
+        aparelhoSemConexao={aparelhoSemConexao()}
         testID="home.frescor"
       />
       {ofereceBotaoAtualizar ? (

@@ -4,6 +4,7 @@ import { Api } from '@/services/api';
 import { type DadosHome } from '@/services/api/records';
 import { appTheme } from '@/theme/theme';
 
+import { mudarRedeDoAparelho } from '@test/redeDoAparelho';
 import { iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 
@@ -112,6 +113,21 @@ describe('HomeScreen: the age of the data', () => {
     );
     soltar();
     await esperarCarga(1);
+    expect(screen.getByTestId('home.frescor')).toHaveTextContent('Atualizado agora');
+  });
+
+  it('the device without a network: the banner names the internet at once, and the network back reloads', async () => {
+    abrirHome();
+    await esperarCarga(1);
+    act(() => mudarRedeDoAparelho(false));
+    expect(screen.getByTestId('home.frescor.aviso')).toHaveTextContent(
+      'Sem conexão com a internet. Exibindo dados de 14:30.',
+    );
+    expect(cargas()).toBe(1);
+
+    act(() => mudarRedeDoAparelho(true));
+    await esperarCarga(2);
+    expect(screen.queryByTestId('home.frescor.aviso')).toBeNull();
     expect(screen.getByTestId('home.frescor')).toHaveTextContent('Atualizado agora');
   });
 

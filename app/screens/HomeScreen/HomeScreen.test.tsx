@@ -11,6 +11,7 @@ import { getMyVariants } from '@/variants';
 
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 import { captureDeviceLog } from '@test/deviceLogCapture';
+import { folgaNoFim } from '@test/folgaNoFim';
 import { acompanharFluxos, type FluxosDaStore } from '@test/fluxosDaStore';
 
 const dadosHome: DadosHome = {
@@ -70,9 +71,9 @@ afterEach(async () => {
 
 let fluxos: FluxosDaStore;
 
-async function renderHome(dados: DadosHome = dadosHome) {
+async function renderHome(dados: DadosHome = dadosHome, insets?: { bottom: number }) {
   fluxos = acompanharFluxos(criarStore(dados));
-  const resultado = renderScreen('Home', { rootStore });
+  const resultado = renderScreen('Home', { rootStore, insets });
   // the schedule query follows the home data unawaited: wait for it too
   await act(() => esperarAte(() => pedidosDadosHome() > 0 && fluxos.ociosa()));
   return resultado;
@@ -96,6 +97,12 @@ describe('HomeScreen', () => {
       fontWeight: 'bold',
     });
     expect(screen.getByTestId('home.botao.101.77')).toHaveTextContent('PÂNICO');
+  });
+
+  // the iPhone's home indicator; Android's button bar under edge-to-edge
+  it.each([34, 48])('ends the list above a bottom bar of %i points, scrolled to the end', async (bottom) => {
+    await renderHome(dadosHome, { bottom });
+    expect(folgaNoFim(screen.getByTestId('home.list'))).toBeGreaterThanOrEqual(bottom + 16);
   });
 
   it('offers each partition row as a button named by what it shows, and the firm card controls as buttons', async () => {

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl } from 'react-native';
 
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
+import { useBottomInsetPadding } from '@/components/useBottomInsetPadding';
 import { useApi, useStores } from '@/models';
+import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { pushClient } from '@/notifications/pushClient';
 import { runPushSetup } from '@/notifications/pushSetup';
@@ -11,7 +13,6 @@ import { contasDe } from '@/services/api/readers';
 import { type BotaoGrupo, type ContaAgrupada } from '@/services/api/records';
 import { deviceLog } from '@/services/log/deviceLog';
 import { getCurrentPosition } from '@/services/platform/geolocation';
-import { voltaDaConexao } from '@/services/platform/voltaDaConexao';
 import { getMyVariants } from '@/variants';
 
 import { postBotaoPersonalizado } from './comandoPersonalizado';
@@ -21,6 +22,7 @@ import { GrupoCard } from './GrupoCard';
 import { chaveConta } from './homeRules';
 import { makeCall } from './makeCall';
 import { navigateToContaIfExists as navegarSeExistir } from './navigateToContaIfExists';
+import { observarRecargasDaHome } from './observarRecargasDaHome';
 
 function clearOneSignalNotifications(): void {
   pushClient.clearOneSignalNotifications();
@@ -31,6 +33,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
   const { loginStore, dadosHomeStore } = useStores();
   const api = useApi();
   const variants = getMyVariants();
+  const paddingBottom = useBottomInsetPadding(ESPACO_NO_FIM);
 
   const navigateToContaIfExists = useCallback(
     (idContaCliente: string | undefined) =>
@@ -55,8 +58,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
     // at its first display; that display still reloads the data, as it does at every start.
     if (!navigation.isFocused()) void dados.loadDadosHome();
     runPushSetup({ pushClient, loginStore: login, dadosHomeStore: dados, navigateToContaIfExists: navegar });
-    // Back online: the data and its banner catch up without a tap.
-    const pararDeObservar = voltaDaConexao.observar(() => void dados.recarregarDadosHome());
+    const pararDeObservar = observarRecargasDaHome(dados, aparelhoSemConexao);
     return () => {
       removerFoco();
       pararDeObservar();
@@ -93,7 +95,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
   );
 
   return (
-    // Without a header bar, the list must keep clear of the status bar itself.
+    // Without a header bar, the list must keep clear of the status bar itself; its end keeps
+    // clear of the bar at the bottom, where it scrolls under.
     <MySafeAreaViewFlex
       edges={['top', 'left', 'right']}
       testID="home.screen"
@@ -104,7 +107,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
         keyExtractor={chaveConta}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom }}
         refreshControl={
           <RefreshControl
             refreshing={dadosHomeStore.refreshing}
@@ -124,6 +127,5 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
   );
 });
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-});
+/** Below the last account, above the phone's own bar. */
+const ESPACO_NO_FIM = 16;

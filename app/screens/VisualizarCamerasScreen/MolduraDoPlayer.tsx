@@ -24,7 +24,7 @@ export function useEventosDoPlayer({
 
 interface MolduraDoPlayerProps extends Pick<
   VideoPlayerProps,
-  'style' | 'onFullscreenPress' | 'testIDFullscreen'
+  'style' | 'onFullscreenPress' | 'testIDFullscreen' | 'emTelaCheia'
 > {
   readonly children: ReactNode;
 }
@@ -37,6 +37,7 @@ export function MolduraDoPlayer({
   style,
   onFullscreenPress,
   testIDFullscreen,
+  emTelaCheia,
   children,
 }: MolduraDoPlayerProps) {
   const { visiveis, mostrar } = useControlesVisiveis(CONTROLES_VISIVEIS_MS);
@@ -50,6 +51,7 @@ export function MolduraDoPlayer({
         onPress={onFullscreenPress}
         onFocus={() => setFocado(true)}
         onBlur={() => setFocado(false)}
+        emTelaCheia={emTelaCheia}
         testID={testIDFullscreen}
       />
     </View>

@@ -6,9 +6,11 @@ import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
 import { Api } from '@/services/api';
 import { deviceLog } from '@/services/log/deviceLog';
+import { esquemasDeMidia, QUEM_RECUSA_HTTP } from '@/services/platform/esquemasDeMidia';
 import { esquemaEHost } from '@/utils/removerValores';
 
 import { tentarAcessarUrl } from './tentarAcessarUrl';
+import { recusaDoEndereco } from './urlsTocaveis';
 import { type VideoPlayerProps } from './VideoPlayer.types';
 
 export interface StreamPlayProps {
@@ -19,6 +21,8 @@ export interface StreamPlayProps {
   readonly onExitFullscreen: () => void;
   /** The camera's position in the list, for the testIDs. */
   readonly indice: number;
+  /** The camera fills the screen. */
+  readonly emTelaCheia: boolean;
 }
 
 const COR_ERRO = 'red';
@@ -37,18 +41,27 @@ function obterVideoPlayer(): VideoPlayerComponente {
   return videoPlayer;
 }
 
-/** One camera: probes its URL first, then plays it; a failed probe shows its message in a red box. */
+/**
+ * One camera: probes its URL first, then plays it; a failed probe shows its message in a
+ * red box, as does an address the platform refuses, which is never probed.
+ */
 export const StreamPlay = observer(function StreamPlay({
   url,
   style,
   onEnterFullscreen,
   indice,
+  emTelaCheia,
 }: StreamPlayProps) {
   const { loginStore } = useStores();
   const [ready, setReady] = useState(false);
   const [mensagem, setMensagem] = useState<string | undefined>(undefined);
+  const recusa = recusaDoEndereco(url, esquemasDeMidia(), QUEM_RECUSA_HTTP);
 
   useEffect(() => {
+    if (recusa !== null) {
+      deviceLog('camera recusada: http nao permitido');
+      return;
+    }
     let ativo = true;
     const cancelar = new AbortController();
     tentarAcessarUrl(url, cancelar.signal).then(
@@ -65,13 +78,13 @@ export const StreamPlay = observer(function StreamPlay({
       ativo = false;
       cancelar.abort();
     };
-  }, [url, loginStore]);
+  }, [url, loginStore, recusa]);
 
   let conteudo;
-  if (mensagem !== undefined) {
+  if (recusa !== null || mensagem !== undefined) {
     conteudo = (
       <View style={styles.erro} testID={`cameras.erro.${indice}`}>
-        <Text style={styles.textoErro}>{mensagem}</Text>
+        <Text style={styles.textoErro}>{recusa ?? mensagem}</Text>
       </View>
     );
   } else if (!ready) {
@@ -83,6 +96,7 @@ export const StreamPlay = observer(function StreamPlay({
         url={url}
         style={StyleSheet.absoluteFill}
         onFullscreenPress={onEnterFullscreen}
+        emTelaCheia={emTelaCheia}
         onError={(erro) => {
           Api.novoLogGeral('Video onError', { url: esquemaEHost(url), style }, erro);
           deviceLog('erro stream play', erro);

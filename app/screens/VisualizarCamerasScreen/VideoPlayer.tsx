@@ -1,9 +1,15 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { type ComponentProps, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { MolduraDoPlayer, useEventosDoPlayer } from './MolduraDoPlayer';
 import { type VideoPlayerProps } from './VideoPlayer.types';
+
+/**
+ * The system's own controls: iOS's player always draws play/pause and a timeline, which a
+ * live camera has no use for, so it has none; Android's are kept with every button off.
+ */
+const CONTROLES_DO_SISTEMA = Platform.OS === 'android';
 
 /**
  * The live stream on the phone: expo-video stretched to the area. Its own
@@ -30,7 +36,7 @@ export function VideoPlayer({ url, onError, onReadyForDisplay, ...moldura }: Vid
         player={player as ComponentProps<typeof VideoView>['player']}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
-        nativeControls
+        nativeControls={CONTROLES_DO_SISTEMA}
         fullscreenOptions={{ enable: false }}
         allowsPictureInPicture={false}
         showsTimecodes={false}

@@ -6,6 +6,8 @@ export interface VideoPlayerProps {
   readonly style: StyleProp<ViewStyle>;
   /** The fullscreen control was pressed. */
   readonly onFullscreenPress: () => void;
+  /** The player fills the screen: its control then keeps clear of the notch, corners and bars. */
+  readonly emTelaCheia: boolean;
   /** The player reports an error (already in a serialisable form). */
   readonly onError: (erro: unknown) => void;
   /** The first frame is on screen. */

@@ -1,27 +1,37 @@
 /** @jest-environment node */
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { getFeedbackState } from '@/services/feedback';
 import * as deviceLogModule from '@/services/log/deviceLog';
 
 import { iniciarServidorTeste, origemFechada, type Rota, type ServidorTeste } from '@test/servidorTeste';
+import { folgaNoFim } from '@test/folgaNoFim';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 
 import type * as MockReact from 'react';
+import { type EdgeInsets } from 'react-native-safe-area-context';
 import type * as MockReactNative from 'react-native';
 
 import { formarPaginas } from './formarPaginas';
 import { tentarAcessarUrl } from './tentarAcessarUrl';
 
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { LANDSCAPE_LEFT: 'LANDSCAPE_LEFT', PORTRAIT_UP: 'PORTRAIT_UP' },
+  OrientationLock: { LANDSCAPE: 'LANDSCAPE', LANDSCAPE_LEFT: 'LANDSCAPE_LEFT', PORTRAIT_UP: 'PORTRAIT_UP' },
   lockAsync: jest.fn(async () => undefined),
   unlockAsync: jest.fn(async () => undefined),
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn(), StatusBar: () => null }));
+
+// The test server speaks plain http on loopback: the player is told it may, as a page
+// served over http is; the phones' own rule (https only) has its test below.
+let mockEsquemasDeMidia: readonly string[] = ['https', 'http'];
+jest.mock('@/services/platform/esquemasDeMidia', () => ({
+  esquemasDeMidia: () => mockEsquemasDeMidia,
+  QUEM_RECUSA_HTTP: 'o celular',
+}));
 
 type MockOuvinte = (valor: unknown) => void;
 
@@ -56,8 +66,9 @@ jest.mock('expo-video', () => {
       });
       return player;
     },
-    VideoView: (props: { player: { src: string }; contentFit: string }) =>
-      createElement(View, { testID: `video.${props.player.src}`, accessibilityHint: props.contentFit }),
+    VideoView: ({ player, contentFit, ...opcoes }: { player: { src: string }; contentFit: string }) =>
+      // the other options as given, for the test to read
+      createElement(View, { testID: `video.${player.src}`, accessibilityHint: contentFit, opcoes } as object),
   };
 });
 
@@ -68,6 +79,7 @@ const playersDoMock = () =>
 let raiz: RaizDeTeste | undefined;
 
 beforeEach(() => {
+  mockEsquemasDeMidia = ['https', 'http'];
   playersDoMock().length = 0;
   jest.clearAllMocks();
 });
@@ -78,7 +90,11 @@ afterEach(async () => {
 });
 
 /** Camera n answers at "/hls/n/index.m3u8" of the test server. */
-async function abrir(qtde: number | Rota, rotasCameras: Record<string, Rota> = {}) {
+async function abrir(
+  qtde: number | Rota,
+  rotasCameras: Record<string, Rota> = {},
+  insets?: Partial<EdgeInsets>,
+) {
   raiz = await criarRaizDeTeste(snapshotLogado(), { tabela: rotasCameras });
   const origem = raiz.servidor.origin;
   raiz.servidor.responder(
@@ -91,6 +107,7 @@ async function abrir(qtde: number | Rota, rotasCameras: Record<string, Rota> = {
     rootStore: raiz.store,
     params: { idContaCliente: '30201', codigoContaFormatado: '2002-1' },
     from: 'Conta',
+    insets,
   });
   return { ...view, raiz, url: (n: number) => `${origem}/hls/${n}/index.m3u8` };
 }
@@ -103,6 +120,14 @@ const cabecalhoVisivel = () => {
   );
   return config !== undefined && config.props.hidden !== true;
 };
+
+/** Where the control of a player sits in its area: the offsets of the element laid over it. */
+function posicaoDoControle(testID: string): { right?: unknown; bottom?: unknown } {
+  let no: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+  while (no && StyleSheet.flatten(no.props.style)?.position !== 'absolute') no = no.parent;
+  const { right, bottom } = StyleSheet.flatten(no?.props.style) ?? {};
+  return { right, bottom };
+}
 
 const prontos = (qtde: number) =>
   waitFor(() => {
@@ -253,6 +278,29 @@ describe('VisualizarCamerasScreen', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('alert(');
   });
 
+  it('where plain http is refused (phones), an http camera says why in its box, unprobed and with no alert', async () => {
+    mockEsquemasDeMidia = ['https'];
+    const log = jest.spyOn(deviceLogModule, 'deviceLog');
+    const { url } = await abrir(2);
+    await waitFor(() => expect(screen.getByTestId('cameras.erro.1')).toBeOnTheScreen());
+    expect(screen.getByTestId('cameras.erro.0')).toHaveTextContent(
+      'Esta câmera tem um endereço http, sem criptografia, que o celular não permite abrir. Peça à central um endereço https.',
+    );
+    expect(screen.getByTestId('cameras.camera.0')).toHaveAccessibleName('Câmera 1 de 2');
+    expect(raiz!.servidor.pedidosPara('/hls/0/index.m3u8')).toHaveLength(0);
+    expect(playersDoMock()).toHaveLength(0);
+    expect(getFeedbackState().alerts).toEqual([]);
+    expect(log).toHaveBeenCalledWith('camera recusada: http nao permitido');
+    expect(JSON.stringify(log.mock.calls)).not.toContain(url(0));
+  });
+
+  // the iPhone's home indicator; Android's button bar under edge-to-edge
+  it.each([34, 48])('ends the list above a bottom bar of %i points, scrolled to the end', async (bottom) => {
+    await abrir(9, {}, { bottom });
+    await prontos(8);
+    expect(folgaNoFim(screen.getByTestId('cameras.lista'))).toBeGreaterThanOrEqual(bottom);
+  });
+
   it('a list with no playable address says "Nenhuma câmera disponível." and probes nothing', async () => {
     await abrir({ body: ['javascript:alert(1)', 'file:///x.m3u8'] });
     expect(await screen.findByTestId('cameras.nenhuma')).toHaveTextContent('Nenhuma câmera disponível.');
@@ -301,7 +349,8 @@ describe('VisualizarCamerasScreen', () => {
     expect(cabecalhoVisivel()).toBe(true);
 
     fireEvent.press(screen.getByTestId('cameras.fullscreen.1'));
-    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith('LANDSCAPE_LEFT');
+    // either landscape side, as the phone is turned: the picture is upright both ways
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith('LANDSCAPE');
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(true, 'none');
     expect(cabecalhoVisivel()).toBe(false);
     expect(screen.queryByTestId('cameras.player.0')).toBeNull();
@@ -320,13 +369,56 @@ describe('VisualizarCamerasScreen', () => {
     // Closing while fullscreen still gives the app's portrait lock and the status bar back,
     // never every orientation.
     fireEvent.press(screen.getByTestId('cameras.fullscreen.0'));
-    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('LANDSCAPE_LEFT');
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('LANDSCAPE');
     act(() => navigation.goBack());
     expect(screen.getByTestId('stub.Conta')).toBeOnTheScreen();
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith('PORTRAIT_UP');
     expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'none');
     expect(playersDoMock().map((p) => p.src)).toContain(url(0));
+  });
+
+  it("shows none of the system player's controls: no play/pause, timeline or fullscreen of its own", async () => {
+    const { url } = await abrir(1);
+    await prontos(1);
+    const { opcoes } = screen.getByTestId(`video.${url(0)}`).props;
+    expect(opcoes.fullscreenOptions).toEqual({ enable: false });
+    expect(opcoes.allowsPictureInPicture).toBe(false);
+    if (Platform.OS === 'ios') {
+      // iOS's own controls cannot drop play/pause or the timeline: none at all
+      expect(opcoes.nativeControls).toBe(false);
+    } else {
+      expect(opcoes.nativeControls).toBe(true);
+      expect(opcoes.buttonOptions).toEqual({
+        showPlayPause: false,
+        showSeekForward: false,
+        showSeekBackward: false,
+        showSettings: false,
+        showBottomBar: false,
+      });
+    }
+  });
+
+  // A phone held in landscape: the notch or the button bar on one side, the home indicator below.
+  it.each([
+    ['iPhone', { top: 0, left: 47, right: 47, bottom: 21 }],
+    ['Android with its button bar on the right', { top: 24, left: 0, right: 48, bottom: 0 }],
+  ])('fullscreen on an %s: the way out sits inside the safe area and says so', async (_caso, insets) => {
+    await abrir(1, {}, insets);
+    await prontos(1);
+    expect(posicaoDoControle('cameras.fullscreen.0')).toEqual({ right: 4, bottom: 4 });
+    expect(screen.getByTestId('cameras.fullscreen.0')).toHaveAccessibleName('Tela cheia');
+
+    fireEvent.press(screen.getByTestId('cameras.fullscreen.0'));
+    await prontos(1);
+    const saida = screen.getByTestId('cameras.fullscreen.0');
+    expect(posicaoDoControle('cameras.fullscreen.0')).toEqual({
+      right: 4 + insets.right,
+      bottom: 4 + insets.bottom,
+    });
+    expect(saida).toHaveAccessibleName('Sair da tela cheia');
+    fireEvent.press(saida);
+    expect(screen.getByTestId('cameras.lista')).toBeOnTheScreen();
   });
 
   it("a player error goes to the diagnostic log with the stream's scheme and host and the area; the player stays", async () => {

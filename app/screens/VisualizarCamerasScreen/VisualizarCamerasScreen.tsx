@@ -8,6 +8,7 @@ import { focusView } from '@/components/focusView';
 import { MySpinner } from '@/components/MySpinner';
 import { useEscapeKey } from '@/components/useEscapeKey';
 import { MyViewFlex } from '@/components/MyViewFlex';
+import { useBottomInsetPadding } from '@/components/useBottomInsetPadding';
 import { useApi, useStores } from '@/models';
 import { larguraDaTela } from '@/navigators/DesktopColumn';
 import { type PrimaryScreenProps } from '@/navigators/types';
@@ -47,6 +48,8 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   // desktop-wide window the list is drawn in the centred column, and takes the column's width.
   const janela = useWindowDimensions();
   const larguraDaLista = larguraDaTela(janela.width);
+  // the last camera and the way to the next page end above the phone's own bar
+  const paddingBottom = useBottomInsetPadding(0);
 
   // loadUrlsCameras
   useEffect(() => {
@@ -88,7 +91,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
       }
       fullscreenRef.current = url;
       setFullscreenUrl(url);
-      orientacao.travarPaisagemEsquerda();
+      orientacao.travarPaisagem();
       setStatusBarHidden(true, 'none');
       navigation.setOptions({ headerShown: false });
     },
@@ -141,6 +144,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
       url={url}
       indice={indice}
       style={area}
+      emTelaCheia={fullscreenUrl !== null}
       onEnterFullscreen={() => handleFullScreen(url)}
       onExitFullscreen={() => deviceLog('onEnterFullscreen, nao funciona')}
     />
@@ -182,7 +186,7 @@ export const VisualizarCamerasScreen = observer(function VisualizarCamerasScreen
   const { corTexto } = getMyVariants();
   return (
     <MyViewFlex testID="cameras.screen">
-      <ScrollView testID="cameras.lista" ref={lista}>
+      <ScrollView testID="cameras.lista" ref={lista} contentContainerStyle={{ paddingBottom }}>
         {pagina > 0 ? (
           <Button
             mode="outlined"

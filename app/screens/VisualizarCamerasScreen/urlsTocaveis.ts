@@ -24,3 +24,17 @@ export function separarUrlsTocaveis(urls: readonly string[]): { tocaveis: string
   }
   return { tocaveis, ignoradas };
 }
+
+/**
+ * Why an address cannot play where the app runs, before any request: a plain-http stream
+ * where the platform refuses plain http (`esquemasPermitidos` has no "http"), which would
+ * otherwise fail as a network error. Null for an address that may play.
+ */
+export function recusaDoEndereco(
+  url: string,
+  esquemasPermitidos: readonly string[],
+  quemRecusa: string,
+): string | null {
+  if (esquemaDe(url) !== 'http' || esquemasPermitidos.includes('http')) return null;
+  return `Esta câmera tem um endereço http, sem criptografia, que ${quemRecusa} não permite abrir. Peça à central um endereço https.`;
+}

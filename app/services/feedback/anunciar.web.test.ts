@@ -40,6 +40,26 @@ describe('announcements in the browser', () => {
     expect(linhas()).toEqual(['dois', 'três', 'quatro']);
   });
 
+  it('leave the region a few seconds after they were written, each on its own time', () => {
+    jest.useFakeTimers();
+    try {
+      const { anunciar, TEMPO_NA_REGIAO_MS } = carregar();
+      anunciar('Sem conexão com a central. Exibindo dados de 12:44.');
+      jest.advanceTimersByTime(TEMPO_NA_REGIAO_MS - 1000);
+      anunciar('Confirmado pelo painel às 12:45.');
+      expect(linhas()).toHaveLength(2);
+      jest.advanceTimersByTime(1000);
+      expect(linhas()).toEqual(['Confirmado pelo painel às 12:45.']);
+      jest.advanceTimersByTime(TEMPO_NA_REGIAO_MS);
+      expect(linhas()).toEqual([]);
+      // the region itself stays in the page, ready for the next announcement
+      expect(regiao()?.getAttribute('aria-live')).toBe('polite');
+      expect(TEMPO_NA_REGIAO_MS).toBeLessThan(10_000);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('make the region again when something took it out of the page', () => {
     const { anunciar } = carregar();
     regiao()?.remove();

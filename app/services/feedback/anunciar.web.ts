@@ -6,6 +6,12 @@
 const ID_DA_REGIAO = 'anuncios-leitor-de-tela';
 /** Each announcement is a line of its own; the older ones leave, so the region stays short. */
 const MAXIMO_DE_LINHAS = 3;
+/**
+ * How long a line stays once written: screen readers take it as it is added, and a line
+ * left behind would be read again, long after it stopped being true, by someone who
+ * browses to the page's end.
+ */
+export const TEMPO_NA_REGIAO_MS = 5000;
 
 function regiao(): HTMLElement | null {
   if (typeof document === 'undefined' || !document.body) return null;
@@ -44,5 +50,6 @@ export function anunciar(texto: string): void {
   const linha = document.createElement('p');
   linha.textContent = texto;
   alvo.appendChild(linha);
+  setTimeout(() => linha.remove(), TEMPO_NA_REGIAO_MS);
   while (alvo.childElementCount > MAXIMO_DE_LINHAS) alvo.firstElementChild?.remove();
 }

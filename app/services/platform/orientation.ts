@@ -5,8 +5,10 @@ import { deviceLog } from '@/services/log/deviceLog';
 import { type Orientacao } from './orientation.types';
 
 export const orientacao = {
-  travarPaisagemEsquerda() {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT).catch((erro: unknown) =>
+  // Either landscape side, as the phone is held: a fixed side shows the picture upside
+  // down to whoever turns the phone the other way.
+  travarPaisagem() {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch((erro: unknown) =>
       deviceLog('orientacao travar', erro),
     );
   },

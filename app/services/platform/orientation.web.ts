@@ -13,12 +13,13 @@ function orientacaoDaTela(): OrientacaoDaTela | undefined {
 }
 
 export const orientacao = {
-  travarPaisagemEsquerda() {
+  travarPaisagem() {
     if (typeof document === 'undefined') return;
     const raiz = document.documentElement;
     // Must start inside the click that asked for it (the browser's user-activation rule).
     Promise.resolve(raiz.requestFullscreen?.())
-      .then(() => orientacaoDaTela()?.lock?.('landscape-primary'))
+      // either side, as the phone is held
+      .then(() => orientacaoDaTela()?.lock?.('landscape'))
       // Desktop browsers refuse an orientation lock: fullscreen alone is the form there.
       .catch((erro: unknown) => deviceLog('orientacao travar', String(erro)));
   },

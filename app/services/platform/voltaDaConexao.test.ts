@@ -1,37 +1,29 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { mudarRedeDoAparelho } from '@test/redeDoAparelho';
 
 import { voltaDaConexao } from './voltaDaConexao';
 
 describe('voltaDaConexao on phones', () => {
-  function observar() {
-    let ouvinte: ((estado: AppStateStatus) => void) | undefined;
-    const remove = jest.fn();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, fn) => {
-      ouvinte = fn as (estado: AppStateStatus) => void;
-      return { remove };
-    });
+  // null: a state the system does not know yet (as at the app's start)
+  it.each<[string, (boolean | null)[], number]>([
+    ['the network back after none', [false, true], 1],
+    ['twice, for two returns', [false, true, false, true], 2],
+    ['once for a network lost and back through an unknown state', [false, null, true], 1],
+    ['not for a start with a network', [true, true], 0],
+    ['not while there is still none', [false, false], 0],
+    ['not for an unknown state', [null, true], 0],
+  ])('tells %s', (_caso, estados, vezes) => {
     const aoVoltar = jest.fn();
     const parar = voltaDaConexao.observar(aoVoltar);
-    return { mudar: (estado: AppStateStatus) => ouvinte!(estado), aoVoltar, parar, remove };
-  }
-
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each<[string, AppStateStatus[], number]>([
-    ['back from the background', ['inactive', 'background', 'active'], 1],
-    ['twice', ['background', 'active', 'background', 'active'], 2],
-    ['not after a system sheet over the app', ['inactive', 'active'], 0],
-    ['not while still in the background', ['background'], 0],
-    ['not for an "active" without a departure', ['active', 'active'], 0],
-  ])('tells the return %s', (_, estados, vezes) => {
-    const { mudar, aoVoltar } = observar();
-    estados.forEach(mudar);
+    estados.forEach(mudarRedeDoAparelho);
+    parar();
     expect(aoVoltar).toHaveBeenCalledTimes(vezes);
   });
 
   it('stops listening when asked', () => {
-    const { parar, remove } = observar();
-    parar();
-    expect(remove).toHaveBeenCalledTimes(1);
+    const aoVoltar = jest.fn();
+    mudarRedeDoAparelho(false);
+    voltaDaConexao.observar(aoVoltar)();
+    mudarRedeDoAparelho(true);
+    expect(aoVoltar).not.toHaveBeenCalled();
   });
 });

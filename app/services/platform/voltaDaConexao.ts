@@ -1,10 +1,17 @@
-import { aoVoltarAoPrimeiroPlano } from './primeiroPlano';
-import { type VoltaDaConexao } from './voltaDaConexao.types';
+import { conexaoDoAparelho } from './conexaoDoAparelho';
 
-/**
- * Phones: the app back in the foreground after the background (where the network may have
- * changed or been cut). "inactive" alone (a system sheet over the app) is not a return.
- */
+/** The moment the device has a network again, to refresh what the app shows. */
 export const voltaDaConexao = {
-  observar: aoVoltarAoPrimeiroPlano,
-} satisfies VoltaDaConexao;
+  /**
+   * Calls `aoVoltar` each time the device goes from no network to a network (the
+   * browser's `online` after an `offline`, the phone's network back); returns the
+   * function that stops listening. A start with a network tells nothing.
+   */
+  observar(aoVoltar: () => void): () => void {
+    let estavaSemConexao = false;
+    return conexaoDoAparelho.observar((semConexao) => {
+      if (estavaSemConexao && !semConexao) aoVoltar();
+      estavaSemConexao = semConexao;
+    });
+  },
+};

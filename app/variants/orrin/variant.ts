@@ -7,6 +7,8 @@ export const loja: VariantStore = {
   androidPackage: 'br.com.kalvo.velmor',
   iosBundleIdentifier: 'br.com.kalvo.velmor',
   urlScheme: 'velmor',
+  // the shield alone: the wordmark beneath it cannot be read in the icon's 24 dp
+  notificationIcon: 'notification.png',
 };
 
 export function criarMyVariants(): MyVariants {
