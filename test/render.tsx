@@ -86,7 +86,13 @@ export function TestProviders({
 /** `render` with the app's providers around `ui`. */
 export function renderWithProviders(
   ui: ReactElement,
-  { rootStore, navigation, overlay, insets, ...options }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
+  {
+    rootStore,
+    navigation,
+    overlay,
+    insets,
+    ...options
+  }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   return render(ui, {
     ...options,
