@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
-import { useApi, useStores } from '@/models';
+import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { pushClient } from '@/notifications/pushClient';
 import { runPushSetup } from '@/notifications/pushSetup';
@@ -29,7 +29,6 @@ function clearOneSignalNotifications(): void {
 
 export const HomeScreen = observer(function HomeScreen({ navigation }: PrimaryScreenProps<'Home'>) {
   const { loginStore, dadosHomeStore } = useStores();
-  const api = useApi();
   const variants = getMyVariants();
 
   const navigateToContaIfExists = useCallback(
@@ -70,8 +69,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
 
   const onBotao = useCallback(
     (conta: ContaAgrupada, botao: BotaoGrupo) =>
-      postBotaoPersonalizado({ api, obterPosicao: getCurrentPosition }, conta, botao),
-    [api],
+      postBotaoPersonalizado({ comandos: dadosHomeStore, obterPosicao: getCurrentPosition }, conta, botao),
+    [dadosHomeStore],
   );
 
   const renderItem = useCallback<ListRenderItem<ContaAgrupada>>(
