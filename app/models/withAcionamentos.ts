@@ -15,7 +15,7 @@
  *   and the line that tells what became of it (`comandoDaParticao`).
  */
 import { reaction } from 'mobx';
-import { addDisposer, flow, type Instance, toGenerator } from 'mobx-state-tree';
+import { addDisposer, flow, toGenerator } from 'mobx-state-tree';
 
 import {
   type Api,
