@@ -30,6 +30,10 @@ async function armar(page: Page, sim: SimHandle) {
 const recargasDesde = async (sim: SimHandle, seq: number) =>
   (await sim.control.requests({ path: '/GetDadosHome', since: seq })).length;
 
+/** Whether a home reload came at or after `momento` (ms since the epoch, the simulator's clock). */
+const tentativaDesde = async (sim: SimHandle, seq: number, momento: number) =>
+  (await sim.control.requests({ path: '/GetDadosHome', since: seq })).some((r) => r.atMs >= momento);
+
 const voltarParaHome = (page: Page) =>
   page
     .getByLabel(/voltar|back/i)
@@ -136,11 +140,12 @@ test('the service out of reach from the first reload, the panel armed at 25 s: t
   await expect(alerta).toContainText('Erro');
   await alerta.getByRole('button', { name: 'OK' }).click();
 
-  // The panel arms at 25 s; the checks at 20 to 60 s and the next try fail, without a word.
+  // The panel arms at 25 s; the checks at 20 to 60 s fail, without a word, and the tries go on.
   await expect
     .poll(async () => (await sim.control.partition('30101')).particao.painelArmado, { timeout: 30_000 })
     .toBe(true);
-  await expect.poll(() => recargasDesde(sim, antes), { timeout: 60_000 }).toBeGreaterThanOrEqual(3 + 5 + 1);
+  const [comando] = await sim.control.requests({ path: '/ArmarDesarmarIntegracaoViaweb', since: antes });
+  await expect.poll(() => tentativaDesde(sim, antes, comando!.atMs + 70_000), { timeout: 75_000 }).toBe(true);
   await expect(pendente).toHaveText(SEM_CONTATO);
   await expect(page.getByText(SEM_CONFIRMACAO)).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
