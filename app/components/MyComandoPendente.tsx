@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   type EstadoDoComando,
   pedeLigacao,
+  ROTULO_AGUARDANDO,
   textoDoComando,
   textoLigarParaCentral,
 } from '@/utils/textosDoComando';
@@ -52,7 +53,9 @@ export function MyComandoPendente({ estado, confirmadoEm, ligacao, testID }: MyC
   const { aviso, espera, falha } = APARENCIA[estado];
   const linha = (
     <View style={styles.linha} testID={testID}>
-      {espera ? <ActivityIndicator size={12} color={corTitulo} accessibilityLabel="Aguardando" /> : null}
+      {espera ? (
+        <ActivityIndicator size={12} color={corTitulo} accessibilityLabel={ROTULO_AGUARDANDO} />
+      ) : null}
       <MyText
         style={[
           styles.texto,

@@ -5,6 +5,11 @@
  */
 import { hora } from './frescor';
 
+/** What a screen reader says of the panel's spinner while a command is under way. */
+export const ROTULO_ENVIANDO_COMANDO = 'Enviando comando';
+/** What a screen reader says of the spinner beside "Aguardando o painel...". */
+export const ROTULO_AGUARDANDO = 'Aguardando';
+
 /** The toast of a command the service accepted (arm, disarm, output). */
 export const MENSAGEM_COMANDO_ENVIADO = 'Comando enviado, aguarde o retorno...';
 /** The toast of an accepted postponement of the arming schedule. */

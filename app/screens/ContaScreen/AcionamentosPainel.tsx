@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
+import { ROTULO_ENVIANDO_COMANDO } from '@/utils/textosDoComando';
 
 import { type BotaoAcionamento, getAcionamentos } from './acionamentosPorMarca';
 import { RowButton } from './RowButton';
@@ -45,7 +46,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
         style={[styles.spinner, alturaDosBotoes !== undefined && { minHeight: alturaDosBotoes }]}
         aria-busy
       >
-        <MySpinner testID="acionamentos.spinner" accessibilityLabel="Enviando comando" />
+        <MySpinner testID="acionamentos.spinner" accessibilityLabel={ROTULO_ENVIANDO_COMANDO} />
       </View>
     );
   }
