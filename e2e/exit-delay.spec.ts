@@ -122,7 +122,7 @@ test('a panel that never reports: the failure after the check at 60 s, and the c
   await expect(page.getByRole('button', { name: 'Ligar para a central' })).toHaveCount(0);
 });
 
-test('the service out of reach from the first reload, the panel armed at 25 s: the app says it could not check, then confirms', async ({
+test('the service out of reach from 5 s, the panel armed at 25 s: the app says it could not check, then confirms', async ({
   page,
   sim,
 }) => {
@@ -131,8 +131,10 @@ test('the service out of reach from the first reload, the panel armed at 25 s: t
   const antes = await armar(page, sim);
   const pendente = page.getByTestId('conta.comandoPendente');
 
-  // The reload at 3 s gets through; from then on nothing reaches the service.
+  // The reload at 3 s gets through; from 5 s on nothing reaches the service.
+  const [comando] = await sim.control.requests({ path: '/ArmarDesarmarIntegracaoViaweb', since: antes });
   await expect.poll(() => recargasDesde(sim, antes), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => Date.now() - comando!.atMs, { intervals: [100] }).toBeGreaterThanOrEqual(5_000);
   await sim.control.addFault({ kind: 'drop' });
   await expect(pendente).toHaveText(SEM_CONTATO, { timeout: 15_000 });
   // The reloads right after the command report their failure, once.
@@ -144,7 +146,6 @@ test('the service out of reach from the first reload, the panel armed at 25 s: t
   await expect
     .poll(async () => (await sim.control.partition('30101')).particao.painelArmado, { timeout: 30_000 })
     .toBe(true);
-  const [comando] = await sim.control.requests({ path: '/ArmarDesarmarIntegracaoViaweb', since: antes });
   await expect.poll(() => tentativaDesde(sim, antes, comando!.atMs + 70_000), { timeout: 75_000 }).toBe(true);
   await expect(pendente).toHaveText(SEM_CONTATO);
   await expect(page.getByText(SEM_CONFIRMACAO)).toHaveCount(0);
