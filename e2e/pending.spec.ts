@@ -47,3 +47,34 @@ test('a panel slower than the reloads leaves "O painel ainda não confirmou o co
   await expect(naHome).toHaveText(/^Confirmado pelo painel às \d\d:\d\d\.$/);
   await expect(page.getByTestId('home.particao.30101')).toContainText('Painel armado');
 });
+
+test('a second arm while the first still waits for the panel asks first: "Cancelar" sends nothing, "Enviar" sends it', async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(60_000);
+  await sim.control.setPanelDelay(ATRASO_DO_PAINEL_MS);
+  await entrar(page, sim);
+  await page.getByTestId('home.particao.30101').click();
+  await page.getByTestId('acionamentos.armar').click();
+  const pendente = page.getByTestId('conta.comandoPendente');
+  await expect(pendente).toHaveText('O painel ainda não confirmou o comando.', { timeout: 12_000 });
+  const comandos = async () =>
+    (await sim.control.requests({ path: '/ArmarDesarmarIntegracaoViaweb' })).length;
+  expect(await comandos()).toBe(1);
+
+  const pergunta = page.getByRole('alertdialog', {
+    name: 'Um comando ainda aguarda o painel. Enviar outro?',
+  });
+  await page.getByTestId('acionamentos.armar').click();
+  await expect(pergunta).toBeVisible();
+  await pergunta.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(pergunta).toHaveCount(0);
+  await expect(pendente).toHaveText('O painel ainda não confirmou o comando.');
+  expect(await comandos()).toBe(1);
+
+  await page.getByTestId('acionamentos.armar').click();
+  await pergunta.getByRole('button', { name: 'Enviar' }).click();
+  await expect.poll(comandos).toBe(2);
+  await expect(pendente).toHaveText('Aguardando o painel...');
+});

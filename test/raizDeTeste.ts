@@ -75,6 +75,9 @@ export async function criarRaizDeTeste(
         .map((p: PedidoRecebido) => JSON.parse(p.body) as { titulo: string; itens: unknown[] }),
     async fechar() {
       await servidor.esperarSilencio();
+      // As another tab's sign-out (the service is not told): the follow-up of a command stops, and
+      // a reload still scheduled after one sends nothing to the next test's server.
+      store.encerrarSessao(false);
       pararEspelho();
       Api.setDiagnosticLogOrigin(undefined);
       await servidor.fechar();

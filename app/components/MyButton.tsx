@@ -36,6 +36,8 @@ export interface MyButtonProps {
   /** The label in capitals. */
   readonly uppercase?: boolean;
   readonly labelStyle?: StyleProp<TextStyle>;
+  /** The label can be selected and copied (a phone number where the browser cannot call). */
+  readonly selectable?: boolean;
   readonly accessibilityLabel?: string;
   readonly style?: StyleProp<ViewStyle>;
   /** On the pressable; the frame takes it with "-container" added. */
@@ -99,6 +101,7 @@ export function MyButton({
   buttonColor,
   uppercase = false,
   labelStyle: customLabelStyle,
+  selectable = false,
   accessibilityLabel,
   style,
   testID,
@@ -157,7 +160,7 @@ export function MyButton({
           {loading ? <ActivityIndicator size={ICON_SIZE} color={colors.text} style={iconStyle} /> : null}
           <MyText
             variant="labelLarge"
-            selectable={false}
+            selectable={selectable}
             // As the kit's button: the label grows with the system's text up to 1.5 times; it wraps
             // rather than being cut.
             maxFontSizeMultiplier={1.5}

@@ -2,23 +2,21 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   type EstadoDoComando,
-  TEXTO_AGUARDANDO_PAINEL,
-  TEXTO_PAINEL_NAO_CONFIRMOU,
-  TEXTO_PAINEL_SEM_CONFIRMACAO,
-  textoConfirmadoPeloPainel,
+  pedeLigacao,
+  ROTULO_AGUARDANDO,
+  textoDoComando,
+  textoLigarParaCentral,
 } from '@/utils/textosDoComando';
 import { getMyVariants } from '@/variants';
 
 import { MyButton } from './MyButton';
 import { MyText } from './MyText';
 
-export {
-  TEXTO_AGUARDANDO_PAINEL,
-  TEXTO_PAINEL_NAO_CONFIRMOU,
-  TEXTO_PAINEL_SEM_CONFIRMACAO,
-  textoConfirmadoPeloPainel,
-} from '@/utils/textosDoComando';
-export const TEXTO_LIGAR_PARA_CENTRAL = 'Ligar para a central';
+/** The firm's number and the way to dial it. */
+export interface LigacaoParaCentral {
+  readonly fone: string;
+  readonly ligar: () => void;
+}
 
 export interface MyComandoPendenteProps {
   /** Where the partition's last arm or disarm stands; null: nothing to tell. */
@@ -26,61 +24,68 @@ export interface MyComandoPendenteProps {
   /** When the panel's report showed (ms since the epoch); with "confirmado". */
   readonly confirmadoEm?: number | null;
   /** Dials the firm; without it (the firm has no phone) no call button is offered. */
-  readonly onLigar?: () => void;
+  readonly ligacao?: LigacaoParaCentral;
   /** `<testID>` for the line, `<testID>.ligar` for the call button. */
   readonly testID: string;
 }
+
+/** How each state's line looks: in the text colour or as a warning, with a spinner, in bold. */
+const APARENCIA: Readonly<
+  Record<EstadoDoComando, { readonly aviso?: true; readonly espera?: true; readonly falha?: true }>
+> = {
+  aguardando: { espera: true },
+  'nao-confirmado': { aviso: true },
+  'sem-contato': { aviso: true },
+  'sem-confirmacao': { aviso: true, falha: true },
+  'sem-contato-ao-fim': { aviso: true, falha: true },
+  confirmado: {},
+};
 
 /**
  * What became of the partition's last arm or disarm, from the panel's side.
  * Screen readers hear each change from the store (models/anuncios.ts), not
  * from this line, which may be drawn in two places at once.
  */
-export function MyComandoPendente({ estado, confirmadoEm, onLigar, testID }: MyComandoPendenteProps) {
+export function MyComandoPendente({ estado, confirmadoEm, ligacao, testID }: MyComandoPendenteProps) {
   const { corTexto, warningColor, corTitulo } = getMyVariants();
-  if (estado === 'aguardando') {
-    return (
-      <View style={styles.linha} testID={testID}>
-        <ActivityIndicator size={12} color={corTitulo} accessibilityLabel="Aguardando" />
-        <MyText style={[styles.texto, { color: corTexto }]}>{TEXTO_AGUARDANDO_PAINEL}</MyText>
-      </View>
-    );
-  }
-  if (estado === 'nao-confirmado') {
-    return (
-      <View style={styles.linha} testID={testID}>
-        <MyText style={[styles.texto, styles.semIcone, { color: warningColor }]}>
-          {TEXTO_PAINEL_NAO_CONFIRMOU}
-        </MyText>
-      </View>
-    );
-  }
-  if (estado === 'confirmado' && typeof confirmadoEm === 'number') {
-    return (
-      <View style={styles.linha} testID={testID}>
-        <MyText style={[styles.texto, styles.semIcone, { color: corTexto }]}>
-          {textoConfirmadoPeloPainel(confirmadoEm)}
-        </MyText>
-      </View>
-    );
-  }
-  if (estado === 'sem-confirmacao') {
-    return (
-      <View style={styles.bloco}>
-        <View style={styles.linha} testID={testID}>
-          <MyText style={[styles.texto, styles.semIcone, styles.falha, { color: warningColor }]}>
-            {TEXTO_PAINEL_SEM_CONFIRMACAO}
-          </MyText>
-        </View>
-        {onLigar ? (
-          <MyButton mode="outlined" onPress={onLigar} style={styles.ligar} testID={`${testID}.ligar`}>
-            {TEXTO_LIGAR_PARA_CENTRAL}
-          </MyButton>
-        ) : null}
-      </View>
-    );
-  }
-  return null;
+  const texto = textoDoComando(estado, confirmadoEm);
+  if (estado === null || texto === null) return null;
+  const { aviso, espera, falha } = APARENCIA[estado];
+  const linha = (
+    <View style={styles.linha} testID={testID}>
+      {espera ? (
+        <ActivityIndicator size={12} color={corTitulo} accessibilityLabel={ROTULO_AGUARDANDO} />
+      ) : null}
+      <MyText
+        style={[
+          styles.texto,
+          !espera && styles.semIcone,
+          falha && styles.falha,
+          { color: aviso ? warningColor : corTexto },
+        ]}
+      >
+        {texto}
+      </MyText>
+    </View>
+  );
+  if (!pedeLigacao(estado)) return linha;
+  return (
+    <View style={styles.bloco}>
+      {linha}
+      {ligacao ? (
+        // The number in the label: a browser that cannot call still shows it, to read or copy.
+        <MyButton
+          mode="outlined"
+          onPress={ligacao.ligar}
+          selectable
+          style={styles.ligar}
+          testID={`${testID}.ligar`}
+        >
+          {textoLigarParaCentral(ligacao.fone)}
+        </MyButton>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

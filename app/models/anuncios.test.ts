@@ -72,7 +72,7 @@ describe('what screen readers hear of the state, once per change', () => {
   it("each step of a partition's command, and nothing again for an unchanged line", async () => {
     const store = (await criar()).dadosHomeStore;
     const p1 = store.aguardarPainel('p1', true);
-    store.encerrarEsperaDoPainel('p1', p1);
+    store.encerrarEsperaDoPainel('p1', p1, true);
     // Reloads with the old state and the same line, a redraw of every observer: nothing new.
     await store.loadDadosHome();
     await store.loadDadosHome();
@@ -81,16 +81,18 @@ describe('what screen readers hear of the state, once per change', () => {
     await store.loadDadosHome();
     // Another partition: only its own line.
     const p2 = store.aguardarPainel('p2', true);
-    store.desistirDoComando('p2', p2);
+    store.passarComandoPara('p2', p2, 'sem-contato');
+    store.passarComandoPara('p2', p2, 'sem-confirmacao');
     // The confirmation leaving the screen says nothing.
     jest.advanceTimersByTime(120_000);
-    expect(store.comandoPendenteDe('p1')).toBeNull();
+    expect(store.comandoDaParticao('p1')).toBeNull();
 
     expect(ouvidos).toEqual([
       'Aguardando o painel...',
       'O painel ainda não confirmou o comando.',
       'Confirmado pelo painel às 14:05.',
       'Aguardando o painel...',
+      'Não foi possível conferir com a central. Tentando de novo…',
       'O painel não confirmou o comando. Verifique o painel ou ligue para a central.',
     ]);
   });

@@ -1,35 +1,32 @@
 /**
- * The arm and disarm commands that the service accepted and the panel has not
- * yet confirmed, per partition. Plain values replaced whole, so the screens
- * redraw on every change; the rules are pure functions of them.
+ * The arm and disarm commands that the service accepted, per partition, and
+ * what has become of each from the panel's side. Plain values replaced whole,
+ * so the screens redraw on every change; the rules are pure functions of them.
  */
 import { contasDe, flag, particoesDe } from '@/services/api/readers';
 import { type DadosHome } from '@/services/api/records';
-
-/**
- * "aguardando": the reloads right after the command are still to come;
- * "nao-confirmado": they have passed and the later checks go on;
- * "sem-confirmacao": the last check still showed the old state;
- * "confirmado": a reload showed the state asked for (kept a while, to say so).
- */
-export type EstadoComandoPendente = 'aguardando' | 'nao-confirmado' | 'sem-confirmacao' | 'confirmado';
+import { type EstadoDoComando } from '@/utils/textosDoComando';
 
 export interface ComandoPendente {
   /** Tells this command apart from a later one on the same partition. */
   readonly id: number;
   /** The state the command asked for: true to arm, false to disarm. */
   readonly armar: boolean;
-  readonly estado: EstadoComandoPendente;
+  readonly estado: EstadoDoComando;
   /** When a reload showed the state asked for (ms since the epoch); only with "confirmado". */
   readonly confirmadoEm?: number;
 }
 
-/** Whether the command still waits for the panel's report (neither confirmed nor given up on). */
-export function aindaEmAcompanhamento(comando: ComandoPendente | undefined): boolean {
-  return comando?.estado === 'aguardando' || comando?.estado === 'nao-confirmado';
-}
-
 export type ComandosPendentes = Readonly<Record<string, ComandoPendente>>;
+
+/** Whether the command is still followed: neither confirmed nor given an outcome. */
+export function aindaAguardaOPainel(comando: ComandoPendente | undefined): boolean {
+  return (
+    comando?.estado === 'aguardando' ||
+    comando?.estado === 'nao-confirmado' ||
+    comando?.estado === 'sem-contato'
+  );
+}
 
 /** The partition's own entry (never something inherited, whatever the id). */
 export function comandoDe(pendentes: ComandosPendentes, idParticao: string): ComandoPendente | undefined {
@@ -56,9 +53,11 @@ function estadosDasParticoes(dadosHome: DadosHome): Map<string, boolean> {
 }
 
 /**
- * Marks confirmed, at `agora`, the commands whose partition now shows the
- * state they asked for; drops a confirmation that a later reload contradicts
- * (the panel was switched back since). The same value when nothing changes.
+ * What a reply of the service tells of each command. Its partition shows the
+ * state asked for: confirmed at `agora`. It does not: a confirmation is dropped
+ * (the panel was switched back since); a command last left unchecked is now
+ * known to be unconfirmed, still followed, or for good once its checks ended.
+ * The same value when nothing changes.
  */
 export function conferirComPainel(
   pendentes: ComandosPendentes,
@@ -72,62 +71,62 @@ export function conferirComPainel(
   const conferidos: [string, ComandoPendente][] = [];
   for (const id of ids) {
     const comando = pendentes[id]!;
-    const mostraOPedido = estados.get(id) === comando.armar;
-    if (comando.estado === 'confirmado') {
-      if (mostraOPedido) conferidos.push([id, comando]);
-      else mudou = true;
-    } else if (mostraOPedido) {
-      conferidos.push([
-        id,
-        { id: comando.id, armar: comando.armar, estado: 'confirmado', confirmadoEm: agora },
-      ]);
-      mudou = true;
-    } else {
-      conferidos.push([id, comando]);
-    }
+    const conferido = conferirUm(comando, estados.get(id) === comando.armar, agora);
+    if (conferido !== comando) mudou = true;
+    if (conferido) conferidos.push([id, conferido]);
   }
   return mudou ? Object.fromEntries(conferidos) : pendentes;
 }
 
-/** This very command of the partition (not a later one), when `estaEm` holds for it. */
-function oComando(
-  pendentes: ComandosPendentes,
-  idParticao: string,
-  idComando: number,
-  estaEm: (comando: ComandoPendente) => boolean,
+function conferirUm(
+  comando: ComandoPendente,
+  mostraOPedido: boolean,
+  agora: number,
 ): ComandoPendente | undefined {
+  const { id, armar, estado } = comando;
+  if (mostraOPedido) {
+    return estado === 'confirmado' ? comando : { id, armar, estado: 'confirmado', confirmadoEm: agora };
+  }
+  switch (estado) {
+    case 'confirmado':
+      return undefined;
+    case 'sem-contato':
+      return { id, armar, estado: 'nao-confirmado' };
+    case 'sem-contato-ao-fim':
+      return { id, armar, estado: 'sem-confirmacao' };
+    default:
+      return comando;
+  }
+}
+
+/** The states each later outcome may follow (never a confirmed command, never a later one's entry). */
+const VEM_DE: Readonly<Record<Exclude<EstadoDoComando, 'aguardando' | 'confirmado'>, EstadoDoComando[]>> = {
+  'nao-confirmado': ['aguardando', 'sem-contato'],
+  'sem-contato': ['aguardando', 'nao-confirmado'],
+  'sem-confirmacao': ['aguardando', 'nao-confirmado', 'sem-contato'],
+  'sem-contato-ao-fim': ['aguardando', 'nao-confirmado', 'sem-contato'],
+};
+
+/** This very command of the partition (not a later one) passes to `estado`, where it may. */
+export function comEstado(
+  pendentes: ComandosPendentes,
+  idParticao: string,
+  idComando: number,
+  estado: keyof typeof VEM_DE,
+): ComandosPendentes {
   const comando = comandoDe(pendentes, idParticao);
-  return comando && comando.id === idComando && estaEm(comando) ? comando : undefined;
+  if (!comando || comando.id !== idComando || !VEM_DE[estado].includes(comando.estado)) return pendentes;
+  return { ...pendentes, [idParticao]: { id: comando.id, armar: comando.armar, estado } };
 }
 
-/** After the last scheduled reload: this very command, if still waiting, is now unconfirmed. */
-export function semConfirmacao(
+/** The confirmation of this very command has been shown long enough: the line goes. */
+export function semAConfirmacaoDe(
   pendentes: ComandosPendentes,
   idParticao: string,
   idComando: number,
 ): ComandosPendentes {
-  const comando = oComando(pendentes, idParticao, idComando, (c) => c.estado === 'aguardando');
-  if (!comando) return pendentes;
-  return { ...pendentes, [idParticao]: { ...comando, estado: 'nao-confirmado' } };
-}
-
-/** The last check after the command still showed the old state: this very command is given up on. */
-export function semConfirmacaoAoFim(
-  pendentes: ComandosPendentes,
-  idParticao: string,
-  idComando: number,
-): ComandosPendentes {
-  const comando = oComando(pendentes, idParticao, idComando, aindaEmAcompanhamento);
-  if (!comando) return pendentes;
-  return { ...pendentes, [idParticao]: { id: comando.id, armar: comando.armar, estado: 'sem-confirmacao' } };
-}
-
-/** The confirmation of this very command has been shown long enough. */
-export function semAConfirmacao(
-  pendentes: ComandosPendentes,
-  idParticao: string,
-  idComando: number,
-): ComandosPendentes {
-  const comando = oComando(pendentes, idParticao, idComando, (c) => c.estado === 'confirmado');
-  return comando ? semOComandoDe(pendentes, idParticao) : pendentes;
+  const comando = comandoDe(pendentes, idParticao);
+  return comando?.id === idComando && comando.estado === 'confirmado'
+    ? semOComandoDe(pendentes, idParticao)
+    : pendentes;
 }

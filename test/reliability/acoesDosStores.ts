@@ -47,19 +47,18 @@ const refreshing = (s: RootStore) => s.dadosHomeStore.refreshing;
 const acionamentos = (s: RootStore) => s.dadosHomeStore.acionamentosBusy;
 const nenhum = () => false;
 
-const armar = (nome: string, endpoint: string): AcaoDoStore => ({
+const ARME = ['1001', 1, 10, true, null] as const;
+
+const armar = (
+  nome: string,
+  endpoint: string,
+  executar: (store: RootStore['dadosHomeStore']) => Promise<void>,
+): AcaoDoStore => ({
   nome,
   endpoint,
   forma: 'comando',
   ocupado: acionamentos,
-  executar: (s) =>
-    (s.dadosHomeStore as unknown as Record<string, (...a: unknown[]) => Promise<void>>)[nome]!(
-      '1001',
-      1,
-      10,
-      true,
-      null,
-    ),
+  executar: (s) => executar(s.dadosHomeStore),
 });
 
 export const ACOES: readonly AcaoDoStore[] = [
@@ -77,11 +76,15 @@ export const ACOES: readonly AcaoDoStore[] = [
     ocupado: refreshing,
     executar: (s) => s.dadosHomeStore.loadContasComAtrasoParaArmarEmTela(),
   },
-  armar('armarDesarmarIntegracaoViaweb', '/ArmarDesarmarIntegracaoViaweb'),
-  armar('armarDesarmarIntelbras', '/ArmarDesarmarIntelbras'),
-  armar('armarDesarmarJfl', '/ArmarDesarmarJfl'),
-  armar('armarDesarmarVetti', '/ArmarDesarmarVetti'),
-  armar('armarDesarmarIntegracaoRadioenge', '/ArmarDesarmarIntegracaoRadioenge'),
+  armar('armarDesarmarIntegracaoViaweb', '/ArmarDesarmarIntegracaoViaweb', (s) =>
+    s.armarDesarmarIntegracaoViaweb(...ARME),
+  ),
+  armar('armarDesarmarIntelbras', '/ArmarDesarmarIntelbras', (s) => s.armarDesarmarIntelbras(...ARME)),
+  armar('armarDesarmarJfl', '/ArmarDesarmarJfl', (s) => s.armarDesarmarJfl(...ARME)),
+  armar('armarDesarmarVetti', '/ArmarDesarmarVetti', (s) => s.armarDesarmarVetti(...ARME)),
+  armar('armarDesarmarIntegracaoRadioenge', '/ArmarDesarmarIntegracaoRadioenge', (s) =>
+    s.armarDesarmarIntegracaoRadioenge(...ARME),
+  ),
   {
     nome: 'acionarPgmIntegracaoViaweb',
     endpoint: '/AtivarPgmIntegracaoViaweb',
@@ -117,19 +120,31 @@ export const ACOES: readonly AcaoDoStore[] = [
     ocupado: acionamentos,
     executar: (s) => s.dadosHomeStore.acionarPgmVetti('1001', 10, 1, 'Portão'),
   },
-  ...(['IntegracaoViaweb', 'IntegracaoRadioenge'] as const).map((marca): AcaoDoStore => ({
-    nome: `getEstadoZonas${marca}`,
-    endpoint: `/GetEstadoZonas${marca}`,
+  ...(
+    [
+      ['getEstadoZonasIntegracaoViaweb', (s) => s.getEstadoZonasIntegracaoViaweb('1001', 10)],
+      ['getEstadoZonasIntegracaoRadioenge', (s) => s.getEstadoZonasIntegracaoRadioenge('1001', 10)],
+    ] as const satisfies readonly [string, (s: RootStore['dadosHomeStore']) => Promise<void>][]
+  ).map(([nome, executar]): AcaoDoStore => ({
+    nome,
+    endpoint: `/${nome.replace(/^g/, 'G')}`,
     forma: 'zonas',
     ocupado: acionamentos,
-    executar: (s) => s.dadosHomeStore[`getEstadoZonas${marca}`]('1001', 10),
+    executar: (s) => executar(s.dadosHomeStore),
   })),
-  ...(['Intelbras', 'Jfl', 'Vetti', 'IntegracaoRadioenge'] as const).map((marca): AcaoDoStore => ({
-    nome: `getEstadoPgms${marca}`,
-    endpoint: `/GetEstadoPgms${marca}`,
+  ...(
+    [
+      ['getEstadoPgmsIntelbras', (s) => s.getEstadoPgmsIntelbras(PARTICAO)],
+      ['getEstadoPgmsJfl', (s) => s.getEstadoPgmsJfl(PARTICAO)],
+      ['getEstadoPgmsVetti', (s) => s.getEstadoPgmsVetti(PARTICAO)],
+      ['getEstadoPgmsIntegracaoRadioenge', (s) => s.getEstadoPgmsIntegracaoRadioenge(PARTICAO)],
+    ] as const satisfies readonly [string, (s: RootStore['dadosHomeStore']) => Promise<void>][]
+  ).map(([nome, executar]): AcaoDoStore => ({
+    nome,
+    endpoint: `/${nome.replace(/^g/, 'G')}`,
     forma: 'lista',
     ocupado: acionamentos,
-    executar: (s) => s.dadosHomeStore[`getEstadoPgms${marca}`](PARTICAO),
+    executar: (s) => executar(s.dadosHomeStore),
   })),
   {
     nome: 'prorrogarAtrasoParaArmar',
@@ -189,6 +204,9 @@ export async function raizNoServidor(tabela: Readonly<Record<string, Rota>> = {}
       return logsGerais().filter((texto) => !texto.includes('"marcador-'));
     },
     async fechar() {
+      // As another tab's sign-out (the service is not told): the follow-up of a command stops, and
+      // a reload still scheduled after one sends nothing to the next test's server.
+      store.encerrarSessao(false);
       parar();
       Api.setDiagnosticLogOrigin(undefined);
       await servidor.fechar();

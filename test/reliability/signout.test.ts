@@ -10,7 +10,7 @@ import { makeEnvironment } from '@/models/environment';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/helpers/setupRootStore';
 import { type KeyValueStorage } from '@/models/helpers/storage';
 import { criarHandlerForeground, criarHandlerOpened } from '@/notifications/pushSetup';
-import { getDadosHomeDelayed } from '@/screens/ContaScreen/recargasAposComando';
+import { getDadosHomeDelayed } from '@/models/recargasAposComando';
 import { Api } from '@/services/api';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 

@@ -8,7 +8,7 @@
 import * as fc from 'fast-check';
 
 import { makeEnvironment, RootStoreModel } from '@/models';
-import { mapearPgmsString } from '@/models/acionamentosActions';
+import { mapearPgmsString } from '@/models/mapearPgmsString';
 import { Api } from '@/services/api';
 import { pgmsDe } from '@/services/api/readers';
 import { type DadosHome, type ParticaoConta } from '@/services/api/records';

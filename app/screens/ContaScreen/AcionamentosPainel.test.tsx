@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getFeedbackState } from '@/services/feedback';
+import { getFeedbackState, pressAlertButton } from '@/services/feedback';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
@@ -40,6 +40,22 @@ async function pressionar(l: RaizComServidor, testID: string, indice = 0) {
   fireEvent.press(screen.getAllByTestId(`acionamentos.${testID}`)[indice]!);
   await l.esperar(() => l.pedidos().length > antes && !l.store.dadosHomeStore.acionamentosBusy);
   return l.pedidos()[antes]!;
+}
+
+/** A second arm or disarm of a partition still waiting for the panel asks first: "Enviar". */
+function enviarOutroComando() {
+  const pergunta = getFeedbackState().alerts.find(
+    (a) => a.text === 'Um comando ainda aguarda o painel. Enviar outro?',
+  );
+  if (pergunta) {
+    act(() =>
+      pressAlertButton(
+        pergunta.id,
+        pergunta.buttons.find((b) => b.text === 'Enviar'),
+      ),
+    );
+  }
+  return pergunta !== undefined;
 }
 
 const ARME = ['armar', 'anularEArmar'];
@@ -143,7 +159,16 @@ describe.each<[string, Partial<ContaAgrupada>, string[], Pedido[]]>([
       rootStore: l.store,
     });
     expect(botoes().filter((b) => !b.startsWith('pgm') && !b.startsWith('estado'))).toEqual(['desarmar']);
-    expect((await pressionar(l, 'desarmar')).body).toEqual({
+    act(() => jest.advanceTimersByTime(PAUSA_APOS_COMANDO_MS));
+    const antes = l.pedidos().length;
+    fireEvent.press(screen.getByTestId('acionamentos.desarmar'));
+    // The arm still waits for the panel: the disarm asks first.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(enviarOutroComando()).toBe(true);
+    await l.esperar(() => l.pedidos().length > antes && !l.store.dadosHomeStore.acionamentosBusy);
+    expect(l.pedidos()[antes]!.body).toEqual({
       codigo: 300,
       particao: 1,
       receptora: 'r3',
@@ -314,10 +339,17 @@ describe('one tap is one command', () => {
     return renderPainel(contaDe(marca, particao, { acionamentoPgmEhInverter: true }), particao);
   }
 
-  /** A tap where the control is (a tap on the spinner reaches none), then the service's answer. */
+  /**
+   * A tap where the control is (a tap on the spinner reaches none), "Enviar" when a second
+   * arm or disarm asks first, then the service's answer.
+   */
   async function tocar(l: RaizComServidor, testID: string) {
     const [botao] = screen.queryAllByTestId(`acionamentos.${testID}`);
     if (botao) fireEvent.press(botao);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    enviarOutroComando();
     await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
   }
 

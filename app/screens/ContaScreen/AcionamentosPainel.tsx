@@ -1,52 +1,42 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MySpinner } from '@/components/MySpinner';
 import { useStores } from '@/models';
 import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
-import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
+import { ROTULO_ENVIANDO_COMANDO } from '@/utils/textosDoComando';
 
 import { type BotaoAcionamento, getAcionamentos } from './acionamentosPorMarca';
 import { RowButton } from './RowButton';
 import { useTapGuard } from './useTapGuard';
-
-/** What the phone's lock prompt says. */
-export const MOTIVO_CONFIRMAR_DESARME = 'Confirmar desarme';
 
 export interface AcionamentosPainelProps {
   readonly contaAgrupada: ContaAgrupada;
   readonly particaoConta: ParticaoConta;
 }
 
-/** The partition's panel commands for its brand; a spinner while any command runs. */
+/**
+ * The partition's panel commands for its brand; a spinner while any command
+ * runs. It draws the buttons and, on a tap, calls the button's store action:
+ * the store asks, sends and follows the command.
+ */
 export const AcionamentosPainel = observer(function AcionamentosPainel({
   contaAgrupada,
   particaoConta,
 }: AcionamentosPainelProps) {
-  const { dadosHomeStore, loginStore } = useStores();
-  // One phone-lock prompt at a time: a second press while it shows does nothing.
-  const autenticando = useRef(false);
+  const { dadosHomeStore } = useStores();
   const busy = dadosHomeStore.acionamentosBusy;
-  const guarda = useTapGuard(busy);
+  // The phone's lock prompt counts as the command under way: the controls stay closed behind it.
+  const guarda = useTapGuard(busy || dadosHomeStore.confirmandoComBiometria);
   // The spinner keeps the buttons' height: the rows below ("Histórico", "Cameras ao vivo") stay
   // where they were, so the second tap of a double tap does not land on one of them.
   const [alturaDosBotoes, setAlturaDosBotoes] = useState<number | undefined>(undefined);
 
-  const pressionar = async (botao: BotaoAcionamento) => {
+  const pressionar = (botao: BotaoAcionamento) => {
     if (guarda.recusa()) return;
-    if (botao.ehDesarme && loginStore.confirmaDesarmeComBiometria) {
-      if (autenticando.current) return;
-      autenticando.current = true;
-      try {
-        // Cancelled or failed: nothing is sent and nothing is said.
-        if (!(await autenticacaoLocal.confirmar(MOTIVO_CONFIRMAR_DESARME))) return;
-      } finally {
-        autenticando.current = false;
-      }
-    }
     guarda.fechar();
-    botao.onPress(dadosHomeStore, particaoConta, contaAgrupada);
+    botao.onPress(dadosHomeStore, particaoConta);
   };
 
   if (busy) {
@@ -56,7 +46,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
         style={[styles.spinner, alturaDosBotoes !== undefined && { minHeight: alturaDosBotoes }]}
         aria-busy
       >
-        <MySpinner testID="acionamentos.spinner" accessibilityLabel="Enviando comando" />
+        <MySpinner testID="acionamentos.spinner" accessibilityLabel={ROTULO_ENVIANDO_COMANDO} />
       </View>
     );
   }
@@ -70,7 +60,7 @@ export const AcionamentosPainel = observer(function AcionamentosPainel({
           icone={botao.icone}
           cor={botao.cor}
           disabled={guarda.fechado}
-          onPress={() => void pressionar(botao)}
+          onPress={() => pressionar(botao)}
         />
       ))}
     </View>

@@ -192,7 +192,7 @@ describe('ContaScreen', () => {
 
     // The service keeps answering the old state.
     act(() => jest.advanceTimersByTime(9000));
-    await l.esperar(() => l.store.dadosHomeStore.comandoPendenteDe('3') === 'nao-confirmado');
+    await l.esperar(() => l.store.dadosHomeStore.comandoDaParticao('3')?.estado === 'nao-confirmado');
     expect(cartao.getByTestId('conta.comandoPendente')).toHaveTextContent(
       'O painel ainda não confirmou o comando.',
     );

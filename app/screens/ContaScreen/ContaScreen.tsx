@@ -106,7 +106,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
             <MyComandoPendente
               estado={comando?.estado ?? null}
               confirmadoEm={comando?.confirmadoEm}
-              onLigar={ligarParaACentral}
+              ligacao={ligarParaACentral}
               testID="conta.comandoPendente"
             />
             <MyFrescorDosDados

@@ -1,44 +1,19 @@
 /**
  * Which panel commands a partition offers, by the brand identifier of its
  * account (compared exactly), as a list of button descriptors in display
- * order, read from the table of integrations. The panel only draws the list;
- * every rule lives here.
+ * order. Each button calls one store action of the home data store, which
+ * follows the command to its end; the panel only draws the list.
  */
-import { type AcoesDoPainel } from '@/models/acionamentosActions';
+import { type AcoesDoPainel } from '@/models/withAcionamentos';
 import { navigate } from '@/navigators/navigationUtilities';
-import {
-  type Integracao,
-  INTEGRACOES,
-  type MarcaContaIp,
-  MARCAS,
-  ofereceAtivar,
-  ofereceInverter,
-} from '@/services/api/integracoes';
-import { deviceLog } from '@/services/log/deviceLog';
+import { ehMarcaContaIp, INTEGRACOES, type MarcaContaIp } from '@/services/api/integracoes';
 import { flag, idOf, marcaDe, pgmsDe, scalarOf, scalarText, textOf, zonasDe } from '@/services/api/readers';
 import { type ContaAgrupada, type ParticaoConta, type Pgm, type Scalar } from '@/services/api/records';
 import { type IconRef } from '@/theme/icons';
 import { getMyVariants } from '@/variants';
 
-import { getDadosHomeDelayed } from './recargasAposComando';
-
-type ArmarDesarmar = (
-  codigo: Scalar,
-  particao: Scalar,
-  receptora: Scalar,
-  armar: boolean,
-  anularZonas: Scalar[] | null,
-  idParticao?: string,
-) => Promise<unknown>;
-
-/** The store actions the panel calls (the home data store). */
-export type ComandosStore = AcoesDoPainel & {
-  loadDadosHome(): unknown;
-  iniciarComandoDoPainel(idParticao: string): void;
-  /** The command of the partition that waits for the panel; null when none does. */
-  idDoComandoAguardando(idParticao: string): number | null;
-  encerrarEsperaDoPainel(idParticao: string, idComando: number): void;
-};
+/** The store actions the panel's buttons call (the home data store's). */
+export type ComandosStore = AcoesDoPainel;
 
 export type FamiliaIcone = 'MaterialCommunityIcons' | 'FontAwesome';
 
@@ -51,9 +26,8 @@ export interface BotaoAcionamento {
   readonly icone: IconRef<FamiliaIcone>;
   /** Label and icon colour; undefined: the default text colour. */
   readonly cor?: string;
-  /** A disarm: asks the phone's lock first when the customer chose so. */
-  readonly ehDesarme?: boolean;
-  readonly onPress: (store: ComandosStore, particao: ParticaoConta, conta: ContaAgrupada) => void;
+  /** Starts the button's one store action (or, to bypass zones, opens the screen that does). */
+  readonly onPress: (store: ComandosStore, particao: ParticaoConta) => void;
 }
 
 // Values sent back to the service as received. Anything that is not a JSON
@@ -64,53 +38,135 @@ const receptoraDe = (p: ParticaoConta) => scalarOf(p.receptora) as Scalar;
 const numeroDe = (pgm: Pgm) => scalarOf(pgm.numero) as Scalar;
 const nomeDe = (pgm: Pgm) => textOf(pgm.nome);
 
-const semEspera = (acao: () => unknown) => {
-  void acao();
-};
+/** What every arm and disarm action takes: the five values, then the partition's id to follow it by. */
+const arme = (p: ParticaoConta, armar: boolean, anularZonas: Scalar[] | null) =>
+  [codigoDe(p), particaoDe(p), receptoraDe(p), armar, anularZonas, idOf(p.id)] as const;
 
-/** The arm and disarm procedures of one panel family. */
-export interface ProcedimentosArme {
-  /** Arms with the zones to bypass (null: a plain arm), then schedules the reloads. */
-  armar(store: ComandosStore, particao: ParticaoConta, anularZonas: Scalar[] | null): Promise<void>;
-  /** Disarms, then schedules the reloads. */
-  desarmar(store: ComandosStore, particao: ParticaoConta): Promise<void>;
+/** Arms with the zones to bypass (null: a plain arm). */
+type Armar = (store: ComandosStore, particao: ParticaoConta, anularZonas: Scalar[] | null) => void;
+type Desarmar = (store: ComandosStore, particao: ParticaoConta) => void;
+
+// Each family's arm and disarm procedures: one store action each, which also schedules the
+// reloads and follows the command until the panel reports.
+export const armarIntegracaoViaweb: Armar = (store, p, zonas) =>
+  void store.armarDesarmarIntegracaoViaweb(...arme(p, true, zonas));
+export const desarmarIntegracaoViaweb: Desarmar = (store, p) =>
+  void store.armarDesarmarIntegracaoViaweb(...arme(p, false, null));
+export const armarIntelbras: Armar = (store, p, zonas) =>
+  void store.armarDesarmarIntelbras(...arme(p, true, zonas));
+export const desarmarIntelbras: Desarmar = (store, p) =>
+  void store.armarDesarmarIntelbras(...arme(p, false, null));
+export const armarJfl: Armar = (store, p, zonas) => void store.armarDesarmarJfl(...arme(p, true, zonas));
+export const desarmarJfl: Desarmar = (store, p) => void store.armarDesarmarJfl(...arme(p, false, null));
+export const armarVetti: Armar = (store, p, zonas) => void store.armarDesarmarVetti(...arme(p, true, zonas));
+export const desarmarVetti: Desarmar = (store, p) => void store.armarDesarmarVetti(...arme(p, false, null));
+export const armarIntegracaoRadioenge: Armar = (store, p, zonas) =>
+  void store.armarDesarmarIntegracaoRadioenge(...arme(p, true, zonas));
+export const desarmarIntegracaoRadioenge: Desarmar = (store, p) =>
+  void store.armarDesarmarIntegracaoRadioenge(...arme(p, false, null));
+
+type ComandoPgm = (store: ComandosStore, particao: ParticaoConta, pgm: Pgm) => void;
+type Consulta = (store: ComandosStore, particao: ParticaoConta) => void;
+
+type Linha<M extends MarcaContaIp> = (typeof INTEGRACOES)[M];
+/**
+ * What one brand's buttons call. The table of integrations says which a brand
+ * has: a row that lacks one of them, or has one its brand does not offer,
+ * fails the type check.
+ */
+type AcoesDaMarca<M extends MarcaContaIp> = {
+  readonly armar: Armar;
+  readonly desarmar: Desarmar;
+} & (Linha<M>['pgm'] extends 'inverter'
+  ? unknown
+  : { readonly ativar: ComandoPgm; readonly desativar: ComandoPgm }) &
+  (Linha<M>['pgm'] extends 'ativarDesativar' ? unknown : { readonly inverter: ComandoPgm }) &
+  (Linha<M>['estadoPgms'] extends 'nenhum' ? unknown : { readonly consultarPgms: Consulta }) &
+  (Linha<M>['estadoZonas'] extends true ? { readonly consultarZonas: Consulta } : unknown);
+
+/** Any brand's row, as the layout below reads it. */
+interface AcoesDeUmaMarca {
+  readonly armar: Armar;
+  readonly desarmar: Desarmar;
+  readonly ativar?: ComandoPgm;
+  readonly desativar?: ComandoPgm;
+  readonly inverter?: ComandoPgm;
+  readonly consultarPgms?: Consulta;
+  readonly consultarZonas?: Consulta;
 }
 
-function procedimentos(acao: (store: ComandosStore) => ArmarDesarmar): ProcedimentosArme {
-  const enviar = async (
-    store: ComandosStore,
-    particao: ParticaoConta,
-    armar: boolean,
-    zonas: Scalar[] | null,
-  ) => {
-    const idParticao = idOf(particao.id);
-    try {
-      if (idParticao !== undefined) store.iniciarComandoDoPainel(idParticao);
-      await acao(store).call(
-        store,
-        codigoDe(particao),
-        particaoDe(particao),
-        receptoraDe(particao),
-        armar,
-        zonas,
-        idParticao,
-      );
-    } catch (erro) {
-      // The store reports its own failures; this only keeps the reloads below.
-      deviceLog('armarDesarmar', erro);
-    }
-    // Set by the store only when the service accepted the command.
-    const idComando = idParticao === undefined ? null : store.idDoComandoAguardando(idParticao);
-    // After a success or a failure alike: the panel may have acted either way.
-    getDadosHomeDelayed(
-      store,
-      idComando === null ? undefined : () => store.encerrarEsperaDoPainel(idParticao!, idComando),
-    );
-  };
-  return {
-    armar: (store, particao, anularZonas) => enviar(store, particao, true, anularZonas),
-    desarmar: (store, particao) => enviar(store, particao, false, null),
-  };
+const ACOES_POR_MARCA = {
+  IntegracaoViaweb: {
+    armar: armarIntegracaoViaweb,
+    desarmar: desarmarIntegracaoViaweb,
+    // The activation's time: the panel always sends null.
+    ativar: (store, p, pgm) =>
+      void store.acionarPgmIntegracaoViaweb(
+        codigoDe(p),
+        receptoraDe(p),
+        true,
+        numeroDe(pgm),
+        nomeDe(pgm),
+        null,
+      ),
+    desativar: (store, p, pgm) =>
+      void store.acionarPgmIntegracaoViaweb(
+        codigoDe(p),
+        receptoraDe(p),
+        false,
+        numeroDe(pgm),
+        nomeDe(pgm),
+        null,
+      ),
+    consultarZonas: (store, p) => void store.getEstadoZonasIntegracaoViaweb(codigoDe(p), receptoraDe(p)),
+  },
+  Intelbras: {
+    armar: armarIntelbras,
+    desarmar: desarmarIntelbras,
+    inverter: (store, p, pgm) =>
+      void store.acionarPgmIntelbras(codigoDe(p), receptoraDe(p), numeroDe(pgm), nomeDe(pgm)),
+    consultarPgms: (store, p) => void store.getEstadoPgmsIntelbras(p),
+  },
+  Jfl: {
+    armar: armarJfl,
+    desarmar: desarmarJfl,
+    ativar: (store, p, pgm) =>
+      void store.acionarPgmJfl(codigoDe(p), receptoraDe(p), true, numeroDe(pgm), nomeDe(pgm)),
+    desativar: (store, p, pgm) =>
+      void store.acionarPgmJfl(codigoDe(p), receptoraDe(p), false, numeroDe(pgm), nomeDe(pgm)),
+    // Neither true nor false: the store inverts the output.
+    inverter: (store, p, pgm) =>
+      void store.acionarPgmJfl(codigoDe(p), receptoraDe(p), null, numeroDe(pgm), nomeDe(pgm)),
+    consultarPgms: (store, p) => void store.getEstadoPgmsJfl(p),
+  },
+  Vetti: {
+    armar: armarVetti,
+    desarmar: desarmarVetti,
+    inverter: (store, p, pgm) =>
+      void store.acionarPgmVetti(codigoDe(p), receptoraDe(p), numeroDe(pgm), nomeDe(pgm)),
+    consultarPgms: (store, p) => void store.getEstadoPgmsVetti(p),
+  },
+  IntegracaoRadioenge: {
+    armar: armarIntegracaoRadioenge,
+    desarmar: desarmarIntegracaoRadioenge,
+    ativar: (store, p, pgm) =>
+      void store.acionarPgmIntegracaoRadioenge(codigoDe(p), receptoraDe(p), true, numeroDe(pgm), nomeDe(pgm)),
+    desativar: (store, p, pgm) =>
+      void store.acionarPgmIntegracaoRadioenge(
+        codigoDe(p),
+        receptoraDe(p),
+        false,
+        numeroDe(pgm),
+        nomeDe(pgm),
+      ),
+    consultarPgms: (store, p) => void store.getEstadoPgmsIntegracaoRadioenge(p),
+    consultarZonas: (store, p) => void store.getEstadoZonasIntegracaoRadioenge(codigoDe(p), receptoraDe(p)),
+  },
+} satisfies { readonly [M in MarcaContaIp]: AcoesDaMarca<M> };
+
+/** The brand's row; undefined for any other value (no panel commands). */
+function acoesDaMarca(marca: string): { marca: MarcaContaIp; acoes: AcoesDeUmaMarca } | undefined {
+  return ehMarcaContaIp(marca) ? { marca, acoes: ACOES_POR_MARCA[marca] } : undefined;
 }
 
 const ICONE_LUZ = { familia: 'MaterialCommunityIcons', nome: 'lightbulb' } as const;
@@ -118,122 +174,70 @@ const ICONE_LUZ_APAGADA = { familia: 'MaterialCommunityIcons', nome: 'lightbulb-
 const ICONE_CONSULTA = { familia: 'FontAwesome', nome: 'question-circle-o' } as const;
 const ICONE_SETORES = { familia: 'MaterialCommunityIcons', nome: 'motion-sensor' } as const;
 
-const nomePgm = (pgm: Pgm) => `'${nomeDe(pgm)} (${scalarText(pgm.numero)})'`;
+const TEXTOS_PGM = { ativar: 'Ativar', desativar: 'Desativar', inverter: 'Ativar/Desativar' } as const;
 
 function botaoPgm(
   pgm: Pgm,
   indice: number,
-  acao: 'ativar' | 'desativar' | 'inverter',
-  onPress: BotaoAcionamento['onPress'],
+  acao: keyof typeof TEXTOS_PGM,
+  comando: ComandoPgm,
 ): BotaoAcionamento {
-  const textos = { ativar: 'Ativar', desativar: 'Desativar', inverter: 'Ativar/Desativar' } as const;
   return {
     key: `pgm.${indice}.${acao}`,
     testID: `acionamentos.pgm.${scalarText(pgm.numero)}.${acao}`,
-    label: `${textos[acao]} ${nomePgm(pgm)}`,
+    label: `${TEXTOS_PGM[acao]} '${nomeDe(pgm)} (${scalarText(pgm.numero)})'`,
     icone: acao === 'desativar' ? ICONE_LUZ_APAGADA : ICONE_LUZ,
-    onPress,
+    onPress: (store, particao) => comando(store, particao, pgm),
   };
 }
 
-function botaoEstadoPgms(key: string, consultar: (store: ComandosStore, p: ParticaoConta) => unknown) {
+function botaoEstadoPgms(key: string, consultar: Consulta): BotaoAcionamento {
   return {
     key,
     testID: 'acionamentos.estadoPgms',
     label: "Consultar estado das PGM's",
     icone: ICONE_CONSULTA,
-    onPress: (store, particao) => semEspera(() => consultar(store, particao)),
-  } satisfies BotaoAcionamento;
-}
-
-function botaoEstadoZonas(
-  consultar: (store: ComandosStore, codigo: Scalar, receptora: Scalar) => unknown,
-): BotaoAcionamento {
-  return {
-    key: 'estadoZonas',
-    testID: 'acionamentos.estadoZonas',
-    label: 'Consultar estado dos setores',
-    icone: ICONE_SETORES,
-    onPress: (store, particao) =>
-      semEspera(() => consultar(store, codigoDe(particao), receptoraDe(particao))),
+    onPress: consultar,
   };
-}
-
-interface Familia {
-  readonly procedimentos: ProcedimentosArme;
-  /** The PGM section for a non-empty PGM list. */
-  botoesPgm(pgms: readonly Pgm[], conta: ContaAgrupada): BotaoAcionamento[];
-  readonly estadoZonas?: BotaoAcionamento;
-}
-
-/** The store action of that name for the brand ("acionarPgm" + "Jfl"). */
-function acaoDaMarca(store: ComandosStore, nome: string, marca: MarcaContaIp) {
-  return (store as unknown as Record<string, (...args: unknown[]) => unknown>)[`${nome}${marca}`]!;
 }
 
 /**
- * The buttons of one integration. The output state query comes first, once,
- * or heads each output's group; then the activate and deactivate pairs, then
- * the toggles. An integration with both kinds of output command offers each
- * kind only where the account's flag asks for it.
+ * The PGM section. The output state query comes first, once, or heads each
+ * output's group; then the activate and deactivate pairs, then the toggles. A
+ * brand with both kinds of output command offers each kind only where the
+ * account's flag asks for it.
  */
-function familia(marca: MarcaContaIp, integracao: Integracao): Familia {
-  const chamar = (store: ComandosStore, nome: string, ...args: unknown[]) =>
-    acaoDaMarca(store, nome, marca).call(store, ...args);
-  const consultarPgms = (store: ComandosStore, p: ParticaoConta) => chamar(store, 'getEstadoPgms', p);
-  // The choice: true, false, or null for a toggle of an integration that also activates.
-  const acionar = (store: ComandosStore, p: ParticaoConta, escolha: boolean | null, pgm: Pgm) =>
-    integracao.pgm === 'inverter'
-      ? chamar(store, 'acionarPgm', codigoDe(p), receptoraDe(p), numeroDe(pgm), nomeDe(pgm))
-      : chamar(
-          store,
-          'acionarPgm',
-          codigoDe(p),
-          receptoraDe(p),
-          integracao.pgm === 'ambos' ? escolha : escolha === true,
-          numeroDe(pgm),
-          nomeDe(pgm),
-          ...(integracao.tempoAcionamento ? [null] : []),
-        );
-  const par = (pgm: Pgm, i: number) => [
-    botaoPgm(pgm, i, 'ativar', (store, p) => semEspera(() => acionar(store, p, true, pgm))),
-    botaoPgm(pgm, i, 'desativar', (store, p) => semEspera(() => acionar(store, p, false, pgm))),
+function botoesPgm(
+  marca: MarcaContaIp,
+  acoes: AcoesDeUmaMarca,
+  pgms: readonly Pgm[],
+  conta: ContaAgrupada,
+): BotaoAcionamento[] {
+  const ambos = INTEGRACOES[marca].pgm === 'ambos';
+  const { ativar, desativar, inverter, consultarPgms } = acoes;
+  const par =
+    ativar && desativar && (!ambos || flag(conta.acionamentoPgmEhAtivarDesativar))
+      ? (pgm: Pgm, i: number) => [
+          botaoPgm(pgm, i, 'ativar', ativar),
+          botaoPgm(pgm, i, 'desativar', desativar),
+        ]
+      : () => [];
+  const alternar =
+    inverter && (!ambos || flag(conta.acionamentoPgmEhInverter))
+      ? (pgm: Pgm, i: number) => [botaoPgm(pgm, i, 'inverter', inverter)]
+      : () => [];
+  if (consultarPgms && INTEGRACOES[marca].estadoPgms === 'porPgm')
+    // Every group's query asks for all PGMs.
+    return pgms.flatMap((pgm, i) => [
+      botaoEstadoPgms(`estadoPgms.${i}`, consultarPgms),
+      ...par(pgm, i),
+      ...alternar(pgm, i),
+    ]);
+  return [
+    ...(consultarPgms ? [botaoEstadoPgms('estadoPgms', consultarPgms)] : []),
+    ...pgms.flatMap(par),
+    ...pgms.flatMap(alternar),
   ];
-  const alternar = (pgm: Pgm, i: number) =>
-    botaoPgm(pgm, i, 'inverter', (store, p) => semEspera(() => acionar(store, p, null, pgm)));
-
-  return {
-    procedimentos: procedimentos((s) => acaoDaMarca(s, 'armarDesarmar', marca) as ArmarDesarmar),
-    botoesPgm: (pgms, conta) => {
-      const ambos = integracao.pgm === 'ambos';
-      const comPar = ofereceAtivar(integracao) && (!ambos || flag(conta.acionamentoPgmEhAtivarDesativar));
-      const comAlternar = ofereceInverter(integracao) && (!ambos || flag(conta.acionamentoPgmEhInverter));
-      if (integracao.estadoPgms === 'porPgm')
-        // Every group's query asks for all PGMs.
-        return pgms.flatMap((pgm, i) => [
-          botaoEstadoPgms(`estadoPgms.${i}`, consultarPgms),
-          ...(comPar ? par(pgm, i) : []),
-          ...(comAlternar ? [alternar(pgm, i)] : []),
-        ]);
-      return [
-        ...(integracao.estadoPgms === 'unico' ? [botaoEstadoPgms('estadoPgms', consultarPgms)] : []),
-        ...(comPar ? pgms.flatMap(par) : []),
-        ...(comAlternar ? pgms.map(alternar) : []),
-      ];
-    },
-    estadoZonas: integracao.estadoZonas
-      ? botaoEstadoZonas((s, codigo, receptora) => chamar(s, 'getEstadoZonas', codigo, receptora))
-      : undefined,
-  };
-}
-
-const FAMILIAS: ReadonlyMap<string, Familia> = new Map(
-  MARCAS.map((marca) => [marca, familia(marca, INTEGRACOES[marca])]),
-);
-
-/** The arm and disarm procedures for a brand identifier; undefined for an unknown brand. */
-export function procedimentosDaMarca(marcaContaIp: string): ProcedimentosArme | undefined {
-  return FAMILIAS.get(marcaContaIp)?.procedimentos;
 }
 
 /** The partition has alarm zones, so arming with zones bypassed is offered. */
@@ -241,9 +245,8 @@ export function temZonas(particao: ParticaoConta): boolean {
   return zonasDe(particao).length > 0;
 }
 
-function secaoArme(familia: Familia, particao: ParticaoConta): BotaoAcionamento[] {
+function secaoArme({ armar, desarmar }: AcoesDeUmaMarca, particao: ParticaoConta): BotaoAcionamento[] {
   const { armedColor, disarmedColor } = getMyVariants();
-  const { armar, desarmar } = familia.procedimentos;
   if (flag(particao.painelArmado)) {
     return [
       {
@@ -252,8 +255,7 @@ function secaoArme(familia: Familia, particao: ParticaoConta): BotaoAcionamento[
         label: 'Desarmar',
         icone: { familia: 'MaterialCommunityIcons', nome: 'lock-open' },
         cor: disarmedColor,
-        ehDesarme: true,
-        onPress: (store, p) => void desarmar(store, p),
+        onPress: desarmar,
       },
     ];
   }
@@ -264,7 +266,7 @@ function secaoArme(familia: Familia, particao: ParticaoConta): BotaoAcionamento[
       label: 'Armar',
       icone: { familia: 'MaterialCommunityIcons', nome: 'lock' },
       cor: armedColor,
-      onPress: (store, p) => void armar(store, p, null),
+      onPress: (store, p) => armar(store, p, null),
     },
   ];
   if (temZonas(particao)) {
@@ -277,7 +279,7 @@ function secaoArme(familia: Familia, particao: ParticaoConta): BotaoAcionamento[
       onPress: (store, p) =>
         navigate('AnularZonas', {
           idContaCliente: idOf(p.id) ?? '',
-          cb: (zonas) => void armar(store, p, zonas),
+          cb: (zonas) => armar(store, p, zonas),
         }),
     });
   }
@@ -286,12 +288,24 @@ function secaoArme(familia: Familia, particao: ParticaoConta): BotaoAcionamento[
 
 /** Every button of the partition's panel, top to bottom; empty for an unknown brand. */
 export function getAcionamentos(conta: ContaAgrupada, particao: ParticaoConta): BotaoAcionamento[] {
-  const familia = FAMILIAS.get(marcaDe(conta));
-  if (!familia) return [];
+  const daMarca = acoesDaMarca(marcaDe(conta));
+  if (!daMarca) return [];
+  const { marca, acoes } = daMarca;
   const pgms = pgmsDe(particao);
+  const { consultarZonas } = acoes;
   return [
-    ...secaoArme(familia, particao),
-    ...(pgms.length > 0 ? familia.botoesPgm(pgms, conta) : []),
-    ...(familia.estadoZonas ? [familia.estadoZonas] : []),
+    ...secaoArme(acoes, particao),
+    ...(pgms.length > 0 ? botoesPgm(marca, acoes, pgms, conta) : []),
+    ...(consultarZonas
+      ? [
+          {
+            key: 'estadoZonas',
+            testID: 'acionamentos.estadoZonas',
+            label: 'Consultar estado dos setores',
+            icone: ICONE_SETORES,
+            onPress: consultarZonas,
+          },
+        ]
+      : []),
   ];
 }

@@ -15,6 +15,9 @@ const particao = particaoDe('3');
 const conta: ContaAgrupada = contaDe('Jfl', particao);
 const FONE = '(48) 3333-4444';
 const CONFIRMADO_EM = new Date('2026-03-10T14:07:30').getTime();
+const SEM_CONFIRMACAO = 'O painel não confirmou o comando. Verifique o painel ou ligue para a central.';
+const SEM_CONTATO_AO_FIM =
+  'Não foi possível conferir com a central. Verifique o painel ou ligue para a central.';
 
 /** The two places that tell of a partition's last command: its row on the home card and its account screen. */
 const LUGARES: readonly (readonly [string, string, (rootStore: RootStore) => void])[] = [
@@ -61,24 +64,36 @@ describe.each(LUGARES)('what became of the command, on the %s', (_lugar, testID,
   it('a reload showed the state asked for: the time of the confirmation', () => {
     mostrar(desenhar, comFone, { id: 1, armar: true, estado: 'confirmado', confirmadoEm: CONFIRMADO_EM });
     expect(screen.getByTestId(testID)).toHaveTextContent('Confirmado pelo painel às 14:07.');
-    expect(screen.queryByText('Ligar para a central')).toBeNull();
+    expect(screen.queryByText(/Ligar para a central/)).toBeNull();
   });
 
-  it('the last check still showed the old state: the failure and the call to the firm from its card', () => {
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    mostrar(desenhar, comFone, { id: 1, armar: true, estado: 'sem-confirmacao' });
+  it('while checks cannot reach the service: says so, and offers no call yet', () => {
+    mostrar(desenhar, comFone, { id: 1, armar: true, estado: 'sem-contato' });
     expect(screen.getByTestId(testID)).toHaveTextContent(
-      'O painel não confirmou o comando. Verifique o painel ou ligue para a central.',
+      'Não foi possível conferir com a central. Tentando de novo…',
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Ligar para a central' }));
-    expect(abrir.mock.calls).toEqual([[DISCAGEM]]);
+    expect(screen.queryByText(/Ligar para a central/)).toBeNull();
   });
+
+  it.each([
+    ['a check still showed the old state', 'sem-confirmacao', SEM_CONFIRMACAO],
+    ['no check reached the service to the end', 'sem-contato-ao-fim', SEM_CONTATO_AO_FIM],
+  ] as const)(
+    '%s: the outcome, and the call to the firm from its card, with its number',
+    (_caso, estado, texto) => {
+      const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      mostrar(desenhar, comFone, { id: 1, armar: true, estado });
+      expect(screen.getByTestId(testID)).toHaveTextContent(texto);
+      fireEvent.press(screen.getByRole('button', { name: `Ligar para a central: ${FONE}` }));
+      expect(abrir.mock.calls).toEqual([[DISCAGEM]]);
+    },
+  );
 
   it('a firm without a phone: the failure without a call button', () => {
     mostrar(desenhar, semFone, { id: 1, armar: false, estado: 'sem-confirmacao' });
     expect(screen.getByTestId(testID)).toHaveTextContent('O painel não confirmou o comando.', {
       exact: false,
     });
-    expect(screen.queryByRole('button', { name: 'Ligar para a central' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Ligar para a central/ })).toBeNull();
   });
 });

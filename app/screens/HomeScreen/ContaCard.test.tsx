@@ -36,7 +36,7 @@ describe('ContaCard: a command waiting for the panel', () => {
     ).toHaveTextContent('Aguardando o painel...');
     expect(screen.queryByTestId('home.particao.p-2.pendente')).toBeNull();
 
-    act(() => store.encerrarEsperaDoPainel('p-1', id));
+    act(() => store.encerrarEsperaDoPainel('p-1', id, true));
     expect(screen.getByTestId('home.particao.p-1.pendente')).toHaveTextContent(
       'O painel ainda não confirmou o comando.',
     );

@@ -66,7 +66,7 @@ const ParticaoRow = observer(function ParticaoRow({
       <MyComandoPendente
         estado={comando?.estado ?? null}
         confirmadoEm={comando?.confirmadoEm}
-        onLigar={ligarParaACentral}
+        ligacao={ligarParaACentral}
         testID={`home.particao.${id ?? ''}.pendente`}
       />
     </>

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, RefreshControl } from 'react-native';
 
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { useBottomInsetPadding } from '@/components/useBottomInsetPadding';
-import { useApi, useStores } from '@/models';
+import { useStores } from '@/models';
 import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { pushClient } from '@/notifications/pushClient';
@@ -31,7 +31,6 @@ function clearOneSignalNotifications(): void {
 
 export const HomeScreen = observer(function HomeScreen({ navigation }: PrimaryScreenProps<'Home'>) {
   const { loginStore, dadosHomeStore } = useStores();
-  const api = useApi();
   const variants = getMyVariants();
   const paddingBottom = useBottomInsetPadding(ESPACO_NO_FIM);
 
@@ -72,8 +71,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
 
   const onBotao = useCallback(
     (conta: ContaAgrupada, botao: BotaoGrupo) =>
-      postBotaoPersonalizado({ api, obterPosicao: getCurrentPosition }, conta, botao),
-    [api],
+      postBotaoPersonalizado({ comandos: dadosHomeStore, obterPosicao: getCurrentPosition }, conta, botao),
+    [dadosHomeStore],
   );
 
   const renderItem = useCallback<ListRenderItem<ContaAgrupada>>(

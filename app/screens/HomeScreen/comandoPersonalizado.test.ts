@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { Api } from '@/services/api';
-import { esperarAte, iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { getFeedbackState, pressAlertButton } from '@/services/feedback';
+
+import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
+import { esperarAte, type ServidorTeste } from '@test/servidorTeste';
 
 import { postBotaoPersonalizado } from './comandoPersonalizado';
 
@@ -9,17 +10,18 @@ const conta = { id1: 101, codigo: '1001', particoes: [{ id: 'p-1001-01' }] };
 const botao = { idTipoEvento: 77, titulo: 'Pânico', corFundo: '#f00', corTexto: '#fff' };
 const posicao = { latitude: -27.59, longitude: -48.55 };
 
+let raiz: RaizDeTeste;
 let servidor: ServidorTeste;
-let api: Api;
+/** The signed-in home data store, whose two sends the flow goes through. */
+let comandos: RaizDeTeste['store']['dadosHomeStore'];
 
 beforeEach(async () => {
-  servidor = await iniciarServidorTeste({}, () => ({ status: 200, body: '' }));
-  api = new Api({ serviceOrigin: servidor.origin });
-  api.codigoEmpresa = '4721';
-  api.login = 'cliente.demo';
-  api.senha = 'orrin2026';
+  raiz = await criarRaizDeTeste(snapshotLogado());
+  servidor = raiz.servidor;
+  servidor.responderPadrao(() => ({ status: 200, body: '' }));
+  comandos = raiz.store.dadosHomeStore;
 });
-afterEach(() => servidor.fechar());
+afterEach(() => raiz.fechar());
 
 function alertaNoTopo() {
   const alerta = getFeedbackState().alerts[0];
@@ -36,15 +38,17 @@ function responderSim() {
   );
 }
 
+const daApi = () => servidor.pedidos.filter((r) => r.path.includes('/appClient/v3/'));
+
 const corpos = () =>
-  servidor.pedidos.map((r) => ({
+  daApi().map((r) => ({
     path: r.path.replace(/^.*\/appClient\/v3/, ''),
     body: JSON.parse(r.body),
   }));
 
 describe('postBotaoPersonalizado', () => {
   it('sends the command and then the position, both with the account id1, and confirms', async () => {
-    postBotaoPersonalizado({ api, obterPosicao: async () => posicao }, conta, botao);
+    postBotaoPersonalizado({ comandos, obterPosicao: async () => posicao }, conta, botao);
     responderSim();
     await esperarAte(() => getFeedbackState().toast !== null);
     expect(corpos()).toEqual([
@@ -61,7 +65,7 @@ describe('postBotaoPersonalizado', () => {
   it('shows the raw failure message after two spaces and sends no position when the command fails', async () => {
     servidor.responderPadrao(() => ({ status: 500, body: { message: 'falhou' } }));
     const obterPosicao = jest.fn(async () => posicao);
-    postBotaoPersonalizado({ api, obterPosicao }, conta, botao);
+    postBotaoPersonalizado({ comandos, obterPosicao }, conta, botao);
     responderSim();
     await esperarAte(() => getFeedbackState().alerts.length > 0);
     expect(alertaNoTopo()).toMatchObject({
@@ -69,14 +73,14 @@ describe('postBotaoPersonalizado', () => {
       text: "Não foi possível enviar o comando 'Pânico'.\n\n  O servidor respondeu com erro (código 500).",
     });
     expect(obterPosicao).not.toHaveBeenCalled();
-    expect(servidor.pedidos).toHaveLength(1);
+    expect(daApi()).toHaveLength(1);
   });
 
   it('reports a failed position fix with its message and code after four spaces', async () => {
     const obterPosicao = jest.fn(async () => {
       throw { message: 'User denied Geolocation', code: 1 };
     });
-    postBotaoPersonalizado({ api, obterPosicao }, conta, botao);
+    postBotaoPersonalizado({ comandos, obterPosicao }, conta, botao);
     responderSim();
     await esperarAte(() => getFeedbackState().alerts.length > 0);
     expect(alertaNoTopo()).toMatchObject({
@@ -91,25 +95,25 @@ describe('postBotaoPersonalizado', () => {
     servidor.responderPadrao((req) =>
       req.path.endsWith('/RegistrarLocalizacao') ? { status: 500, body: '' } : { status: 200 },
     );
-    postBotaoPersonalizado({ api, obterPosicao: async () => posicao }, conta, botao);
+    postBotaoPersonalizado({ comandos, obterPosicao: async () => posicao }, conta, botao);
     responderSim();
     await esperarAte(() => getFeedbackState().alerts.length > 0);
     expect(alertaNoTopo().text).toBe(
       'Comando enviado com sucesso.\n\n    Erro ao enviar sua localização:\n    O servidor respondeu com erro (código 500).',
     );
-    expect(servidor.pedidos.map((r) => JSON.parse(r.body).idConta)).toEqual([101, 101]);
+    expect(daApi().map((r) => JSON.parse(r.body).idConta)).toEqual([101, 101]);
   });
 
   it('sends nothing on "Não"', async () => {
     const obterPosicao = jest.fn(async () => posicao);
-    postBotaoPersonalizado({ api, obterPosicao }, conta, botao);
+    postBotaoPersonalizado({ comandos, obterPosicao }, conta, botao);
     const alerta = alertaNoTopo();
     pressAlertButton(
       alerta.id,
       alerta.buttons.find((b) => b.text === 'Não'),
     );
     await Promise.resolve();
-    expect(servidor.pedidos).toHaveLength(0);
+    expect(daApi()).toHaveLength(0);
     expect(obterPosicao).not.toHaveBeenCalled();
     expect(getFeedbackState()).toMatchObject({ alerts: [], toast: null });
   });

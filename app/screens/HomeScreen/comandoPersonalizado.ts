@@ -1,4 +1,4 @@
-import { type Api } from '@/services/api';
+import { type DadosHomeStore } from '@/models';
 import { textOf } from '@/services/api/readers';
 import { type BotaoGrupo, type ContaAgrupada, type Scalar } from '@/services/api/records';
 import { showAlert, showConfirm, showToast } from '@/services/feedback';
@@ -14,7 +14,8 @@ import {
 } from './comandoTextos';
 
 export interface DepsComando {
-  readonly api: Pick<Api, 'postBotaoPersonalizado' | 'registrarLocalizacao'>;
+  /** The home data store's sends, which nothing passes while the app is locked or signed out. */
+  readonly comandos: Pick<DadosHomeStore, 'enviarComandoDoBotao' | 'enviarLocalizacao'>;
   /** One position fix; rejects with an `ErroDePosicao`. */
   readonly obterPosicao: () => Promise<PosicaoGeografica>;
 }
@@ -33,12 +34,13 @@ export async function getCurrentPosition(
   }
 }
 
-export async function registrarLocalizacao(deps: DepsComando, idConta: Scalar | undefined): Promise<void> {
+/** A position fix, then "/RegistrarLocalizacao" with it; false when it was refused (the app locked). */
+export async function registrarLocalizacao(deps: DepsComando, idConta: Scalar | undefined): Promise<boolean> {
   const { latitude, longitude } = await getCurrentPosition(deps.obterPosicao);
-  await deps.api.registrarLocalizacao(comoRecebido(idConta), latitude, longitude);
+  return deps.comandos.enviarLocalizacao(comoRecebido(idConta), latitude, longitude);
 }
 
-/** Sends the command; true on success, false once the failure has been shown. */
+/** Sends the command; true on success, false once the failure has been shown (or it was refused). */
 export async function tryPostBotaoPersonalizado(
   deps: DepsComando,
   conta: ContaAgrupada,
@@ -46,8 +48,11 @@ export async function tryPostBotaoPersonalizado(
 ): Promise<boolean> {
   const titulo = textOf(botao.titulo);
   try {
-    await deps.api.postBotaoPersonalizado(comoRecebido(conta.id1), comoRecebido(botao.idTipoEvento), titulo);
-    return true;
+    return await deps.comandos.enviarComandoDoBotao(
+      comoRecebido(conta.id1),
+      comoRecebido(botao.idTipoEvento),
+      titulo,
+    );
   } catch (falha: unknown) {
     showAlert('Erro', textoFalhaComando(titulo, mensagemDaFalha(falha)));
     return false;
@@ -62,8 +67,8 @@ export async function enviarBotaoPersonalizado(
 ): Promise<void> {
   if (!(await tryPostBotaoPersonalizado(deps, conta, botao))) return;
   try {
-    await registrarLocalizacao(deps, conta.id1);
-    showToast(TEXTO_COMANDO_E_LOCALIZACAO_ENVIADOS, 'success');
+    if (await registrarLocalizacao(deps, conta.id1))
+      showToast(TEXTO_COMANDO_E_LOCALIZACAO_ENVIADOS, 'success');
   } catch (falha: unknown) {
     showAlert('', textoFalhaLocalizacao(mensagemDaFalha(falha)));
   }

@@ -208,7 +208,7 @@ describe('commands (POST, JSON body keys in order)', () => {
 
 describe('panel operations', () => {
   it('are exactly the ones each integration offers, so no brand gains an endpoint it lacks', () => {
-    const operacoes = Object.keys(api)
+    const operacoes = Object.getOwnPropertyNames(Api.prototype)
       .filter((nome) => /^(armarDesarmar|ativarPgm|desativarPgm|inverterPgm|getEstado)/.test(nome))
       .sort();
     expect(operacoes).toEqual(

@@ -13,7 +13,6 @@ import { basicAuth, basicAuthValue } from './basicAuth';
 import { comQuery, escaparQuebrasDeUrl, percentEncode } from './codificacao';
 import type * as DGuard from './dguard';
 import {
-  type Integracao,
   INTEGRACOES,
   type MarcaComAtivar,
   type MarcaComEstadoPgms,
@@ -21,9 +20,6 @@ import {
   type MarcaComInverter,
   type MarcaComTempo,
   type MarcaContaIp,
-  MARCAS,
-  ofereceAtivar,
-  ofereceInverter,
 } from './integracoes';
 import { novoLogGeral, setDiagnosticLogOrigin } from './novoLogGeral';
 import {
@@ -73,8 +69,6 @@ function corpoJson(corpo: Corpo): string {
 /** The sign-in in which each failed request was built (see `Api.ehDeSessaoAnterior`). */
 const sessaoDoErro = new WeakMap<object, number>();
 
-type OperacaoPgm = 'AtivarPgm' | 'DesativarPgm' | 'InverterPgm';
-
 /** The arguments of the panel operations, shared by the client and the store actions over it. */
 export type ArgsArmarDesarmar = [
   codigo: Scalar,
@@ -89,7 +83,12 @@ export type ArgsAtivarComTempo = [...ArgsComandoPgm, tempoAcionamento: number | 
 
 type Comando<A extends unknown[]> = (...args: A) => Promise<void>;
 
-/** The panel operations of every integration, named after its brand identifier as the table makes them. */
+/**
+ * The panel operations the table of integrations gives each brand, under the
+ * names the service's paths carry. The `Api` writes each one out and
+ * `implements` this type, so a missing or misspelt operation fails the type
+ * check; `SoAsDaTabela` below refuses one the table does not give.
+ */
 export type OperacoesDoPainel = {
   [M in MarcaContaIp as `armarDesarmar${M}`]: Comando<ArgsArmarDesarmar>;
 } & {
@@ -111,17 +110,13 @@ function ehObjeto(valor: unknown): valor is Record<string, unknown> {
   return valor !== null && typeof valor === 'object' && !Array.isArray(valor);
 }
 
-// The panel operations are own properties made in the constructor; their names and types come from the table.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Api extends OperacoesDoPainel {}
-
 /**
  * The only client of the cloud monitoring service. Every request carries
  * basic authentication with the `login` and `senha` read when the operation
  * is called; a request under way keeps the client and credentials it started
  * with. Failures reach the caller as `ApiError`.
  */
-export class Api {
+export class Api implements OperacoesDoPainel {
   /** Plain fields: read at each call, nothing else happens on assignment. */
   login?: string;
   senha?: string;
@@ -139,7 +134,6 @@ export class Api {
   constructor(options: ApiOptions = {}) {
     this.origemServico = options.serviceOrigin;
     this.tempoLimiteMs = options.timeoutMs ?? TEMPO_LIMITE_MS;
-    Object.assign(this, this.operacoesDoPainel());
   }
 
   get codigoEmpresa(): string | undefined {
@@ -338,67 +332,130 @@ export class Api {
     return myFormarUrl(this.urlBase ?? '', 'Attachment', ...pecas);
   }
 
-  // Panel commands and state queries, made from the table of integrations
+  // Panel commands and state queries: each brand's own, as its row of the table of integrations gives them
 
-  /** Each operation the table gives a brand, under its own name ("armarDesarmarJfl", "getEstadoPgmsVetti"). */
-  private operacoesDoPainel(): OperacoesDoPainel {
-    const operacoes: Record<string, (...args: never[]) => Promise<unknown>> = {};
-    for (const marca of MARCAS) {
-      const integracao: Integracao = INTEGRACOES[marca];
-      operacoes[`armarDesarmar${marca}`] = (...a: ArgsArmarDesarmar) => this.armarDesarmar(marca, ...a);
-      if (ofereceAtivar(integracao)) {
-        operacoes[`ativarPgm${marca}`] = integracao.tempoAcionamento
-          ? // Always a key of the body (null when not given).
-            (...[c, r, p, n, tempoAcionamento]: ArgsAtivarComTempo) =>
-              this.pgm('AtivarPgm', marca, [c, r, p, n], { tempoAcionamento: tempoAcionamento ?? null })
-          : (...a: ArgsComandoPgm) => this.pgm('AtivarPgm', marca, a);
-        operacoes[`desativarPgm${marca}`] = (...a: ArgsComandoPgm) => this.pgm('DesativarPgm', marca, a);
-      }
-      if (ofereceInverter(integracao))
-        operacoes[`inverterPgm${marca}`] = (...a: ArgsComandoPgm) => this.pgm('InverterPgm', marca, a);
-      if (integracao.estadoZonas)
-        operacoes[`getEstadoZonas${marca}`] = (...a: ArgsEstado) => this.estadoZonas(marca, ...a);
-      if (integracao.estadoPgms !== 'nenhum')
-        operacoes[`getEstadoPgms${marca}`] = (...a: ArgsEstado) => this.estadoPgms(marca, ...a);
-    }
-    return operacoes as unknown as OperacoesDoPainel;
+  armarDesarmarIntegracaoViaweb(...args: ArgsArmarDesarmar): Promise<void> {
+    return this.comandoDeArme('IntegracaoViaweb', '/ArmarDesarmarIntegracaoViaweb', args);
+  }
+
+  armarDesarmarIntelbras(...args: ArgsArmarDesarmar): Promise<void> {
+    return this.comandoDeArme('Intelbras', '/ArmarDesarmarIntelbras', args);
+  }
+
+  /** Writes its five values to the device log first. */
+  armarDesarmarJfl(...args: ArgsArmarDesarmar): Promise<void> {
+    return this.comandoDeArme('Jfl', '/ArmarDesarmarJfl', args);
+  }
+
+  armarDesarmarVetti(...args: ArgsArmarDesarmar): Promise<void> {
+    return this.comandoDeArme('Vetti', '/ArmarDesarmarVetti', args);
+  }
+
+  /** Writes its five values to the device log first. */
+  armarDesarmarIntegracaoRadioenge(...args: ArgsArmarDesarmar): Promise<void> {
+    return this.comandoDeArme('IntegracaoRadioenge', '/ArmarDesarmarIntegracaoRadioenge', args);
+  }
+
+  /** The only activation that carries `tempoAcionamento`: always a key of the body, null when not given. */
+  ativarPgmIntegracaoViaweb(
+    ...[codigo, receptora, pgm, nomePgm, tempoAcionamento]: ArgsAtivarComTempo
+  ): Promise<void> {
+    return this.comandoPgm('/AtivarPgmIntegracaoViaweb', [codigo, receptora, pgm, nomePgm], {
+      tempoAcionamento: tempoAcionamento ?? null,
+    });
+  }
+
+  desativarPgmIntegracaoViaweb(...args: ArgsComandoPgm): Promise<void> {
+    return this.comandoPgm('/DesativarPgmIntegracaoViaweb', args);
+  }
+
+  ativarPgmJfl(...args: ArgsComandoPgm): Promise<void> {
+    return this.comandoPgm('/AtivarPgmJfl', args);
+  }
+
+  desativarPgmJfl(...args: ArgsComandoPgm): Promise<void> {
+    return this.comandoPgm('/DesativarPgmJfl', args);
+  }
+
+  inverterPgmJfl(...args: ArgsComandoPgm): Promise<void> {
+    return this.comandoPgm('/InverterPgmJfl', args);
+  }
+
+  ativarPgmIntegracaoRadioenge(...args: ArgsComandoPgm): Promise<void> {
+    return this.comandoPgm('/AtivarPgmIntegracaoRadioenge', args);
+  }
+
+  desativarPgmIntegracaoRadioenge(...args: ArgsComandoPgm): Promise<void> {
+    return this.comandoPgm('/DesativarPgmIntegracaoRadioenge', args);
+  }
+
+  inverterPgmVetti(...args: ArgsComandoPgm): Promise<void> {
+    return this.comandoPgm('/InverterPgmVetti', args);
+  }
+
+  inverterPgmIntelbras(...args: ArgsComandoPgm): Promise<void> {
+    return this.comandoPgm('/InverterPgmIntelbras', args);
+  }
+
+  getEstadoZonasIntegracaoViaweb(...args: ArgsEstado): Promise<EstadoZonas> {
+    return this.estadoZonas('/GetEstadoZonasIntegracaoViaweb', args);
+  }
+
+  getEstadoZonasIntegracaoRadioenge(...args: ArgsEstado): Promise<EstadoZonas> {
+    return this.estadoZonas('/GetEstadoZonasIntegracaoRadioenge', args);
+  }
+
+  getEstadoPgmsJfl(...args: ArgsEstado): Promise<EstadoPgm[]> {
+    return this.estadoPgms('/GetEstadoPgmsJfl', args);
+  }
+
+  getEstadoPgmsIntegracaoRadioenge(...args: ArgsEstado): Promise<EstadoPgm[]> {
+    return this.estadoPgms('/GetEstadoPgmsIntegracaoRadioenge', args);
+  }
+
+  getEstadoPgmsVetti(...args: ArgsEstado): Promise<EstadoPgm[]> {
+    return this.estadoPgms('/GetEstadoPgmsVetti', args);
+  }
+
+  getEstadoPgmsIntelbras(...args: ArgsEstado): Promise<EstadoPgm[]> {
+    return this.estadoPgms('/GetEstadoPgmsIntelbras', args);
   }
 
   /**
-   * The path of an operation of one integration: the operation's name
-   * followed by the integration's.
+   * `anularZonas` is always sent: null for a plain arm or a disarm, a list (maybe empty) after
+   * bypassing. The path is the brand's own (the type holds them together).
    */
-  private caminhoPainel(operacao: string, marca: MarcaContaIp): string {
-    return `/${operacao}${marca}`;
-  }
-
-  /** `anularZonas` is always sent: null for a plain arm or a disarm, a list (maybe empty) after bypassing. */
-  private armarDesarmar(
-    marca: MarcaContaIp,
-    ...[codigo, particao, receptora, armar, zonas]: ArgsArmarDesarmar
+  private comandoDeArme<M extends MarcaContaIp>(
+    marca: M,
+    caminho: `/ArmarDesarmar${M}`,
+    [codigo, particao, receptora, armar, zonas]: Readonly<ArgsArmarDesarmar>,
   ): Promise<void> {
     const valores = { codigo, particao, receptora, armar, anularZonas: zonas ? [...zonas] : null };
     if (INTEGRACOES[marca].registraArmar) deviceLog(`armarDesarmar${marca}`, valores);
-    return this.comando(this.caminhoPainel('ArmarDesarmar', marca), valores);
+    return this.comando(caminho, valores);
   }
 
-  /** The four values of every output command, then what one operation adds after them. */
-  private pgm(
-    operacao: OperacaoPgm,
-    marca: MarcaContaIp,
+  /** The four values of every output command, in this order, then what one operation adds after them. */
+  private comandoPgm(
+    caminho: `/${'AtivarPgm' | 'DesativarPgm' | 'InverterPgm'}${MarcaContaIp}`,
     [codigo, receptora, pgm, nomePgm]: Readonly<ArgsComandoPgm>,
     depois: Corpo = {},
   ): Promise<void> {
-    return this.comando(this.caminhoPainel(operacao, marca), { codigo, receptora, pgm, nomePgm, ...depois });
+    return this.comando(caminho, { codigo, receptora, pgm, nomePgm, ...depois });
   }
 
-  private async estadoZonas(marca: MarcaContaIp, codigo: Scalar, receptora: Scalar): Promise<EstadoZonas> {
-    return (await this.get(this.caminhoPainel('GetEstadoZonas', marca), { codigo, receptora }))
-      .data as EstadoZonas;
+  private async estadoZonas(
+    caminho: `/GetEstadoZonas${MarcaComEstadoZonas}`,
+    [codigo, receptora]: Readonly<ArgsEstado>,
+  ): Promise<EstadoZonas> {
+    return (await this.get(caminho, { codigo, receptora })).data as EstadoZonas;
   }
 
-  private estadoPgms(marca: MarcaContaIp, codigo: Scalar, receptora: Scalar): Promise<EstadoPgm[]> {
-    return this.lista<EstadoPgm>(this.caminhoPainel('GetEstadoPgms', marca), { codigo, receptora });
+  private estadoPgms(
+    caminho: `/GetEstadoPgms${MarcaComEstadoPgms}`,
+    [codigo, receptora]: Readonly<ArgsEstado>,
+  ): Promise<EstadoPgm[]> {
+    return this.lista<EstadoPgm>(caminho, { codigo, receptora });
   }
 
   // Class-level operations: no company, no account credentials
@@ -428,3 +485,15 @@ export class Api {
     return (await import('./dguard')).integracaoDGuardGetImagemJpeg(...args);
   }
 }
+
+/** The names of the client's panel operations, by their prefixes. */
+type NomeDeOperacaoDoPainel<T> = Extract<
+  keyof T,
+  `${'armarDesarmar' | 'ativarPgm' | 'desativarPgm' | 'inverterPgm' | 'getEstadoZonas' | 'getEstadoPgms'}${string}`
+>;
+// `implements` refuses a missing or misspelt operation, this one an extra: the type check fails
+// here when the client has a panel operation that the table does not give its brand.
+const semOperacaoForaDaTabela: [NomeDeOperacaoDoPainel<Api>] extends [keyof OperacoesDoPainel]
+  ? true
+  : never = true;
+void semOperacaoForaDaTabela;

@@ -2,9 +2,11 @@
  * The panel integrations of the cloud service, one row per brand identifier
  * (`marcaContaIp`, compared exactly). The identifier also ends the path and
  * the name of each of its operations ("/ArmarDesarmarJfl",
- * `armarDesarmarJfl`, `acionarPgmJfl`). The client's operations, the store's
- * actions and the actuation panel's buttons are all made from this table: a
- * new brand is one row here.
+ * `armarDesarmarJfl`, `acionarPgmJfl`). The client's operations (`Api`), the
+ * store's actions (`withAcionamentos`) and the actuation panel's row per brand
+ * (`acionamentosPorMarca`) are written out by name, and the type checker holds
+ * each of them to this table: a row added here fails the type check until the
+ * brand's operations, actions and buttons are written.
  */
 
 /** How an integration switches an output. */
@@ -74,17 +76,7 @@ export type MarcaComEstadoPgms = {
   [M in MarcaContaIp]: Linha<M>['estadoPgms'] extends 'nenhum' ? never : M;
 }[MarcaContaIp];
 
-/** The row of a brand identifier; undefined for any other value (no panel commands). */
-export function integracaoDe(marca: string): Integracao | undefined {
-  return Object.prototype.hasOwnProperty.call(INTEGRACOES, marca)
-    ? INTEGRACOES[marca as MarcaContaIp]
-    : undefined;
-}
-
-export const ofereceAtivar = (i: Integracao) => i.pgm !== 'inverter';
-export const ofereceInverter = (i: Integracao) => i.pgm !== 'ativarDesativar';
-
-/** The brands whose row satisfies the test. */
-export function marcasCom<M extends MarcaContaIp>(teste: (i: Integracao) => boolean): readonly M[] {
-  return MARCAS.filter((marca) => teste(INTEGRACOES[marca])) as M[];
+/** Whether a brand identifier (compared exactly) names one of the integrations. */
+export function ehMarcaContaIp(marca: string): marca is MarcaContaIp {
+  return Object.hasOwn(INTEGRACOES, marca);
 }

@@ -4,7 +4,7 @@ import { getFeedbackState, subscribeFeedback } from '@/services/feedback';
 
 import { type Rota } from '@test/servidorTeste';
 import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
-import { mapearPgmsString } from './acionamentosActions';
+import { mapearPgmsString } from './mapearPgmsString';
 import { type DadosHomeStore } from './RootStore';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));

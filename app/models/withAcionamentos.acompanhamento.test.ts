@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { type ContaAgrupada, type DadosHome, type ParticaoConta } from '@/services/api/records';
-import { procedimentosDaMarca } from '@/screens/ContaScreen/acionamentosPorMarca';
+import { getFeedbackState, resetFeedback } from '@/services/feedback';
 
 import { type Rota } from '@test/servidorTeste';
 import { criarRaizDeTeste, falhaOuResposta, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
@@ -17,6 +17,16 @@ jest.mock('@/services/platform/primeiroPlano', () => ({
   aoVoltarAoPrimeiroPlano: (ouvinte: () => void) => {
     mockPrimeiroPlano.ouvintes.add(ouvinte);
     return () => mockPrimeiroPlano.ouvintes.delete(ouvinte);
+  },
+}));
+/** The browser's "online" event, as the connection comes back. */
+const mockConexao = { ouvintes: new Set<() => void>() };
+jest.mock('@/services/platform/voltaDaConexao', () => ({
+  voltaDaConexao: {
+    observar: (ouvinte: () => void) => {
+      mockConexao.ouvintes.add(ouvinte);
+      return () => mockConexao.ouvintes.delete(ouvinte);
+    },
   },
 }));
 
@@ -42,7 +52,6 @@ const dados = (): DadosHome => ({
     } satisfies ContaAgrupada,
   ],
 });
-const jfl = procedimentosDaMarca('Jfl')!;
 const INICIO = new Date('2026-03-10T14:05:00').getTime();
 
 beforeAll(() => {
@@ -52,6 +61,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: INICIO });
   mockPrimeiroPlano.ativo = true;
   mockPrimeiroPlano.ouvintes.clear();
+  mockConexao.ouvintes.clear();
 });
 afterEach(async () => {
   jest.clearAllTimers();
@@ -76,7 +86,7 @@ async function criar() {
 }
 
 const store = () => raiz!.store.dadosHomeStore;
-const estado = (id = 'p1') => store().comandoPendenteDe(id);
+const estado = (id = 'p1') => store().comandoDaParticao(id)?.estado ?? null;
 const cargas = () => raiz!.servidor.pedidosPara('/GetDadosHome').length;
 const segundos = () => (Date.now() - INICIO) / 1000;
 
@@ -97,17 +107,24 @@ async function ate(s: number) {
   await assentar();
 }
 
+/** What the "Armar" button sends for a partition: the five values and its id. */
+const armar = (id: string) => store().armarDesarmarJfl(100, 1, 'r1', true, null, id);
+
 /** Arms p1 at the start: the three reloads at 3, 6 and 9 s, then the later checks. */
 async function armarP1() {
-  await jfl.armar(store(), particao('p1', false), null);
+  await armar('p1');
   expect(estado()).toBe('aguardando');
 }
+
+const alertas = () => getFeedbackState().alerts.map((a) => a.title);
 
 describe('a command followed to its end, after the reloads right after it', () => {
   it.each([
     { armaEm: 15, confirmadoEm: 20, cargasAoFim: 4 },
-    { armaEm: 35, confirmadoEm: 40, cargasAoFim: 5 },
-    { armaEm: 55, confirmadoEm: 60, cargasAoFim: 6 },
+    { armaEm: 25, confirmadoEm: 30, cargasAoFim: 5 },
+    { armaEm: 35, confirmadoEm: 40, cargasAoFim: 6 },
+    { armaEm: 45, confirmadoEm: 50, cargasAoFim: 7 },
+    { armaEm: 55, confirmadoEm: 60, cargasAoFim: 8 },
   ])(
     'the panel reports at $armaEm s: confirmed by the check at $confirmadoEm s, no check after it',
     async ({ armaEm, confirmadoEm, cargasAoFim }) => {
@@ -133,16 +150,25 @@ describe('a command followed to its end, after the reloads right after it', () =
     },
   );
 
-  it('a panel that never reports: given up on after the check at 60 s, until a reload shows the state', async () => {
+  it('a panel that never reports: one check every 10 s from 20 to 60 s, then the outcome', async () => {
     await criar();
     await armarP1();
-    await ate(40);
-    expect(estado()).toBe('nao-confirmado');
-    expect(cargas()).toBe(5);
+    for (const [s, total] of [
+      [19, 3],
+      [20, 4],
+      [29, 4],
+      [30, 5],
+      [40, 6],
+      [50, 7],
+    ] as const) {
+      await ate(s);
+      expect(cargas()).toBe(total);
+      expect(estado()).toBe('nao-confirmado');
+    }
     await ate(60);
     expect(estado()).toBe('sem-confirmacao');
     await ate(300);
-    expect(cargas()).toBe(6);
+    expect(cargas()).toBe(8);
     expect(estado()).toBe('sem-confirmacao');
 
     painel.p1 = true;
@@ -150,32 +176,28 @@ describe('a command followed to its end, after the reloads right after it', () =
     expect(estado()).toBe('confirmado');
   });
 
-  it('a failed check in between does not end the follow-up, nor does a failed last one hide the outcome', async () => {
+  it('one check at a time: a slow reply holds the next check until it has ended', async () => {
     await criar();
     await armarP1();
-    painel.falha = { fecharConexao: true };
-    await ate(20);
+    await ate(19);
+    const soltar = raiz!.servidor.segurar('/GetDadosHome');
+    await jest.advanceTimersByTimeAsync(1000);
+    await raiz!.servidor.esperarPedido('/GetDadosHome', 4);
+    // The checks due at 30 and 40 s wait for the reply of the one at 20 s.
+    await jest.advanceTimersByTimeAsync(25_000);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(cargas()).toBe(4);
-    expect(store().falhaDaUltimaCarga).not.toBeNull();
-    expect(estado()).toBe('nao-confirmado');
-    painel.falha = { status: 500, body: 'Indisponível' };
-    await ate(40);
-    expect(estado()).toBe('nao-confirmado');
-    await ate(60);
+    soltar();
+    await assentar();
+    // Overdue, the next check leaves as soon as the reply is in; it stands for all those due by then.
+    await jest.advanceTimersByTimeAsync(0);
+    await raiz!.servidor.esperarAte(() => cargas() === 5);
+    await assentar();
+    expect(segundos()).toBe(45);
+    await ate(49);
+    expect(cargas()).toBe(5);
+    await ate(50);
     expect(cargas()).toBe(6);
-    expect(estado()).toBe('sem-confirmacao');
-
-    // The same with the failure at 20 s only: the check at 40 s confirms.
-    painel.falha = undefined;
-    await ate(100);
-    painel.p1 = false;
-    await jfl.armar(store(), particao('p1', false), null);
-    painel.falha = { fecharConexao: true };
-    await ate(120);
-    painel.falha = undefined;
-    painel.p1 = true;
-    await ate(140);
-    expect(estado()).toBe('confirmado');
   });
 
   it('a sign-out stops it: no check after it', async () => {
@@ -192,44 +214,148 @@ describe('a command followed to its end, after the reloads right after it', () =
   it('a later command of the partition restarts the count', async () => {
     await criar();
     await armarP1();
-    await ate(30);
+    await ate(25);
     expect(cargas()).toBe(4);
-    await jfl.armar(store(), particao('p1', false), null);
-    // The second command's reloads (33, 36, 39 s) and checks (50, 70, 90 s); none at 40 or 60 s.
-    await ate(49);
+    const segundo = armar('p1');
+    // Still waiting for the panel: the customer is asked first.
+    const pergunta = getFeedbackState().alerts.at(-1)!;
+    expect(pergunta.text).toBe('Um comando ainda aguarda o painel. Enviar outro?');
+    pergunta.buttons.find((b) => b.text === 'Enviar')!.onPress!();
+    resetFeedback();
+    await segundo;
+    // The second command's reloads (28, 31, 34 s) and checks (45 to 85 s); none at 30 or 40 s.
+    await ate(44);
     expect(cargas()).toBe(7);
-    await ate(50);
+    await ate(45);
     expect(cargas()).toBe(8);
-    await ate(69);
-    expect(cargas()).toBe(8);
-    await ate(70);
+    await ate(84);
+    expect(cargas()).toBe(11);
     expect(estado()).toBe('nao-confirmado');
-    await ate(90);
-    expect(cargas()).toBe(10);
+    await ate(85);
+    expect(cargas()).toBe(12);
     expect(estado()).toBe('sem-confirmacao');
   });
 
   it('checks of two partitions due together share one reload, and a check joins a reload under way', async () => {
     await criar();
-    await jfl.armar(store(), particao('p1', false), null);
-    await jfl.armar(store(), particao('p2', false), null);
+    await armar('p1');
+    await armar('p2');
     await ate(10);
     expect(cargas()).toBe(6);
     await ate(20);
     expect(cargas()).toBe(7);
 
-    // A reload of the home screen still under way at 40 s: the check waits for its reply.
+    // A reload of the home screen still under way at 30 s: the check waits for its reply.
     const soltar = raiz!.servidor.segurar('/GetDadosHome');
     void store().loadDadosHome();
     await raiz!.servidor.esperarPedido('/GetDadosHome', 8);
     painel.p1 = true;
-    await jest.advanceTimersByTimeAsync(INICIO + 40_000 - Date.now());
+    await jest.advanceTimersByTimeAsync(INICIO + 30_000 - Date.now());
     await new Promise((resolve) => setImmediate(resolve));
     expect(cargas()).toBe(8);
     soltar();
     await raiz!.servidor.esperarAte(() => estado() === 'confirmado');
     expect(estado('p2')).toBe('nao-confirmado');
     expect(cargas()).toBe(8);
+  });
+});
+
+describe('checks that cannot reach the service', () => {
+  const semServico = () => (painel.falha = { fecharConexao: true });
+  const comServico = () => (painel.falha = undefined);
+
+  it('the service unreachable from 5 s, the panel armed at 25 s: never "O painel não confirmou", confirmed once a check gets through', async () => {
+    await criar();
+    await armarP1();
+    await ate(5);
+    semServico();
+    await ate(9);
+    // The reloads right after the command report their failures as always.
+    expect(alertas()).toEqual(['Erro']);
+    resetFeedback();
+    expect(estado()).toBe('sem-contato');
+    expect(store().falhaDaUltimaCarga).toBe('sem-conexao');
+
+    await ate(25);
+    painel.p1 = true;
+    await ate(63);
+    expect(estado()).toBe('sem-contato');
+    // Every check from 20 s on failed without a word: the line and the banner tell of it.
+    expect(cargas()).toBe(3 + 5);
+    expect(alertas()).toEqual([]);
+    // After the last scheduled check, another every 10 s.
+    await ate(70);
+    expect(cargas()).toBe(9);
+    expect(estado()).toBe('sem-contato');
+
+    comServico();
+    await ate(79);
+    expect(cargas()).toBe(9);
+    await ate(80);
+    expect(cargas()).toBe(10);
+    expect(estado()).toBe('confirmado');
+    expect(store().comandoDaParticao('p1')?.confirmadoEm).toBe(INICIO + 80_000);
+    await ate(200);
+    expect(cargas()).toBe(10);
+  });
+
+  it('the connection back: checks at once, and a check that gets through with the old state says so', async () => {
+    await criar();
+    await armarP1();
+    semServico();
+    await ate(64);
+    expect(estado()).toBe('sem-contato');
+    const antes = cargas();
+
+    comServico();
+    for (const ouvinte of mockConexao.ouvintes) ouvinte();
+    await assentar();
+    expect(cargas()).toBe(antes + 1);
+    expect(estado()).toBe('sem-confirmacao');
+    await ate(200);
+    expect(cargas()).toBe(antes + 1);
+  });
+
+  it('within the scheduled checks, one that gets through with the old state goes back to "ainda não confirmou"', async () => {
+    await criar();
+    await armarP1();
+    semServico();
+    await ate(20);
+    expect(estado()).toBe('sem-contato');
+    comServico();
+    await ate(30);
+    expect(estado()).toBe('nao-confirmado');
+    await ate(60);
+    expect(estado()).toBe('sem-confirmacao');
+  });
+
+  it('gives up after five minutes with nothing known; a later reload that gets through tells the outcome', async () => {
+    await criar();
+    await armarP1();
+    semServico();
+    await ate(299);
+    expect(estado()).toBe('sem-contato');
+    await ate(300);
+    expect(estado()).toBe('sem-contato-ao-fim');
+    const cargasAoFim = cargas();
+    // 3 reloads, 5 scheduled checks, then one every 10 s from 70 to 300 s.
+    expect(cargasAoFim).toBe(3 + 5 + 24);
+    for (const ouvinte of mockConexao.ouvintes) ouvinte();
+    await ate(600);
+    expect(cargas()).toBe(cargasAoFim);
+
+    comServico();
+    await store().loadDadosHome();
+    expect(estado()).toBe('sem-confirmacao');
+  });
+
+  it('a refusal of the session in a check still signs out', async () => {
+    const l = await criar();
+    await armarP1();
+    painel.falha = { status: 401, body: 'Não autorizado' };
+    await ate(20);
+    expect(l.store.loginStore.logado).toBe(false);
+    expect(estado()).toBeNull();
   });
 });
 
@@ -251,9 +377,11 @@ describe('a phone that suspends the app in the background', () => {
     await ate(45);
     expect(cargas()).toBe(4);
     expect(estado()).toBe('nao-confirmado');
-    // The checks at 20 and 40 s are behind; the one at 60 s is still to come.
-    await ate(60);
+    // The checks at 20, 30 and 40 s are behind; those at 50 and 60 s are still to come.
+    await ate(50);
     expect(cargas()).toBe(5);
+    await ate(60);
+    expect(cargas()).toBe(6);
     expect(estado()).toBe('sem-confirmacao');
   });
 
@@ -297,6 +425,7 @@ describe('a phone that suspends the app in the background', () => {
     const antes = cargas();
     mockPrimeiroPlano.ativo = false;
     voltar();
+    for (const ouvinte of mockConexao.ouvintes) ouvinte();
     await ate(25);
     expect(cargas()).toBe(antes);
     expect(segundos()).toBe(25);
