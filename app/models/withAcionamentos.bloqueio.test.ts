@@ -31,8 +31,8 @@ afterEach(async () => {
 /** Com o bloqueio ligado, o app volta de mais de um minuto em segundo plano: bloqueado. */
 function bloquear(store: RootStore) {
   store.loginStore.setBloqueiaOApp(true);
-  store.loginStore.foiParaSegundoPlano(0);
-  store.loginStore.voltouAoPrimeiroPlano(61_000);
+  store.loginStore.foiParaSegundoPlano({ relogio: 0, monotonico: 0 });
+  store.loginStore.voltouAoPrimeiroPlano({ relogio: 61_000, monotonico: 61_000 });
   expect(store.loginStore.appBloqueado).toBe(true);
 }
 

@@ -169,6 +169,11 @@ function acoesDaMarca(marca: string): { marca: MarcaContaIp; acoes: AcoesDeUmaMa
   return ehMarcaContaIp(marca) ? { marca, acoes: ACOES_POR_MARCA[marca] } : undefined;
 }
 
+/** The brand's "Armar" procedure, as its panel's button calls it; undefined for an unknown brand. */
+export function armarDaMarca(marca: string): Armar | undefined {
+  return acoesDaMarca(marca)?.acoes.armar;
+}
+
 const ICONE_LUZ = { familia: 'MaterialCommunityIcons', nome: 'lightbulb' } as const;
 const ICONE_LUZ_APAGADA = { familia: 'MaterialCommunityIcons', nome: 'lightbulb-outline' } as const;
 const ICONE_CONSULTA = { familia: 'FontAwesome', nome: 'question-circle-o' } as const;

@@ -142,7 +142,7 @@ describe('"Armar" from a notice', () => {
     expect(armes()).toEqual([expect.objectContaining({ body: expect.objectContaining({ armar: true }) })]);
     expect(r.store.avisoAoSairStore.armePedido).toBeNull();
     // followed to its end as any arm: it waits for the panel's report
-    expect(r.store.dadosHomeStore.comandoPendenteDe('3')).not.toBeNull();
+    expect(r.store.dadosHomeStore.comandoDaParticao('3')).not.toBeNull();
   });
 
   it('waits for the app lock, then sends it', async () => {
@@ -175,7 +175,7 @@ describe('"Armar" from a notice', () => {
     await terminar();
     expect(r.store.avisoAoSairStore.armePedido).toBeNull();
     expect(r.store.dadosHomeStore.acionamentosBusy).toBe(false);
-    expect(r.store.dadosHomeStore.comandoPendenteDe('3')).toBeNull();
+    expect(r.store.dadosHomeStore.comandoDaParticao('3')).toBeNull();
     await r.servidor.esperarSilencio();
     expect(armes()).toEqual([]);
   });
