@@ -1,6 +1,6 @@
 // First of all: on the web it starts reading the stored state while the rest is evaluated,
 // and a page opened at a screen's address starts fetching that screen's file.
-import './app/models/helpers/startedReads';
+import './app/models/persistence/startedReads';
 import { startOnDemandForAddress } from './app/navigators/onDemandAtStart';
 import 'expo';
 // a departure from a watched place wakes the app, even closed, and runs its task from here

@@ -3,7 +3,7 @@ import { getEnv } from 'mobx-state-tree';
 import { Text } from 'react-native';
 
 import { type Environment, useStores } from '@/models';
-import { type StartedReads } from '@/models/helpers/startedReads';
+import { type StartedReads } from '@/models/persistence/startedReads';
 
 import { App } from './app';
 
@@ -15,7 +15,7 @@ jest.mock(
 
 // The reads a web page starts while its bundle is evaluated, as this test sets them.
 let mockReads: StartedReads | undefined;
-jest.mock('@/models/helpers/startedReads', () => ({ takeStartedReads: () => mockReads }));
+jest.mock('@/models/persistence/startedReads', () => ({ takeStartedReads: () => mockReads }));
 
 // What the Api holds when the navigator first draws: the home's first reload is sent with it.
 const mockFirstDraw: { logado: boolean; credenciais: (string | undefined)[] }[] = [];

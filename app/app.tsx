@@ -9,7 +9,7 @@ import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { anunciarMudancas } from '@/models/anuncios';
 import { manterAtalhosDoApp } from '@/models/atalhosDoApp';
 import { vigiarLocaisDaSessao } from '@/models/locaisVigiados';
-import { takeStartedReads } from '@/models/helpers/startedReads';
+import { takeStartedReads } from '@/models/persistence/startedReads';
 import { MyNavigator } from '@/navigators';
 import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
 import { OnDemandPaperLayer } from '@/navigators/OnDemandPaperLayer';

@@ -15,7 +15,7 @@ import Module from 'node:module';
 import path from 'node:path';
 import type * as MstModule from 'mobx-state-tree';
 
-import type * as PersistenceModule from '../app/models/helpers/setupRootStore';
+import type * as PersistenceModule from '../app/models/setupRootStore';
 
 const STUBS: Record<string, unknown> = {
   'react-native': { Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default } },
@@ -64,7 +64,7 @@ mod._resolveFilename = function (request: string, ...rest: unknown[]) {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const mst = require('mobx-state-tree') as typeof MstModule;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const persistence = require('../app/models/helpers/setupRootStore') as typeof PersistenceModule;
+const persistence = require('../app/models/setupRootStore') as typeof PersistenceModule;
 
 const median = (v: number[]) => {
   const s = [...v].sort((a, b) => a - b);

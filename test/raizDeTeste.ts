@@ -13,7 +13,7 @@ import {
   type Rota,
   type ServidorTeste,
 } from '@test/servidorTeste';
-import { mirrorCredentialsIntoApi } from '@/models/helpers/mirrorCredentials';
+import { mirrorCredentialsIntoApi } from '@/models/session/mirrorCredentials';
 import { makeEnvironment } from '@/models/environment';
 import { type RootStore, RootStoreModel, type RootStoreSnapshotIn } from '@/models/RootStore';
 

@@ -8,9 +8,9 @@ import { formatarErro } from '@/utils/formatarErro';
 import { marcarLimpo } from '@/utils/valorLimpo';
 
 import { getRootStore } from './helpers/getRootStore';
-import { guardarAntesDeEntrar } from './helpers/guardarAntesDeEntrar';
+import { guardarAntesDeEntrar } from './persistence/guardarAntesDeEntrar';
 import { semEsperar } from './helpers/semEsperar';
-import { type LeituraDoRelogio, tempoFora } from './helpers/tempoFora';
+import { type LeituraDoRelogio, tempoFora } from './session/tempoFora';
 import { withEnvironment } from './helpers/withEnvironment';
 import { acessoSemSenha, formaSerializada, normalizadoParaOLog, TITULO_ERRO } from './relatoDeErro';
 

@@ -10,7 +10,7 @@ import { inspect } from 'node:util';
 
 import { getSnapshot } from 'mobx-state-tree';
 
-import { toStoredText } from '@/models/helpers/setupRootStore';
+import { toStoredText } from '@/models/setupRootStore';
 import { tentarAcessarUrl } from '@/screens/VisualizarCamerasScreen/tentarAcessarUrl';
 import { getFeedbackState } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';

@@ -1,6 +1,6 @@
 export * from './DadosHomeModel';
 export * from './environment';
-export * from './helpers/setupRootStore';
+export * from './setupRootStore';
 export * from './helpers/useApi';
 export * from './helpers/useStores';
 export * from './LoginModel';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyScreenBloqueio } from '@/components/MyScreenBloqueio';
 import { useStores } from '@/models';
-import { observarBloqueioAoVoltar } from '@/models/helpers/bloqueioAoVoltar';
+import { observarBloqueioAoVoltar } from '@/models/session/bloqueioAoVoltar';
 import { withdrawQuestions } from '@/services/feedback';
 import { protecaoDaTela } from '@/services/platform/protecaoDaTela';
 

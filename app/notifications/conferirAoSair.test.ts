@@ -3,10 +3,10 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { type LocalDeAviso, RAIO_DO_AVISO_M } from '@/models/AvisoAoSairModel';
 import { makeEnvironment } from '@/models/environment';
-import { lerSessaoGuardada } from '@/models/helpers/sessaoGuardada';
-import { toStoredText } from '@/models/helpers/setupRootStore';
-import { type KeyValueStorage } from '@/models/helpers/storage.types';
-import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from '@/models/helpers/storageKeys';
+import { lerSessaoGuardada } from '@/models/persistence/sessaoGuardada';
+import { toStoredText } from '@/models/setupRootStore';
+import { type KeyValueStorage } from '@/models/persistence/storage.types';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from '@/models/persistence/storageKeys';
 import { RootStoreModel } from '@/models/RootStore';
 import { Api } from '@/services/api';
 import { type DadosHome } from '@/services/api/records';

@@ -5,7 +5,7 @@ import {
   type LeituraAoSair,
 } from '@/models/avisoAoSair';
 import { type LocalDeAviso } from '@/models/AvisoAoSairModel';
-import { type SessaoGuardada } from '@/models/helpers/sessaoGuardada';
+import { type SessaoGuardada } from '@/models/persistence/sessaoGuardada';
 import { regioesDosLocais } from '@/models/locaisVigiados';
 import { Api, type ApiOptions } from '@/services/api';
 import { acharParticao, flag, textOf } from '@/services/api/readers';

@@ -1,5 +1,5 @@
-import { getDefaultStorage } from '@/models/helpers/storage';
-import { type KeyValueStorage } from '@/models/helpers/storage.types';
+import { getDefaultStorage } from '@/models/persistence/storage';
+import { type KeyValueStorage } from '@/models/persistence/storage.types';
 
 /** Kept beside the snapshot, written only by the departure check (the app may be closed then). */
 const CHAVE = 'avisoAoSair.regioes';

@@ -2,7 +2,7 @@
  * Reached from the bundle's entry (index.ts), at the top level, as the system requires:
  * a departure wakes the app, even closed, and runs the bundle up to here.
  */
-import { lerSessaoGuardada } from '@/models/helpers/sessaoGuardada';
+import { lerSessaoGuardada } from '@/models/persistence/sessaoGuardada';
 import { geofencing } from '@/services/platform/geofencing';
 import { localNotifications } from '@/services/platform/localNotifications';
 import { ofereceAvisoAoSair } from '@/variants';

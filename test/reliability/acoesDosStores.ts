@@ -5,7 +5,7 @@
  */
 
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
-import { mirrorCredentialsIntoApi } from '@/models/helpers/mirrorCredentials';
+import { mirrorCredentialsIntoApi } from '@/models/session/mirrorCredentials';
 import { Api } from '@/services/api';
 import { type DadosHome, type ParticaoConta } from '@/services/api/records';
 

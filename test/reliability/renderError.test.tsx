@@ -10,8 +10,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { App } from '@/app';
-import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from '@/models/helpers/setupRootStore';
-import { getDefaultStorage } from '@/models/helpers/storage';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from '@/models/setupRootStore';
+import { getDefaultStorage } from '@/models/persistence/storage';
 
 import { CANARIO, formasDaSenha, LOGIN } from './acoesDosStores';
 import { captureDeviceLog } from '@test/deviceLogCapture';

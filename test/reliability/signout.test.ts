@@ -7,8 +7,8 @@
  * screen, the reloads after a command, a push) sends the login again.
  */
 import { makeEnvironment } from '@/models/environment';
-import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/helpers/setupRootStore';
-import { type KeyValueStorage } from '@/models/helpers/storage';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/setupRootStore';
+import { type KeyValueStorage } from '@/models/persistence/storage';
 import { criarHandlerForeground, criarHandlerOpened } from '@/notifications/pushSetup';
 import { getDadosHomeDelayed } from '@/models/recargasAposComando';
 import { Api } from '@/services/api';

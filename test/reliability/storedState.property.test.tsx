@@ -10,9 +10,9 @@ import { applyPatch } from 'mobx-state-tree';
 
 import { App } from '@/app';
 import { makeEnvironment } from '@/models/environment';
-import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/helpers/setupRootStore';
-import { createOrderedWriter } from '@/models/helpers/orderedWriter';
-import { getDefaultStorage, type KeyValueStorage } from '@/models/helpers/storage';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/setupRootStore';
+import { createOrderedWriter } from '@/models/persistence/orderedWriter';
+import { getDefaultStorage, type KeyValueStorage } from '@/models/persistence/storage';
 import { Api } from '@/services/api';
 import { getFeedbackState } from '@/services/feedback';
 import { type SecureStore } from '@/services/platform/secureStore.types';

@@ -9,8 +9,8 @@
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { makeEnvironment } from '@/models/environment';
-import { LIMITE_GRAVACAO_SENHA_MS, ROOT_STORAGE_KEY, setupRootStore } from '@/models/helpers/setupRootStore';
-import { type KeyValueStorage } from '@/models/helpers/storage';
+import { LIMITE_GRAVACAO_SENHA_MS, ROOT_STORAGE_KEY, setupRootStore } from '@/models/setupRootStore';
+import { type KeyValueStorage } from '@/models/persistence/storage';
 import { Api } from '@/services/api';
 
 import type * as SecureStoreWeb from './secureStore.web';

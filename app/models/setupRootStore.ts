@@ -5,22 +5,27 @@ import { deviceWarn } from '@/services/log/deviceLog';
 import { secureStore as defaultSecureStore } from '@/services/platform/secureStore';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
-import { createEnvironment, type Environment, type PushSwitch } from '../environment';
-import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from '../RootStore';
-import { mirrorCredentialsIntoApi } from './mirrorCredentials';
-import { createOrderedWriter } from './orderedWriter';
-import { linkSessionAcrossTabs } from './sessionAcrossTabs';
-import { openSessionChannel } from './sessionChannel';
-import { type SessionChannel } from './sessionChannel.types';
-import { signOutMarkerIn } from './signOutMarker';
-import { type StartedReads } from './startedReads.types';
-import { getDefaultSignOutMarker, getDefaultStorage } from './storage';
-import { type KeyValueStorage, type SignOutMarker } from './storage.types';
-import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './storageKeys';
-import { asSignedOut, createStoredTextSerializer, SIGNED_OUT_LOGIN, withoutHomeData } from './storedText';
+import { createEnvironment, type Environment, type PushSwitch } from './environment';
+import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from './RootStore';
+import { mirrorCredentialsIntoApi } from './session/mirrorCredentials';
+import { createOrderedWriter } from './persistence/orderedWriter';
+import { linkSessionAcrossTabs } from './session/sessionAcrossTabs';
+import { openSessionChannel } from './session/sessionChannel';
+import { type SessionChannel } from './session/sessionChannel.types';
+import { signOutMarkerIn } from './persistence/signOutMarker';
+import { type StartedReads } from './persistence/startedReads.types';
+import { getDefaultSignOutMarker, getDefaultStorage } from './persistence/storage';
+import { type KeyValueStorage, type SignOutMarker } from './persistence/storage.types';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './persistence/storageKeys';
+import {
+  asSignedOut,
+  createStoredTextSerializer,
+  SIGNED_OUT_LOGIN,
+  withoutHomeData,
+} from './persistence/storedText';
 
-export { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './storageKeys';
-export { toStoredText } from './storedText';
+export { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './persistence/storageKeys';
+export { toStoredText } from './persistence/storedText';
 
 export interface SetupOptions {
   readonly storage?: KeyValueStorage;

@@ -11,9 +11,9 @@ import { type SecureStore } from '@/services/platform/secureStore.types';
 import { captureDeviceLog } from '@test/deviceLogCapture';
 import { credenciaisDe, esperarAte, iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
 import { makeEnvironment } from '../environment';
-import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore, type SetupResult } from './setupRootStore';
+import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore, type SetupResult } from '../setupRootStore';
 import { openSessionChannel, SESSION_CHANNEL_NAME } from './sessionChannel.web';
-import { type KeyValueStorage } from './storage';
+import { type KeyValueStorage } from '../persistence/storage';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 

@@ -11,15 +11,15 @@ import { Api } from '@/services/api';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
-import { makeEnvironment } from '../environment';
-import { type RootStore, type RootStoreSnapshotOut } from '../RootStore';
+import { makeEnvironment } from './environment';
+import { type RootStore, type RootStoreSnapshotOut } from './RootStore';
 import {
   LIMITE_GRAVACAO_SENHA_MS,
   ROOT_STORAGE_KEY,
   SENHA_SECURE_KEY,
   setupRootStore,
 } from './setupRootStore';
-import { type KeyValueStorage, type SignOutMarker } from './storage.types';
+import { type KeyValueStorage, type SignOutMarker } from './persistence/storage.types';
 
 const DADOS_HOME = { loginClient: { login: 'ana', nome: 'Ana Clara' }, contasAgrupadas: [{ id1: 1 }] };
 const signedIn = {

@@ -6,10 +6,10 @@ import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { iniciarServidorTeste } from '@test/servidorTeste';
-import { makeEnvironment } from '../environment';
-import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from '../RootStore';
+import { makeEnvironment } from './environment';
+import { type RootStore, RootStoreModel, type RootStoreSnapshotOut } from './RootStore';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore, toStoredText } from './setupRootStore';
-import { type KeyValueStorage } from './storage';
+import { type KeyValueStorage } from './persistence/storage';
 
 /** Changes login-store fields as an action would. */
 function patchLogin(rootStore: RootStore, patch: Partial<RootStoreSnapshotOut['loginStore']>): void {
