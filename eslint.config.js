@@ -90,7 +90,7 @@ module.exports = defineConfig([
             pasta('polyfills', []),
             pasta('variants', ['utils']),
             pasta('services/api', ['utils', 'variants', 'services/log', 'services/platform', 'polyfills']),
-            pasta('services/log', ['utils', 'services/api']),
+            pasta('services/log', ['utils', 'variants']),
             pasta('services/feedback', ['utils']),
             pasta('services/platform', ['utils', 'services/log']),
             pasta('models', ['services', 'utils', 'variants']),

@@ -3,6 +3,7 @@ import { type AxiosInstance, type AxiosResponse, create as criarClienteAxios } f
 import { utf8ToBase64 } from '@/polyfills/base64';
 
 import { deviceLog } from '@/services/log/deviceLog';
+import { novoLogGeral, setDiagnosticLogOrigin } from '@/services/log/novoLogGeral';
 import { lembrarEnderecoDeStream, lembrarSegredos } from '@/services/log/segredosConhecidos';
 import { getDeviceInfo } from '@/services/platform/deviceInfo';
 import { myFormarUrl, textoDaParte } from '@/utils/url';
@@ -21,7 +22,6 @@ import {
   type MarcaComTempo,
   type MarcaContaIp,
 } from './integracoes';
-import { novoLogGeral, setDiagnosticLogOrigin } from './novoLogGeral';
 import {
   type AtrasoParaArmar,
   type CameraDGuard,
@@ -460,7 +460,7 @@ export class Api implements OperacoesDoPainel {
 
   // Class-level operations: no company, no account credentials
 
-  /** Posts to the maker's diagnostic log; returns at once and never fails. */
+  /** Posts to the maker's diagnostic log (`services/log/novoLogGeral.ts`); returns at once and never fails. */
   static novoLogGeral(titulo: string, ...itens: unknown[]): void {
     novoLogGeral(titulo, ...itens);
   }

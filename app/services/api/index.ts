@@ -4,4 +4,3 @@ export * from './integracoes';
 export * from './readers';
 export * from './records';
 export { parseCamerasLayout } from './camerasLayout';
-export { montarCorpoLogGeral, type CorpoLogGeral } from './novoLogGeral';

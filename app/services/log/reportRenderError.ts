@@ -1,7 +1,7 @@
-import { Api } from '@/services/api';
 import { marcarLimpo } from '@/utils/valorLimpo';
 
 import { deviceLog } from './deviceLog';
+import { novoLogGeral } from './novoLogGeral';
 
 export interface QuemEstaLogado {
   readonly codigoEmpresa: string;
@@ -19,7 +19,7 @@ export function reportRenderError(
       ? { name: error.name, message: error.message, stack: error.stack, componentStack }
       : { error: String(error), componentStack };
   deviceLog('erro render', detalhe);
-  Api.novoLogGeral(
+  novoLogGeral(
     'ErrorBoundary',
     marcarLimpo({ codigoEmpresa: quem.codigoEmpresa, login: quem.login }),
     detalhe,
