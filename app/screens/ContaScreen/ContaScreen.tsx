@@ -16,7 +16,7 @@ import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, idOf, textOf } from '@/services/api/readers';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
-import { useLigarParaACentral } from '@/screens/HomeScreen/useLigarParaACentral';
+import { useLigarParaACentral } from '@/models/helpers/useLigarParaACentral';
 import { getMyVariants } from '@/variants';
 
 import { AcionamentosPainel } from './AcionamentosPainel';

@@ -14,7 +14,7 @@ import { type BotaoGrupo, type ContaAgrupada, type ParticaoConta } from '@/servi
 import { getMyVariants } from '@/variants';
 
 import { linhaEstadoPainel, TEXTO_FORA_DO_HORARIO } from './homeRules';
-import { useLigarParaACentral } from './useLigarParaACentral';
+import { useLigarParaACentral } from '@/models/helpers/useLigarParaACentral';
 
 export interface ContaCardProps {
   readonly conta: ContaAgrupada;

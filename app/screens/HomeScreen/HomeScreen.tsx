@@ -20,7 +20,7 @@ import { ContaCard } from './ContaCard';
 import { FrescorDaHome } from './FrescorDaHome';
 import { GrupoCard } from './GrupoCard';
 import { chaveConta } from './homeRules';
-import { makeCall } from './makeCall';
+import { makeCall } from '@/services/platform/makeCall';
 import { navigateToContaIfExists as navegarSeExistir } from './navigateToContaIfExists';
 import { observarRecargasDaHome } from './observarRecargasDaHome';
 

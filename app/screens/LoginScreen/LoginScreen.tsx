@@ -25,7 +25,7 @@ import { FontAwesome, type IconName } from '@/theme/icons';
 import { TEXTO_SESSAO_ENCERRADA } from '@/utils/textoSessaoEncerrada';
 import { getMyVariants } from '@/variants';
 
-import { abrirSiteDoFabricante } from './abrirSiteDoFabricante';
+import { abrirSiteDoFabricante } from '@/services/platform/abrirSiteDoFabricante';
 import { primeiroProblemaLogin } from './loginChecks';
 import { useEsperaLonga } from './useEsperaLonga';
 

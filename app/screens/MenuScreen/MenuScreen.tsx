@@ -9,7 +9,7 @@ import { MySpinner } from '@/components/MySpinner';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
-import { abrirSiteDoFabricante } from '@/screens/LoginScreen/abrirSiteDoFabricante';
+import { abrirSiteDoFabricante } from '@/services/platform/abrirSiteDoFabricante';
 import { loginClientDe, textOf } from '@/services/api/readers';
 import { getMyVariants } from '@/variants';
 
