@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -17,6 +19,22 @@ function soImporta(pasta, propria, permitidas) {
   };
 }
 const pasta = (nome, permitidas) => soImporta(nome, nome, permitidas);
+
+/**
+ * A screen imports no other screen's folder: what two screens share lives in
+ * components/, models/ or services/. One zone per folder of app/screens/, so a
+ * new screen is held as soon as its folder exists.
+ */
+const telas = fs
+  .readdirSync(path.join(__dirname, 'app/screens'), { withFileTypes: true })
+  .filter((entrada) => entrada.isDirectory())
+  .map((entrada) => entrada.name);
+const soASuaTela = (tela) => ({
+  target: `./app/screens/${tela}`,
+  from: './app/screens',
+  except: [`./${tela}`],
+  message: `app/screens/${tela}/ imports no other screen's folder: move what screens share to components/, models/ or services/ (docs/ARCHITECTURE.md).`,
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,7 +65,7 @@ module.exports = defineConfig([
     settings: { 'import/core-modules': ['kalvo-variant'] },
   },
   {
-    files: ['app/variants/buildVariant.js', 'app/variants/notificationIcon.js'],
+    files: ['app/variants/buildVariant.js', 'app/variants/notificationIcon.js', 'eslint.config.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },
@@ -92,7 +110,7 @@ module.exports = defineConfig([
             pasta('services/api', ['utils', 'variants', 'services/log', 'services/platform', 'polyfills']),
             pasta('services/log', ['utils', 'variants']),
             pasta('services/feedback', ['utils']),
-            pasta('services/platform', ['utils', 'services/log']),
+            pasta('services/platform', ['utils', 'variants', 'services/log']),
             pasta('models', ['services', 'utils', 'variants']),
             pasta('theme/icons', []),
             soImporta('theme/*.{ts,tsx}', 'theme', [
@@ -119,6 +137,7 @@ module.exports = defineConfig([
               'utils',
               'variants',
             ]),
+            ...telas.map(soASuaTela),
             {
               target: './app',
               from: './test',

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   type EstadoDoComando,
+  type LigacaoParaCentral,
   pedeLigacao,
   ROTULO_AGUARDANDO,
   textoDoComando,
@@ -11,12 +12,6 @@ import { getMyVariants } from '@/variants';
 
 import { MyButton } from './MyButton';
 import { MyText } from './MyText';
-
-/** The firm's number and the way to dial it. */
-export interface LigacaoParaCentral {
-  readonly fone: string;
-  readonly ligar: () => void;
-}
 
 export interface MyComandoPendenteProps {
   /** Where the partition's last arm or disarm stands; null: nothing to tell. */

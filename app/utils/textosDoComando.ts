@@ -48,6 +48,12 @@ export function textoConfirmadoPeloPainel(confirmadoEm: number): string {
   return `Confirmado pelo painel às ${hora(new Date(confirmadoEm))}.`;
 }
 
+/** The firm's number and the way to dial it, for the call button beside a command gone unconfirmed. */
+export interface LigacaoParaCentral {
+  readonly fone: string;
+  readonly ligar: () => void;
+}
+
 export const TEXTO_LIGAR_PARA_CENTRAL = 'Ligar para a central';
 
 /** The call button says the number it dials, so a browser that cannot call still shows it. */

@@ -1,7 +1,7 @@
-import { type LigacaoParaCentral } from '@/components/MyComandoPendente';
-import { useStores } from '@/models';
-
 import { makeCall } from '@/services/platform/makeCall';
+import { type LigacaoParaCentral } from '@/utils/textosDoComando';
+
+import { useStores } from './useStores';
 
 /**
  * "Ligar para a central" beside a command the panel did not confirm: the phone on the firm's

@@ -11,12 +11,11 @@ import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
 import { useBottomInsetPadding } from '@/components/useBottomInsetPadding';
-import { useStores } from '@/models';
+import { useLigarParaACentral, useStores } from '@/models';
 import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, idOf, textOf } from '@/services/api/readers';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
-import { useLigarParaACentral } from '@/models/helpers/useLigarParaACentral';
 import { getMyVariants } from '@/variants';
 
 import { AcionamentosPainel } from './AcionamentosPainel';

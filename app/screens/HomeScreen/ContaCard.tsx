@@ -8,13 +8,12 @@ import { MyComandoPendente } from '@/components/MyComandoPendente';
 import { MyEstadoPainel } from '@/components/MyEstadoPainel';
 import { MyText } from '@/components/MyText';
 import { MyTituloValor } from '@/components/MyTituloValor';
-import { useStores } from '@/models';
+import { useLigarParaACentral, useStores } from '@/models';
 import { botoesDe, flag, idOf, particoesDe, scalarText, textOf } from '@/services/api/readers';
 import { type BotaoGrupo, type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
 
 import { linhaEstadoPainel, TEXTO_FORA_DO_HORARIO } from './homeRules';
-import { useLigarParaACentral } from '@/models/helpers/useLigarParaACentral';
 
 export interface ContaCardProps {
   readonly conta: ContaAgrupada;
