@@ -19,7 +19,6 @@ import { pushLogLevels } from '@/notifications/pushLogLevels';
 import { deviceWarn } from '@/services/log/deviceLog';
 import { reportRenderError } from '@/services/log/reportRenderError';
 import { reportStartupError } from '@/services/log/reportStartupError';
-import { sair } from '@/screens/MenuScreen/sair';
 import { AppProviders, statusBarStyle, useIconFonts } from '@/theme';
 import { getMyVariants, invalidBuildSetting } from '@/variants';
 
@@ -122,7 +121,7 @@ export function MyApp() {
   return (
     <RootStoreProvider value={rootStore}>
       <AppProviders>
-        <BloqueioDoApp onSair={() => sair(rootStore.loginStore)} camada={<OnDemandPaperLayer />}>
+        <BloqueioDoApp onSair={() => rootStore.loginStore.deslogar()} camada={<OnDemandPaperLayer />}>
           <AppErrorBoundary onError={onRenderError} onReset={onReset}>
             <MyNavigator key={navigatorKey} />
           </AppErrorBoundary>

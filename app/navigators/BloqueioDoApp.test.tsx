@@ -7,7 +7,6 @@ import { Portal } from 'react-native-paper';
 
 import { criarRaizDeTeste, type RaizDeTeste, snapshotLogado } from '@test/raizDeTeste';
 import { BLOQUEIA_APOS_MS } from '@/models/LoginModel';
-import { sair } from '@/screens/MenuScreen/sair';
 import { getFeedbackState, pressAlertButton, resetFeedback, showAlert, showToast } from '@/services/feedback';
 import { PaperLayer, PaperScreenProvider } from '@/theme/paper/PaperLayer';
 
@@ -107,7 +106,7 @@ async function abrirAppCom(conteudo: React.ReactElement, bloqueioDoApp: boolean,
   );
   const store = raiz.store;
   renderWithProviders(
-    <BloqueioDoApp onSair={() => sair(store.loginStore)} camada={<PaperLayer />}>
+    <BloqueioDoApp onSair={() => store.loginStore.deslogar()} camada={<PaperLayer />}>
       {conteudo}
     </BloqueioDoApp>,
     { rootStore: store, overlay: false },

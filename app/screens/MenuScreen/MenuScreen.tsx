@@ -9,6 +9,7 @@ import { MySpinner } from '@/components/MySpinner';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useStores } from '@/models';
 import { type PrimaryScreenProps } from '@/navigators/types';
+import { showConfirm } from '@/services/feedback';
 import { abrirSiteDoFabricante } from '@/services/platform/abrirSiteDoFabricante';
 import { loginClientDe, textOf } from '@/services/api/readers';
 import { getMyVariants } from '@/variants';
@@ -16,7 +17,6 @@ import { getMyVariants } from '@/variants';
 import { BloqueioDoAppSwitch } from './BloqueioDoAppSwitch';
 import { DesarmeComBiometria } from './DesarmeComBiometria';
 import { NotificacoesRecusadas } from './NotificacoesRecusadas';
-import { confirmarSair } from './sair';
 
 export const MenuScreen = observer(function MenuScreen({ navigation }: PrimaryScreenProps<'Menu'>) {
   const { loginStore, dadosHomeStore } = useStores();
@@ -39,7 +39,8 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: PrimarySc
     },
     {
       rotulo: 'Sair (deslogar)',
-      onPress: () => confirmarSair(loginStore),
+      // after "Sim" the store ends the session (push is switched off there too)
+      onPress: () => showConfirm('', 'Deseja realmente deslogar?', () => loginStore.deslogar()),
       testID: 'menu.sair.button',
     },
   ];
