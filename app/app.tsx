@@ -12,7 +12,7 @@ import { vigiarLocaisDaSessao } from '@/models/locaisVigiados';
 import { takeStartedReads } from '@/models/persistence/startedReads';
 import { MyNavigator } from '@/navigators';
 import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
-import { OnDemandPaperLayer } from '@/navigators/OnDemandPaperLayer';
+import { OnDemandPaperLayer } from '@/navigators/OnDemandLayer';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
 import { pushLogLevels } from '@/notifications/pushLogLevels';

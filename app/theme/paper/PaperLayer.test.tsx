@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { loadOnDemand } from '@/navigators/onDemand';
-import { OnDemandPaperLayer } from '@/navigators/OnDemandPaperLayer';
+import { OnDemandPaperLayer } from '@/navigators/OnDemandLayer';
 import {
   getFeedbackState,
   resetFeedback,

@@ -4,7 +4,7 @@ import { resetFeedback, showAlert } from '@/services/feedback';
 import { AppProviders } from '@/theme/AppProviders';
 import { act, fireEvent, render, screen, TEST_SAFE_AREA_METRICS } from '@test/render';
 
-import { NOVA_TENTATIVA_DA_CAMADA_MS, OnDemandPaperLayer } from './OnDemandPaperLayer';
+import { NOVA_TENTATIVA_DA_CAMADA_MS, OnDemandPaperLayer } from './OnDemandLayer';
 
 // The on-demand file, as the network gives it: refused while offline, the real one after.
 let mockOffline = false;
