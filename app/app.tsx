@@ -12,7 +12,7 @@ import { vigiarLocaisDaSessao } from '@/models/locaisVigiados';
 import { takeStartedReads } from '@/models/persistence/startedReads';
 import { MyNavigator } from '@/navigators';
 import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
-import { OnDemandPaperLayer } from '@/navigators/OnDemandLayer';
+import { OnDemandLayer } from '@/navigators/OnDemandLayer';
 import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
 import { pushLogLevels } from '@/notifications/pushLogLevels';
@@ -98,7 +98,7 @@ export function MyApp() {
 
   if (configuracaoInvalida) {
     return (
-      <AppProviders overlay={<OnDemandPaperLayer />}>
+      <AppProviders overlay={<OnDemandLayer />}>
         <ConfiguracaoInvalida
           variavel={configuracaoInvalida.variable}
           mensagem={configuracaoInvalida.message}
@@ -109,7 +109,7 @@ export function MyApp() {
 
   if (partidaFalhou) {
     return (
-      <AppProviders overlay={<OnDemandPaperLayer />}>
+      <AppProviders overlay={<OnDemandLayer />}>
         <MyScreenErro onVoltar={tentarDeNovo} />
       </AppProviders>
     );
@@ -121,7 +121,7 @@ export function MyApp() {
   return (
     <RootStoreProvider value={rootStore}>
       <AppProviders>
-        <BloqueioDoApp onSair={() => rootStore.loginStore.deslogar()} camada={<OnDemandPaperLayer />}>
+        <BloqueioDoApp onSair={() => rootStore.loginStore.deslogar()} camada={<OnDemandLayer />}>
           <AppErrorBoundary onError={onRenderError} onReset={onReset}>
             <MyNavigator key={navigatorKey} />
           </AppErrorBoundary>

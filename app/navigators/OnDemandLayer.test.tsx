@@ -4,7 +4,7 @@ import { resetFeedback, showAlert } from '@/services/feedback';
 import { AppProviders } from '@/theme/AppProviders';
 import { act, fireEvent, render, screen, TEST_SAFE_AREA_METRICS } from '@test/render';
 
-import { NOVA_TENTATIVA_DA_CAMADA_MS, OnDemandPaperLayer } from './OnDemandLayer';
+import { NOVA_TENTATIVA_DA_CAMADA_MS, OnDemandLayer } from './OnDemandLayer';
 
 // The on-demand file, as the network gives it: refused while offline, the real one after.
 let mockOffline = false;
@@ -30,7 +30,7 @@ async function settle() {
 it('fetches nothing while nothing waits; an alert raised offline shows once a later fetch succeeds, and the next one queued after it', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   render(
-    <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS} overlay={<OnDemandPaperLayer />}>
+    <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS} overlay={<OnDemandLayer />}>
       <View testID="app" />
     </AppProviders>,
   );

@@ -20,7 +20,7 @@ export const NOVA_TENTATIVA_DA_CAMADA_MS = 5000;
  * before the layer is shown when it is; while one waits, a fetch that failed (no
  * network) is tried again every few seconds.
  */
-export function OnDemandPaperLayer() {
+export function OnDemandLayer() {
   const module = useSyncExternalStore(subscribeOnDemandModule, getOnDemandModule, getOnDemandModule);
   // Only whether something waits: the layer is not drawn again for each toast or alert.
   const pedido = useSyncExternalStore(subscribeFeedback, algoEspera, algoEspera);
@@ -38,6 +38,6 @@ export function OnDemandPaperLayer() {
     };
   }, [pedido, module, tentativa]);
   if (!module) return null;
-  const { OnDemandLayer } = module;
-  return <OnDemandLayer />;
+  const { PaperLayerWithDates } = module;
+  return <PaperLayerWithDates />;
 }

@@ -11,7 +11,7 @@ import { PaperLayer } from '@/theme/paper/PaperLayer';
  * Brazilian Portuguese from then on: only the screens of that file show dates,
  * so the dates library and its locale stay out of the first load.
  */
-export function OnDemandLayer() {
+export function PaperLayerWithDates() {
   useEffect(() => {
     dayjs.locale('pt-br');
   }, []);

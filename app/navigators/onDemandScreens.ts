@@ -15,7 +15,7 @@ import { MenuScreen as Menu } from '@/screens/MenuScreen/MenuScreen';
 import { VisualizarCamerasScreen as VisualizarCameras } from '@/screens/VisualizarCamerasScreen/VisualizarCamerasScreen';
 import { withPaper } from '@/theme/paper/PaperLayer';
 
-export { OnDemandLayer } from './PaperLayerWithDates';
+export { PaperLayerWithDates } from './PaperLayerWithDates';
 
 export const MenuScreen = withPaper(Menu);
 export const AlterarSenhaScreen = withPaper(AlterarSenha);

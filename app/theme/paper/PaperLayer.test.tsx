@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { loadOnDemand } from '@/navigators/onDemand';
-import { OnDemandPaperLayer } from '@/navigators/OnDemandLayer';
+import { OnDemandLayer } from '@/navigators/OnDemandLayer';
 import {
   getFeedbackState,
   resetFeedback,
@@ -59,7 +59,7 @@ function App({
   /** The layer as the app draws it: the on-demand one, drawn again on every toast or alert. */
   onDemand?: boolean;
 }) {
-  const overlay = layer ? onDemand ? <OnDemandPaperLayer /> : <PaperLayer /> : null;
+  const overlay = layer ? onDemand ? <OnDemandLayer /> : <PaperLayer /> : null;
   return (
     <AppProviders initialMetrics={TEST_SAFE_AREA_METRICS} overlay={overlay}>
       {screenShown ? (
