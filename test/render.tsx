@@ -18,12 +18,13 @@ import { PaperLayer, PaperScreenProvider } from '@/theme/paper/PaperLayer';
 import { RootStoreProvider } from '@/models/helpers/useStores';
 import { type RootStore } from '@/models/RootStore';
 import { navigationRef } from '@/navigators/navigationUtilities';
-import { authRouteOptions, primaryRouteOptions, sharedStackOptions } from '@/navigators/stackOptions';
+import { AUTH_ROUTES, PRIMARY_ROUTES } from '@/navigators/routes';
+import { sharedStackOptions } from '@/navigators/stackOptions';
 import { type AppParamList } from '@/navigators/types';
 import { navigationTheme } from '@/theme/theme';
 import { ICON_FONTS } from '@/theme/useIconFonts';
 
-import * as screens from './screens';
+import { SCREENS } from './screens';
 
 export * from '@testing-library/react-native';
 
@@ -106,18 +107,6 @@ export function renderWithProviders(
 
 type RouteName = keyof AppParamList;
 
-const SCREENS: Record<RouteName, ComponentType<never>> = {
-  Login: screens.LoginScreen,
-  Home: screens.HomeScreen,
-  Menu: screens.MenuScreen,
-  Conta: screens.ContaScreen,
-  ContaHistorico: screens.ContaHistoricoScreen,
-  ContaHistoricoFotos: screens.ContaHistoricoFotosScreen,
-  AnularZonas: screens.AnularZonasScreen,
-  AlterarSenha: screens.AlterarSenhaScreen,
-  VisualizarCameras: screens.VisualizarCamerasScreen,
-};
-
 /** Stands in for every route but the one under test: shows `stub.<RouteName>`. */
 function StubScreen({ route }: { route: { name: string } }) {
   return <View testID={`stub.${route.name}`} />;
@@ -142,8 +131,7 @@ export interface RenderScreenOptions<Name extends RouteName> extends ProvidersOp
  */
 export function renderScreen<Name extends RouteName>(name: Name, options: RenderScreenOptions<Name> = {}) {
   const { params, from, above, rootStore, insets } = options;
-  const routeOptions: Record<string, unknown> =
-    name in authRouteOptions ? authRouteOptions : primaryRouteOptions;
+  const routeTable: Record<string, { options: unknown }> = name in AUTH_ROUTES ? AUTH_ROUTES : PRIMARY_ROUTES;
   const routes = [...(from ? [{ name: from }] : []), { name, params }, ...(above ? [{ name: above }] : [])];
   const result = renderWithProviders(
     <NavigationContainer
@@ -152,12 +140,12 @@ export function renderScreen<Name extends RouteName>(name: Name, options: Render
       initialState={{ index: routes.length - 1, routes }}
     >
       <TestStack.Navigator screenOptions={sharedStackOptions()}>
-        {Object.keys(routeOptions).map((route) => (
+        {Object.keys(routeTable).map((route) => (
           <TestStack.Screen
             key={route}
             name={route}
             component={(route === name ? SCREENS[route as RouteName] : StubScreen) as ComponentType<object>}
-            options={routeOptions[route] as never}
+            options={routeTable[route].options as never}
           />
         ))}
       </TestStack.Navigator>

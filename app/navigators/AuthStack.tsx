@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from './screens';
 import { desktopColumnLayout } from './DesktopColumn';
-import { authRouteOptions, sharedStackOptions } from './stackOptions';
+import { AUTH_ROUTES } from './routes';
+import { SCREENS } from './screens';
+import { sharedStackOptions } from './stackOptions';
 import { type AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -15,7 +16,7 @@ export function AuthStack() {
       screenOptions={sharedStackOptions()}
       screenLayout={desktopColumnLayout}
     >
-      <Stack.Screen name="Login" component={LoginScreen} options={authRouteOptions.Login} />
+      <Stack.Screen name="Login" component={SCREENS.Login} options={AUTH_ROUTES.Login.options} />
     </Stack.Navigator>
   );
 }

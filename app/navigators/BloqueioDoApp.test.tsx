@@ -16,8 +16,10 @@ import { MyNavigator } from './MyNavigator';
 
 // The real home (its first load reaches the service); stubs for the screens that load on demand.
 jest.mock('./screens', () => ({
-  ...jest.requireActual('@test/screenStubs').screenStubs,
-  HomeScreen: jest.requireActual('@/screens/HomeScreen').HomeScreen,
+  SCREENS: {
+    ...jest.requireActual('@test/screenStubs').screenStubs.SCREENS,
+    Home: jest.requireActual('@/screens/HomeScreen').HomeScreen,
+  },
 }));
 jest.mock(
   'react-native-safe-area-context',

@@ -1,22 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
 
-import {
-  AlterarSenhaScreen,
-  AnularZonasScreen,
-  ContaHistoricoFotosScreen,
-  ContaHistoricoScreen,
-  ContaScreen,
-  HomeScreen,
-  MenuScreen,
-  VisualizarCamerasScreen,
-} from './screens';
 import { desktopColumnLayout } from './DesktopColumn';
-import { primaryRouteOptions as options, sharedStackOptions } from './stackOptions';
-import { type PrimaryStackParamList } from './types';
+import { PRIMARY_ROUTES, routeNames } from './routes';
+import { SCREENS } from './screens';
+import { sharedStackOptions } from './stackOptions';
+import { type PrimaryScreenProps, type PrimaryStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PrimaryStackParamList>();
 
-/** The signed-in stack, starting at the home screen. */
+/**
+ * The stack's screen of one route: its component and its header. `ScreenProps` of a route
+ * of this stack is its `PrimaryScreenProps`, which TypeScript does not resolve for a route
+ * not yet known: the component is named so once here.
+ */
+function routeScreen<Name extends keyof PrimaryStackParamList>(name: Name) {
+  const component = SCREENS[name] as ComponentType<PrimaryScreenProps<Name>>;
+  return <Stack.Screen key={name} name={name} component={component} options={PRIMARY_ROUTES[name].options} />;
+}
+
+/** The signed-in stack, starting at the home screen: one screen per row of `PRIMARY_ROUTES`. */
 export function PrimaryStack() {
   return (
     <Stack.Navigator
@@ -24,22 +27,7 @@ export function PrimaryStack() {
       screenOptions={sharedStackOptions()}
       screenLayout={desktopColumnLayout}
     >
-      <Stack.Screen name="Home" component={HomeScreen} options={options.Home} />
-      <Stack.Screen name="Menu" component={MenuScreen} options={options.Menu} />
-      <Stack.Screen name="Conta" component={ContaScreen} options={options.Conta} />
-      <Stack.Screen name="ContaHistorico" component={ContaHistoricoScreen} options={options.ContaHistorico} />
-      <Stack.Screen
-        name="ContaHistoricoFotos"
-        component={ContaHistoricoFotosScreen}
-        options={options.ContaHistoricoFotos}
-      />
-      <Stack.Screen name="AnularZonas" component={AnularZonasScreen} options={options.AnularZonas} />
-      <Stack.Screen name="AlterarSenha" component={AlterarSenhaScreen} options={options.AlterarSenha} />
-      <Stack.Screen
-        name="VisualizarCameras"
-        component={VisualizarCamerasScreen}
-        options={options.VisualizarCameras}
-      />
+      {routeNames(PRIMARY_ROUTES).map(routeScreen)}
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import {
   getStateFromPath as parsePath,
   type LinkingOptions,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import Constants from 'expo-constants';
@@ -11,24 +12,24 @@ import { scalarOf, textOf } from '@/services/api/readers';
 
 import { entradasDoApp } from './entradasDoApp';
 import { isRootAddress } from './rootAddress';
+import { AUTH_ROUTES, PRIMARY_ROUTES, type RouteTable, routeNames } from './routes';
 import { type AppParamList } from './types';
 
+const pathsOf = <ParamList extends ParamListBase>(table: RouteTable<ParamList>) =>
+  Object.fromEntries(routeNames(table).map((name) => [name, table[name].path])) as Record<
+    keyof ParamList,
+    string
+  >;
+
 /**
- * The address of every screen. The same table serves the browser (paths of the
- * page) and the phones (deep links under the app's scheme, e.g.
- * `velmor://conta/123/historico`).
+ * The address of every screen, from the route table (routes.ts). The same table
+ * serves the browser (paths of the page) and the phones (deep links under the
+ * app's scheme, e.g. `velmor://conta/123/historico`).
  */
-export const SCREEN_PATHS = {
-  Login: 'entrar',
-  Home: '',
-  Menu: 'menu',
-  AlterarSenha: 'menu/senha',
-  Conta: 'conta/:idContaCliente',
-  ContaHistorico: 'conta/:idContaCliente/historico',
-  ContaHistoricoFotos: 'conta/:idContaCliente/historico/:idHistorico/fotos',
-  AnularZonas: 'conta/:idContaCliente/anular-setores',
-  VisualizarCameras: 'conta/:idContaCliente/cameras',
-} as const satisfies Record<keyof AppParamList, string>;
+export const SCREEN_PATHS: Readonly<Record<keyof AppParamList, string>> = {
+  ...pathsOf(AUTH_ROUTES),
+  ...pathsOf(PRIMARY_ROUTES),
+};
 
 type AppRoute = {
   [N in keyof AppParamList]: { name: N; params?: AppParamList[N]; key?: string };

@@ -6,21 +6,24 @@
  * common file that loads with the first page, so one file keeps the whole kit
  * out of the first load. Each screen is drawn in the kit's provider.
  */
-import { AlterarSenhaScreen as AlterarSenha } from '@/screens/AlterarSenhaScreen/AlterarSenhaScreen';
-import { AnularZonasScreen as AnularZonas } from '@/screens/AnularZonasScreen/AnularZonasScreen';
-import { ContaHistoricoFotosScreen as ContaHistoricoFotos } from '@/screens/ContaHistoricoFotosScreen/ContaHistoricoFotosScreen';
-import { ContaHistoricoScreen as ContaHistorico } from '@/screens/ContaHistoricoScreen/ContaHistoricoScreen';
-import { ContaScreen as Conta } from '@/screens/ContaScreen/ContaScreen';
-import { MenuScreen as Menu } from '@/screens/MenuScreen/MenuScreen';
-import { VisualizarCamerasScreen as VisualizarCameras } from '@/screens/VisualizarCamerasScreen/VisualizarCamerasScreen';
+import { AlterarSenhaScreen } from '@/screens/AlterarSenhaScreen/AlterarSenhaScreen';
+import { AnularZonasScreen } from '@/screens/AnularZonasScreen/AnularZonasScreen';
+import { ContaHistoricoFotosScreen } from '@/screens/ContaHistoricoFotosScreen/ContaHistoricoFotosScreen';
+import { ContaHistoricoScreen } from '@/screens/ContaHistoricoScreen/ContaHistoricoScreen';
+import { ContaScreen } from '@/screens/ContaScreen/ContaScreen';
+import { MenuScreen } from '@/screens/MenuScreen/MenuScreen';
+import { VisualizarCamerasScreen } from '@/screens/VisualizarCamerasScreen/VisualizarCamerasScreen';
 import { withPaper } from '@/theme/paper/PaperLayer';
 
 export { PaperLayerWithDates } from './PaperLayerWithDates';
 
-export const MenuScreen = withPaper(Menu);
-export const AlterarSenhaScreen = withPaper(AlterarSenha);
-export const ContaScreen = withPaper(Conta);
-export const ContaHistoricoScreen = withPaper(ContaHistorico);
-export const ContaHistoricoFotosScreen = withPaper(ContaHistoricoFotos);
-export const AnularZonasScreen = withPaper(AnularZonas);
-export const VisualizarCamerasScreen = withPaper(VisualizarCameras);
+/** The screens of this file by route; screens.tsx names each one it shows through `lazyScreen`. */
+export const ON_DEMAND_SCREENS = {
+  Menu: withPaper(MenuScreen),
+  AlterarSenha: withPaper(AlterarSenhaScreen),
+  Conta: withPaper(ContaScreen),
+  ContaHistorico: withPaper(ContaHistoricoScreen),
+  ContaHistoricoFotos: withPaper(ContaHistoricoFotosScreen),
+  AnularZonas: withPaper(AnularZonasScreen),
+  VisualizarCameras: withPaper(VisualizarCamerasScreen),
+};

@@ -6,33 +6,29 @@
  * statically: one static import would put the screen, and the UI kit it draws
  * with, back into the first load.
  */
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { HomeScreen as HomeScreenBody } from '@/screens/HomeScreen';
 import { LoginScreen as LoginScreenBody } from '@/screens/LoginScreen/LoginScreen';
 
 import { lazyScreen, whenIdle } from './lazyScreen';
 import { loadOnDemand } from './onDemand';
-import { type AuthScreenProps, type PrimaryScreenProps } from './types';
+import {
+  type AppParamList,
+  type AuthScreenProps,
+  type AuthStackParamList,
+  type PrimaryScreenProps,
+  type PrimaryStackParamList,
+} from './types';
 
-export const ContaScreen = lazyScreen(() => loadOnDemand().then((m) => m.ContaScreen));
-export const MenuScreen = lazyScreen(() => loadOnDemand().then((m) => m.MenuScreen));
-export const ContaHistoricoScreen = lazyScreen(() => loadOnDemand().then((m) => m.ContaHistoricoScreen));
-export const ContaHistoricoFotosScreen = lazyScreen(() =>
-  loadOnDemand().then((m) => m.ContaHistoricoFotosScreen),
-);
-export const AnularZonasScreen = lazyScreen(() => loadOnDemand().then((m) => m.AnularZonasScreen));
-export const AlterarSenhaScreen = lazyScreen(() => loadOnDemand().then((m) => m.AlterarSenhaScreen));
-export const VisualizarCamerasScreen = lazyScreen(() =>
-  loadOnDemand().then((m) => m.VisualizarCamerasScreen),
-);
+const ContaScreen = lazyScreen(() => loadOnDemand().then((m) => m.ON_DEMAND_SCREENS.Conta));
 
 /**
  * The home screen. Once it is drawn and the thread is idle, the screens after it
  * are fetched (the account screen is its next step; the login screen lets a
  * sign-out without network still have its screen; the alerts' layer comes too).
  */
-export function HomeScreen(props: PrimaryScreenProps<'Home'>) {
+function HomeScreen(props: PrimaryScreenProps<'Home'>) {
   useEffect(() => whenIdle(() => ContaScreen.prefetch()), []);
   return <HomeScreenBody {...props} />;
 }
@@ -42,7 +38,30 @@ export function HomeScreen(props: PrimaryScreenProps<'Home'>) {
  * the sign-in are fetched while the customer types (the home's next step and the
  * alerts' layer, which a refused sign-in shows its message in).
  */
-export function LoginScreen(props: AuthScreenProps<'Login'>) {
+function LoginScreen(props: AuthScreenProps<'Login'>) {
   useEffect(() => whenIdle(() => ContaScreen.prefetch()), []);
   return <LoginScreenBody {...props} />;
 }
+
+/** The props a route's screen takes, in its own stack. */
+export type ScreenProps<Name extends keyof AppParamList> = Name extends keyof PrimaryStackParamList
+  ? PrimaryScreenProps<Name>
+  : Name extends keyof AuthStackParamList
+    ? AuthScreenProps<Name>
+    : never;
+
+/**
+ * The component of every route, by name: what the stacks draw for each row of
+ * routes.ts. The later screens come from the on-demand file, each named here.
+ */
+export const SCREENS: { readonly [Name in keyof AppParamList]: ComponentType<ScreenProps<Name>> } = {
+  Login: LoginScreen,
+  Home: HomeScreen,
+  Menu: lazyScreen(() => loadOnDemand().then((m) => m.ON_DEMAND_SCREENS.Menu)),
+  Conta: ContaScreen,
+  ContaHistorico: lazyScreen(() => loadOnDemand().then((m) => m.ON_DEMAND_SCREENS.ContaHistorico)),
+  ContaHistoricoFotos: lazyScreen(() => loadOnDemand().then((m) => m.ON_DEMAND_SCREENS.ContaHistoricoFotos)),
+  AnularZonas: lazyScreen(() => loadOnDemand().then((m) => m.ON_DEMAND_SCREENS.AnularZonas)),
+  AlterarSenha: lazyScreen(() => loadOnDemand().then((m) => m.ON_DEMAND_SCREENS.AlterarSenha)),
+  VisualizarCameras: lazyScreen(() => loadOnDemand().then((m) => m.ON_DEMAND_SCREENS.VisualizarCameras)),
+};
