@@ -9,7 +9,7 @@ import { type AppParamList } from '@/navigators/types';
 
 import { act, renderScreen, screen } from '@test/render';
 
-import { contaDe, dadosHomeDe, particaoDe } from './ContaScreen/__fixtures__/contas';
+import { contaDe, dadosHomeDe, particaoDe } from '@test/contasDeTeste';
 import { criarRaizComServidor, type RaizComServidor } from '@test/raizComServidor';
 
 jest.mock('@/notifications/pushSetup', () => ({ runPushSetup: jest.fn() }));

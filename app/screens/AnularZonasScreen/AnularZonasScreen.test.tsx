@@ -3,7 +3,7 @@ import { getFeedbackState } from '@/services/feedback';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 import { makeEnvironment, RootStoreModel } from '@/models';
-import { contaDe, dadosHomeDe, particaoDe } from '../ContaScreen/__fixtures__/contas';
+import { contaDe, dadosHomeDe, particaoDe } from '@test/contasDeTeste';
 
 const alarme = (numeroZonaOuUsuario: Scalar | null | undefined, descricao: string): EventoParticao => ({
   ehAlarme: true,

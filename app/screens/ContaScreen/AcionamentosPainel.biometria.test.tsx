@@ -4,7 +4,7 @@ import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 
-import { contaDe, particaoDe } from './__fixtures__/contas';
+import { contaDe, particaoDe } from '@test/contasDeTeste';
 import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
 import { AcionamentosPainel } from './AcionamentosPainel';
 

@@ -4,7 +4,7 @@ import { type ContaAgrupada, type ParticaoConta } from '@/services/api/records';
 import { getMyVariants } from '@/variants';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 
-import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
+import { contaDe, dadosHomeDe, particaoDe } from '@test/contasDeTeste';
 import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
 import { AcionamentosPainel } from './AcionamentosPainel';
 import { PAUSA_APOS_COMANDO_MS } from './useTapGuard';

@@ -6,7 +6,7 @@ import { getFeedbackState } from '@/services/feedback';
 import { getMyVariants } from '@/variants';
 import { act, fireEvent, renderScreen, screen, within } from '@test/render';
 
-import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
+import { contaDe, dadosHomeDe, particaoDe } from '@test/contasDeTeste';
 import { folgaNoFim } from '@test/folgaNoFim';
 import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
 

@@ -6,7 +6,7 @@ import { aparelho } from '@test/aparelhoFalso';
 import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 
-import { contaDe, dadosHomeDe, particaoDe } from './__fixtures__/contas';
+import { contaDe, dadosHomeDe, particaoDe } from '@test/contasDeTeste';
 import {
   EXPLICACAO_AVISO_AO_SAIR,
   TEXTO_SEM_LOCALIZACAO,

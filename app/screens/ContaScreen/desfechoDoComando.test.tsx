@@ -9,7 +9,7 @@ import { ContaCard } from '@/screens/HomeScreen/ContaCard';
 
 import { fireEvent, renderScreen, renderWithProviders, screen } from '@test/render';
 
-import { contaDe, particaoDe } from './__fixtures__/contas';
+import { contaDe, particaoDe } from '@test/contasDeTeste';
 
 const particao = particaoDe('3');
 const conta: ContaAgrupada = contaDe('Jfl', particao);
