@@ -16,14 +16,8 @@ import { getFeedbackState } from '@/services/feedback';
 import { setDeviceLogQuiet } from '@/services/log/deviceLog';
 
 import { type Rota } from '@test/servidorTeste';
-import {
-  ACOES,
-  CANARIO,
-  formasDaSenha,
-  LOGIN,
-  raizNoServidor,
-  type RaizNoServidor,
-} from '@test/reliability/acoesDosStores';
+import { type RaizDeTeste } from '@test/raizDeTeste';
+import { ACOES, CANARIO, formasDaSenha, LOGIN, raizNoServidor } from '@test/reliability/acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
@@ -49,7 +43,7 @@ const FALHAS: readonly [string, Rota][] = [
   ],
 ];
 
-let raiz: RaizNoServidor | undefined;
+let raiz: RaizDeTeste | undefined;
 let saidas: unknown[][] = [];
 
 beforeAll(() => {
@@ -70,7 +64,7 @@ afterEach(async () => {
 });
 
 /** Everything the app let out during the test, as one text. */
-async function tudoQueSaiu(l: RaizNoServidor): Promise<string> {
+async function tudoQueSaiu(l: RaizDeTeste): Promise<string> {
   const logsGerais = await l.aguardarLogs();
   const { alerts, toast } = getFeedbackState();
   return [
@@ -123,7 +117,7 @@ describe('no password leaves through the sign-in, push registration and error te
       '/AddTokenAppPersonalizado': { status: 500, body: 'x' },
     });
     raiz.store.loginStore.addToken('tok-9', 'uid-9');
-    await raiz.servidor.esperarAte(() => raiz!.logsGerais().some((t) => t.includes('erro addToken')));
+    await raiz.servidor.esperarAte(() => raiz!.textosDosLogs().some((t) => t.includes('erro addToken')));
     semNenhuma(await tudoQueSaiu(raiz), [CANARIO]);
   });
 

@@ -10,12 +10,8 @@ import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 
 import { type RootStore } from '@/models';
 
-import {
-  ACOES,
-  type AcaoDoStore,
-  raizNoServidor,
-  type RaizNoServidor,
-} from '@test/reliability/acoesDosStores';
+import { type RaizDeTeste } from '@test/raizDeTeste';
+import { ACOES, type AcaoDoStore, raizNoServidor } from '@test/reliability/acoesDosStores';
 import { MOTIVO_CONFIRMAR_DESARME, MOTIVO_CONFIRMAR_SAIDA } from '@/utils/textosDoComando';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -24,7 +20,7 @@ jest.mock('@/services/platform/autenticacaoLocal', () => ({
 }));
 const confirmar = autenticacaoLocal.confirmar as jest.Mock<Promise<boolean>, [string]>;
 
-let raiz: RaizNoServidor | undefined;
+let raiz: RaizDeTeste | undefined;
 
 afterEach(async () => {
   await raiz?.servidor.esperarSilencio();

@@ -11,7 +11,8 @@ import { getFeedbackState, pressAlertButton } from '@/services/feedback';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 import { postBotaoPersonalizado } from '@/screens/HomeScreen/comandoPersonalizado';
 
-import { ACOES, raizNoServidor, type RaizNoServidor } from '@test/reliability/acoesDosStores';
+import { type RaizDeTeste } from '@test/raizDeTeste';
+import { ACOES, raizNoServidor } from '@test/reliability/acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 jest.mock('@/services/platform/autenticacaoLocal', () => ({
@@ -19,7 +20,7 @@ jest.mock('@/services/platform/autenticacaoLocal', () => ({
 }));
 const confirmar = autenticacaoLocal.confirmar as jest.Mock<Promise<boolean>, [string]>;
 
-let raiz: RaizNoServidor | undefined;
+let raiz: RaizDeTeste | undefined;
 
 afterEach(async () => {
   await raiz?.servidor.esperarSilencio();

@@ -10,7 +10,7 @@ import { type AppParamList } from '@/navigators/types';
 import { act, renderScreen, screen } from '@test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from '@test/contasDeTeste';
-import { criarRaizComServidor, type RaizComServidor } from '@test/raizComServidor';
+import { CLIENTE_DEMO, criarRaizDeTeste, type RaizDeTeste } from '@test/raizDeTeste';
 
 jest.mock('@/notifications/pushSetup', () => ({ runPushSetup: jest.fn() }));
 
@@ -37,7 +37,7 @@ const SO_GLIFOS = /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}\s
 /** Below this, the firm's fixed layouts may stop a text from growing; never lower. */
 const MENOR_LIMITE = 1.5;
 
-let raiz: RaizComServidor | undefined;
+let raiz: RaizDeTeste | undefined;
 
 beforeEach(() => {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(ESCALA);
@@ -87,7 +87,7 @@ function nos(raiz: No): No[] {
 
 describe.each(TELAS)('the %s screen at font scale 2', (tela, params) => {
   it('cuts no text, lets each grow to at least 1.5 times, and keeps every control in a scrolling list', async () => {
-    raiz = await criarRaizComServidor(dados);
+    raiz = await criarRaizDeTeste(CLIENTE_DEMO, { dadosHome: dados, consultasDoPainel: true });
     if (tela === 'Login') raiz.store.loginStore.deslogar();
     renderScreen(tela, {
       rootStore: raiz.store,

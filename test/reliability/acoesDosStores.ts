@@ -4,18 +4,16 @@
  * server (with a short time-out, for replies that never come).
  */
 
-import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
-import { mirrorCredentialsIntoApi } from '@/models/session/mirrorCredentials';
-import { Api } from '@/services/api';
+import { type RootStore } from '@/models';
 import { type DadosHome, type ParticaoConta } from '@/services/api/records';
 
-import { iniciarServidorTeste, type Rota, type ServidorTeste } from '@test/servidorTeste';
+import { criarRaizDeTeste, type RaizDeTeste } from '@test/raizDeTeste';
+import { type Rota } from '@test/servidorTeste';
 
 export const LOGIN = 'maria.teste';
 /** A password that must never show up in any log, alert or stored text. */
 export const CANARIO = 'Canario-Amarelo#4721-zq';
 export const TEMPO_LIMITE_MS = 150;
-export const ENDPOINT_LOG = '/log/novoLogGeral';
 
 const PARTICAO: ParticaoConta = {
   id: 'p1',
@@ -162,56 +160,12 @@ export const ACOES: readonly AcaoDoStore[] = [
   },
 ];
 
-export interface RaizNoServidor {
-  readonly store: RootStore;
-  readonly api: Api;
-  readonly servidor: ServidorTeste;
-  /** The diagnostic log posts received so far, as their raw texts. */
-  logsGerais(): string[];
-  /** Waits until every diagnostic post started so far has arrived (a marker post is sent last). */
-  aguardarLogs(): Promise<string[]>;
-  fechar(): Promise<void>;
-}
-
 /** A signed-in store (password `CANARIO`) holding `DADOS_HOME` and `ATRASOS`, on a local server. */
-export async function raizNoServidor(tabela: Readonly<Record<string, Rota>> = {}): Promise<RaizNoServidor> {
-  const servidor = await iniciarServidorTeste({
-    '/GetDadosHome': { body: DADOS_HOME },
-    '/GetContasComAtrasoParaArmarEmTela': { body: ATRASOS },
-    ...tabela,
-  });
-  Api.setDiagnosticLogOrigin(servidor.origin);
-  const api = new Api({ serviceOrigin: servidor.origin, timeoutMs: TEMPO_LIMITE_MS });
-  const store = RootStoreModel.create(
-    {
-      loginStore: { codigoEmpresa: '4721', login: LOGIN, senha: CANARIO, logado: true, pushToken: 't1' },
-      dadosHomeStore: { dadosHome: DADOS_HOME, contasComAtrasoParaArmarEmTela: ATRASOS },
-    },
-    makeEnvironment(api),
+export function raizNoServidor(tabela: Readonly<Record<string, Rota>> = {}): Promise<RaizDeTeste> {
+  return criarRaizDeTeste(
+    { loginStore: { codigoEmpresa: '4721', login: LOGIN, senha: CANARIO, logado: true, pushToken: 't1' } },
+    { tabela, dadosHome: DADOS_HOME, atrasos: ATRASOS, timeoutMs: TEMPO_LIMITE_MS },
   );
-  const parar = mirrorCredentialsIntoApi(store, api);
-  const logsGerais = () => servidor.pedidosPara(ENDPOINT_LOG).map((p) => p.body);
-  let marcadores = 0;
-  return {
-    store,
-    api,
-    servidor,
-    logsGerais,
-    async aguardarLogs() {
-      const marcador = `marcador-${++marcadores}`;
-      Api.novoLogGeral(marcador);
-      await servidor.esperarAte(() => logsGerais().some((texto) => texto.includes(marcador)));
-      return logsGerais().filter((texto) => !texto.includes('"marcador-'));
-    },
-    async fechar() {
-      // As another tab's sign-out (the service is not told): the follow-up of a command stops, and
-      // a reload still scheduled after one sends nothing to the next test's server.
-      store.encerrarSessao(false);
-      parar();
-      Api.setDiagnosticLogOrigin(undefined);
-      await servidor.fechar();
-    },
-  };
 }
 
 /** Every form in which a password could leak: clear, in a basic-auth header, URL-encoded. */

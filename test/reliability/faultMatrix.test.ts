@@ -9,6 +9,7 @@ import { MENSAGEM_RESPOSTA_INVALIDA } from '@/services/api/ApiError';
 import { getFeedbackState } from '@/services/feedback';
 
 import { type Rota } from '@test/servidorTeste';
+import { type RaizDeTeste } from '@test/raizDeTeste';
 import {
   ACOES,
   type AcaoDoStore,
@@ -16,7 +17,6 @@ import {
   DADOS_HOME,
   type FormaDaResposta,
   raizNoServidor,
-  type RaizNoServidor,
 } from './acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
@@ -87,7 +87,7 @@ const CASOS = FALHAS.flatMap((falha) =>
   }),
 );
 
-let raiz: RaizNoServidor | undefined;
+let raiz: RaizDeTeste | undefined;
 
 afterEach(async () => {
   await raiz?.aguardarLogs();
@@ -96,7 +96,7 @@ afterEach(async () => {
 });
 
 /** The reload that an accepted postponement starts, down to its delayed-arming list. */
-async function recargaConcluida(store: RaizNoServidor['store']) {
+async function recargaConcluida(store: RaizDeTeste['store']) {
   const antes = store.dadosHomeStore.contasComAtrasoParaArmarEmTela;
   await raiz?.servidor.esperarAte(() => store.dadosHomeStore.contasComAtrasoParaArmarEmTela !== antes);
 }

@@ -27,7 +27,8 @@ import {
   particao,
   RUNS,
 } from './arbitraries';
-import { DADOS_HOME, raizNoServidor, type RaizNoServidor } from './acoesDosStores';
+import { type RaizDeTeste } from '@test/raizDeTeste';
+import { DADOS_HOME, raizNoServidor } from './acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
@@ -101,7 +102,7 @@ describe('mapearPgmsString on hostile replies', () => {
 });
 
 describe('loadDadosHome with any reply body', () => {
-  let raiz: RaizNoServidor | undefined;
+  let raiz: RaizDeTeste | undefined;
 
   afterAll(async () => {
     await raiz?.aguardarLogs();

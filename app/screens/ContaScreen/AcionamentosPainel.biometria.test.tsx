@@ -5,7 +5,7 @@ import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 
 import { contaDe, particaoDe } from '@test/contasDeTeste';
-import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
+import { CLIENTE_DEMO, criarRaizDeTeste, type RaizDeTeste, usarRelogioFalso } from '@test/raizDeTeste';
 import { AcionamentosPainel } from './AcionamentosPainel';
 
 jest.mock('@/services/platform/autenticacaoLocal', () => ({
@@ -13,7 +13,7 @@ jest.mock('@/services/platform/autenticacaoLocal', () => ({
 }));
 const confirmar = autenticacaoLocal.confirmar as jest.Mock<Promise<boolean>, [string]>;
 
-let raiz: RaizComServidor | undefined;
+let raiz: RaizDeTeste | undefined;
 
 beforeEach(() => {
   usarRelogioFalso();
@@ -30,7 +30,10 @@ const armada = particaoDe('3', { painelArmado: true });
 const conta = contaDe('Jfl', armada);
 
 async function renderPainel(comBiometria: boolean) {
-  raiz = await criarRaizComServidor({ contasAgrupadas: [conta] });
+  raiz = await criarRaizDeTeste(CLIENTE_DEMO, {
+    dadosHome: { contasAgrupadas: [conta] },
+    consultasDoPainel: true,
+  });
   raiz.store.loginStore.setConfirmaDesarmeComBiometria(comBiometria);
   renderWithProviders(<AcionamentosPainel contaAgrupada={conta} particaoConta={armada} />, {
     rootStore: raiz.store,
@@ -38,7 +41,7 @@ async function renderPainel(comBiometria: boolean) {
   return raiz;
 }
 
-const comandos = (l: RaizComServidor) => l.pedidos().filter((p) => p.path === '/ArmarDesarmarJfl');
+const comandos = (l: RaizDeTeste) => l.pedidos().filter((p) => p.path === '/ArmarDesarmarJfl');
 
 describe('disarm with the phone lock', () => {
   it.each([
@@ -72,7 +75,10 @@ describe('disarm with the phone lock', () => {
 
   it('arming never asks', async () => {
     const desarmada = particaoDe('3');
-    raiz = await criarRaizComServidor({ contasAgrupadas: [contaDe('Jfl', desarmada)] });
+    raiz = await criarRaizDeTeste(CLIENTE_DEMO, {
+      dadosHome: { contasAgrupadas: [contaDe('Jfl', desarmada)] },
+      consultasDoPainel: true,
+    });
     raiz.store.loginStore.setConfirmaDesarmeComBiometria(true);
     renderWithProviders(
       <AcionamentosPainel contaAgrupada={contaDe('Jfl', desarmada)} particaoConta={desarmada} />,

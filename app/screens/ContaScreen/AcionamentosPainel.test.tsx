@@ -5,11 +5,11 @@ import { getMyVariants } from '@/variants';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from '@test/contasDeTeste';
-import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
+import { CLIENTE_DEMO, criarRaizDeTeste, type RaizDeTeste, usarRelogioFalso } from '@test/raizDeTeste';
 import { AcionamentosPainel } from './AcionamentosPainel';
 import { PAUSA_APOS_COMANDO_MS } from './useTapGuard';
 
-let raiz: RaizComServidor | undefined;
+let raiz: RaizDeTeste | undefined;
 
 beforeEach(usarRelogioFalso);
 afterEach(async () => {
@@ -20,7 +20,7 @@ afterEach(async () => {
 });
 
 async function renderPainel(conta: ContaAgrupada, particao: ParticaoConta) {
-  raiz = await criarRaizComServidor(dadosHomeDe(conta));
+  raiz = await criarRaizDeTeste(CLIENTE_DEMO, { dadosHome: dadosHomeDe(conta), consultasDoPainel: true });
   renderWithProviders(<AcionamentosPainel contaAgrupada={conta} particaoConta={particao} />, {
     rootStore: raiz.store,
     navigation: true,
@@ -35,7 +35,7 @@ const botoes = () =>
     .map((id) => id.replace('acionamentos.', ''));
 
 /** Presses the n-th button with that testID and waits until the command's request has been answered. */
-async function pressionar(l: RaizComServidor, testID: string, indice = 0) {
+async function pressionar(l: RaizDeTeste, testID: string, indice = 0) {
   const antes = l.pedidos().length;
   fireEvent.press(screen.getAllByTestId(`acionamentos.${testID}`)[indice]!);
   await l.esperar(() => l.pedidos().length > antes && !l.store.dadosHomeStore.acionamentosBusy);
@@ -343,7 +343,7 @@ describe('one tap is one command', () => {
    * A tap where the control is (a tap on the spinner reaches none), "Enviar" when a second
    * arm or disarm asks first, then the service's answer.
    */
-  async function tocar(l: RaizComServidor, testID: string) {
+  async function tocar(l: RaizDeTeste, testID: string) {
     const [botao] = screen.queryAllByTestId(`acionamentos.${testID}`);
     if (botao) fireEvent.press(botao);
     await act(async () => {
@@ -353,7 +353,7 @@ describe('one tap is one command', () => {
     await l.esperar(() => !l.store.dadosHomeStore.acionamentosBusy);
   }
 
-  const enviados = (l: RaizComServidor, path: string) => l.pedidos().filter((p) => p.path === path).length;
+  const enviados = (l: RaizDeTeste, path: string) => l.pedidos().filter((p) => p.path === path).length;
 
   describe.each(CONTROLES)('%s', (testID, marca, armada, path) => {
     it.each(TOQUES)('taps at %s ms send one command', async (_, momentos) => {

@@ -8,7 +8,7 @@ import { act, fireEvent, renderScreen, screen, within } from '@test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from '@test/contasDeTeste';
 import { folgaNoFim } from '@test/folgaNoFim';
-import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
+import { CLIENTE_DEMO, criarRaizDeTeste, type RaizDeTeste, usarRelogioFalso } from '@test/raizDeTeste';
 
 import { PAUSA_APOS_COMANDO_MS } from './useTapGuard';
 
@@ -19,7 +19,7 @@ jest.mock('@/services/platform/atualizacaoManual', () => ({
   },
 }));
 
-let raiz: RaizComServidor | undefined;
+let raiz: RaizDeTeste | undefined;
 
 beforeEach(usarRelogioFalso);
 afterEach(async () => {
@@ -39,7 +39,7 @@ async function abrir(
   idContaCliente = '3',
   insets?: { bottom: number },
 ) {
-  raiz = await criarRaizComServidor(dadosHome, atrasos);
+  raiz = await criarRaizDeTeste(CLIENTE_DEMO, { dadosHome, atrasos, consultasDoPainel: true });
   const view = renderScreen('Conta', {
     rootStore: raiz.store,
     params: { idContaCliente },

@@ -3,7 +3,7 @@ import { type DadosHome } from '@/services/api/records';
 import { getFeedbackState } from '@/services/feedback';
 import * as variantes from '@/variants/MyVariants';
 import { aparelho } from '@test/aparelhoFalso';
-import { criarRaizComServidor, type RaizComServidor, usarRelogioFalso } from '@test/raizComServidor';
+import { CLIENTE_DEMO, criarRaizDeTeste, type RaizDeTeste, usarRelogioFalso } from '@test/raizDeTeste';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 import { contaDe, dadosHomeDe, particaoDe } from '@test/contasDeTeste';
@@ -16,7 +16,7 @@ import {
 
 jest.mock('expo-location', () => jest.requireActual('@test/aparelhoFalso').expoLocationFalso);
 
-let raiz: RaizComServidor | undefined;
+let raiz: RaizDeTeste | undefined;
 
 beforeEach(() => {
   usarRelogioFalso();
@@ -34,7 +34,7 @@ afterEach(async () => {
 async function abrir(
   dadosHome: DadosHome = dadosHomeDe(contaDe('Jfl', particaoDe('3', { nomeInformal: 'Casa' }))),
 ) {
-  raiz = await criarRaizComServidor(dadosHome);
+  raiz = await criarRaizDeTeste(CLIENTE_DEMO, { dadosHome, consultasDoPainel: true });
   renderScreen('Conta', { rootStore: raiz.store, params: { idContaCliente: '3' }, from: 'Home' });
   return raiz;
 }
@@ -147,7 +147,7 @@ describe('"Armar" from a notice', () => {
 
   it('waits for the app lock, then sends it', async () => {
     const dados = dadosHomeDe(contaDe('Jfl', particaoDe('3')));
-    raiz = await criarRaizComServidor(dados);
+    raiz = await criarRaizDeTeste(CLIENTE_DEMO, { dadosHome: dados, consultasDoPainel: true });
     const { store } = raiz;
     act(() => {
       store.loginStore.setBloqueiaOApp(true);
