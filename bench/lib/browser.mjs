@@ -125,50 +125,51 @@ function medianSteps(steps) {
   return Object.fromEntries(STEP_KEYS.map((k) => [k, step(k)]));
 }
 
+/** The builds in the order a round visits them: each round starts one further along, so none is always first. */
+export function roundOrder(items, round) {
+  const k = ((round % items.length) + items.length) % items.length;
+  return [...items.slice(k), ...items.slice(0, k)];
+}
+
 /**
- * Cold start of the app (stored accounts on the home screen), of the stack's floor when
- * `floorUrl` is given (its stored accounts) and of the blank app, interleaved in one loop so
- * that their ratios share the machine's state.
+ * Cold starts of the app (stored accounts on the home screen), of the stack's floor when
+ * `floorUrl` is given (its stored accounts) and of the blank app, interleaved: each round
+ * opens each of them once, in an order that turns from round to round, so that their ratios
+ * share the machine's state and none always follows the same one. A first round warms the
+ * caches and is not counted.
  */
-export async function coldStart(context, appUrl, blankUrl, runs, floorUrl) {
-  const app = [];
-  const blank = [];
-  const floor = [];
-  const steps = [];
-  const floorSteps = [];
-  for (let i = -1; i < runs; i++) {
-    // the first round warms the caches and is not counted
+export async function coldStart(context, appUrl, blankUrl, rounds, floorUrl) {
+  const builds = [
+    { name: 'app', url: appUrl, mark: 'conta', settle: true, steps: true },
+    ...(floorUrl ? [{ name: 'floor', url: floorUrl, mark: 'conta', steps: true }] : []),
+    { name: 'blank', url: blankUrl, mark: 'blank' },
+  ];
+  const times = Object.fromEntries(builds.map((b) => [b.name, []]));
+  const steps = Object.fromEntries(builds.map((b) => [b.name, []]));
+  for (let i = -1; i < rounds; i++) {
     const counted = i >= 0;
-    const a = await openUntil(context, appUrl, 'conta');
-    await settleHome(a.page);
-    if (counted) steps.push(await startupSteps(a.page));
-    await a.page.close();
-    if (floorUrl) {
-      const f = await openUntil(context, floorUrl, 'conta');
-      if (counted) floorSteps.push(await startupSteps(f.page));
-      await f.page.close();
-      if (counted) floor.push(f.t);
-    }
-    const b = await openUntil(context, blankUrl, 'blank');
-    await b.page.close();
-    if (counted) {
-      app.push(a.t);
-      blank.push(b.t);
+    for (const build of roundOrder(builds, i)) {
+      const { page, t } = await openUntil(context, build.url, build.mark);
+      // the app's reload at start is answered and saved before the next start begins
+      if (build.settle) await settleHome(page);
+      if (counted && build.steps) steps[build.name].push(await startupSteps(page));
+      await page.close();
+      if (counted) times[build.name].push(t);
     }
   }
   return {
-    app: median(app),
-    blank: median(blank),
-    appRuns: app,
-    blankRuns: blank,
-    steps: medianSteps(steps),
-    scriptsBeforeFirstCard: steps[0]?.scriptsBeforeFirstCard ?? [],
+    app: median(times.app),
+    blank: median(times.blank),
+    appRuns: times.app,
+    blankRuns: times.blank,
+    steps: medianSteps(steps.app),
+    scriptsBeforeFirstCard: steps.app[0]?.scriptsBeforeFirstCard ?? [],
     floor: floorUrl
       ? {
-          firstCard: median(floor),
-          runs: floor,
-          steps: medianSteps(floorSteps),
-          scriptsBeforeFirstCard: floorSteps[0]?.scriptsBeforeFirstCard ?? [],
+          firstCard: median(times.floor),
+          runs: times.floor,
+          steps: medianSteps(steps.floor),
+          scriptsBeforeFirstCard: steps.floor[0]?.scriptsBeforeFirstCard ?? [],
         }
       : undefined,
   };
@@ -410,6 +411,7 @@ async function commandRound(page, sim) {
     tap: a.atMs - at.up,
     untilClick: at.click - at.up,
     untilSend: sent - at.up,
+    afterSend: a.atMs - sent,
     buttonUntilClick: bt.click - bt.up,
     buttonUntilSend: buttonSent - bt.up,
   };
@@ -423,6 +425,7 @@ function commandSummary(rounds) {
     script: med('script'),
     untilClick: med('untilClick'),
     untilSend: med('untilSend'),
+    afterSend: med('afterSend'),
     buttonUntilClick: med('buttonUntilClick'),
     buttonUntilSend: med('buttonUntilSend'),
     tapRuns: rounds.map((r) => r.tap),
@@ -439,7 +442,8 @@ function commandSummary(rounds) {
  * page, where the time goes between the pointer release and the request's send, and the
  * old baseline (a fetch started from script, with no input event).
  * `targets` names each build by its simulator, e.g. `{ app: { sim, settle: true }, floor:
- * { sim } }`; their rounds are interleaved, so their ratios share the machine's state.
+ * { sim } }`; their rounds are interleaved, in an order that turns from round to round, so
+ * their ratios share the machine's state.
  */
 export async function commandLatency(context, targets, runs) {
   const names = Object.keys(targets);
@@ -449,7 +453,7 @@ export async function commandLatency(context, targets, runs) {
     for (const n of names)
       pages[n] = await commandScreen(context, targets[n].sim, { settle: !!targets[n].settle });
     for (let i = -1; i < runs; i++) {
-      for (const n of names) {
+      for (const n of roundOrder(names, i)) {
         await pages[n].bringToFront();
         const r = await commandRound(pages[n], targets[n].sim);
         // the first round warms the caches and is not counted
