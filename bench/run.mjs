@@ -457,9 +457,16 @@ async function measureLongSession(ctx) {
         '—',
       );
       const delta = (k) => mb(l.late.byHolder[k] - l.early.byHolder[k]);
+      const compiled = (holder) => holder.byHolder.compiledByScript;
+      const grownCode = Object.keys(compiled(l.late))
+        .map((script) => [script, compiled(l.late)[script] - (compiled(l.early)[script] ?? 0)])
+        .sort((a, b) => b[1] - a[1])
+        .map(([script, bytes]) => `${script} ${mb(bytes)}`)
+        .join(', ');
       notes.push(
-        `sessão longa, o que cresceu entre as duas medidas (do heap snapshot): código compilado pelo V8 ${delta('code')}, ` +
-          `objetos nativos do navegador ${delta('native')}, valores JS ${delta('values')} (inclui os registros que o próprio bench guarda de cada pedido)`,
+        `sessão longa, o que cresceu entre as duas medidas (do heap snapshot, sem os registros do próprio bench): ` +
+          `código compilado pelo V8 ${delta('code')} (código de máquina de funções, por script: ${grownCode}), ` +
+          `objetos nativos do navegador ${delta('native')}, valores JS ${delta('values')}`,
       );
       notes.push(
         `sessão longa (${l.late.commands} comandos, ${l.seconds.toFixed(0)} s): temporizadores ativos ${l.early.timeouts} → ${l.late.timeouts}, ` +

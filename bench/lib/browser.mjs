@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, mean, median, percentile, sleep } from './common.mjs';
+import { heapByHolder } from './heapSnapshot.mjs';
 
 const DEMO = { codigoEmpresa: '4721', login: 'cliente.demo', senha: 'orrin2026' };
 const API = `/${DEMO.codigoEmpresa}/appClient/v3`;
@@ -188,10 +189,9 @@ async function heapUsed(page) {
 }
 
 /**
- * The page's heap by what holds it, from a heap snapshot: code V8 compiled (it grows
- * while hot functions get optimised, then levels off), objects native to the browser
- * (among them what the attached inspector keeps of each request), and the JavaScript
- * values themselves (objects, strings, arrays, closures…), where a leak shows.
+ * The page's heap by what holds it, from a heap snapshot (see heapByHolder): code V8
+ * compiled, by script, objects native to the browser (among them what the attached
+ * inspector keeps of each request) and the JavaScript values themselves.
  */
 async function heapBreakdown(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -200,19 +200,7 @@ async function heapBreakdown(page) {
     const chunks = [];
     cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    const snap = JSON.parse(chunks.join(''));
-    const { node_fields: fields, node_types: types } = snap.snapshot.meta;
-    const typeNames = types[0];
-    const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
-    const out = { code: 0, native: 0, values: 0 };
-    for (let i = 0; i < snap.nodes.length; i += width) {
-      const type = typeNames[snap.nodes[i + typeAt]];
-      const size = snap.nodes[i + sizeAt];
-      if (type === 'code') out.code += size;
-      else if (type === 'native') out.native += size;
-      else out.values += size;
-    }
-    return out;
+    return heapByHolder(JSON.parse(chunks.join('')));
   } finally {
     await cdp.detach().catch(() => {});
   }
@@ -510,31 +498,38 @@ export async function longSession(context, sim, reloads, commands) {
     await page.goto(sim.url, { waitUntil: 'commit' });
     await waitMark(page, 'conta');
     await settleHome(page);
-    const ended = (re) =>
-      page.evaluate(
-        (src) => window.__bench.xhr.filter((x) => new RegExp(src).test(x.url) && x.end !== null).length,
-        re,
-      );
-    const reload = async () => {
-      const before = await ended('GetDadosHome');
-      await page.getByTestId('home.atualizar.button').click();
-      await page.waitForFunction(
-        (n) => window.__bench.xhr.filter((x) => /GetDadosHome/.test(x.url) && x.end !== null).length > n,
-        before,
-        { timeout: 15_000, polling: 10 },
-      );
+    // The taps are the mouse's at each control's centre, found once, and each wait is set in the
+    // page before the tap and awaited after it: the driver runs none of its own code in the page
+    // (locators, polling), which would be compiled hot into the heap being measured.
+    const centre = async (locator) => {
+      const box = await locator.boundingBox();
+      if (!box) throw new Error('controle fora da tela');
+      return [box.x + box.width / 2, box.y + box.height / 2];
     };
-    const command = async () => {
-      const before = await ended('RegistrarLocalizacao|Localizacao');
-      const botao = page.locator('[data-testid^="home.botao."]').first();
-      await botao.click();
-      await page.getByTestId('feedback.alert.button.Sim').click();
-      await page.waitForFunction(
-        (n) => window.__bench.xhr.filter((x) => /Localizacao/i.test(x.url) && x.end !== null).length > n,
-        before,
-        { timeout: 15_000, polling: 10 },
-      );
+    const tapWhenShown = async (selector, at) => {
+      await page.evaluate((sel) => window.__bench.whenMatch(sel), selector);
+      await page.mouse.click(...at);
     };
+    const afterNextEnd = async (source, taps) => {
+      await page.evaluate((src) => {
+        window.__benchNextEnd = window.__bench.nextEnd(src);
+      }, source);
+      await taps();
+      await page.evaluate(() => window.__benchNextEnd);
+    };
+    const ATUALIZAR = '[data-testid="home.atualizar.button"]:not([aria-disabled="true"])';
+    const BOTAO = '[data-testid^="home.botao."]';
+    const SIM = '[data-testid="feedback.alert.button.Sim"]';
+    const atualizar = await centre(page.locator(ATUALIZAR));
+    const botao = await centre(page.locator(BOTAO).first());
+    let simButton;
+    const reload = () => afterNextEnd('GetDadosHome', () => tapWhenShown(ATUALIZAR, atualizar));
+    const command = () =>
+      afterNextEnd('Localizacao', async () => {
+        await tapWhenShown(BOTAO, botao);
+        simButton ??= await centre(page.locator(SIM));
+        await tapWhenShown(SIM, simButton);
+      });
     const every = Math.max(1, Math.round(reloads / Math.max(1, commands)));
     let sentCommands = 0;
     const runUntil = async (from, to) => {
@@ -548,6 +543,7 @@ export async function longSession(context, sim, reloads, commands) {
     };
     await runUntil(0, 10);
     await sleep(6000); // toasts and delayed reloads of the first part have ended
+    await page.evaluate(() => window.__bench.forget());
     const early = {
       heap: await heapUsed(page),
       byHolder: await heapBreakdown(page),
@@ -561,6 +557,7 @@ export async function longSession(context, sim, reloads, commands) {
       sentCommands++;
     }
     await sleep(6000);
+    await page.evaluate(() => window.__bench.forget());
     const late = {
       heap: await heapUsed(page),
       byHolder: await heapBreakdown(page),
