@@ -70,7 +70,8 @@ const started = Date.now();
 function startupStepsText(t) {
   return (
     `scripts recebidos ${ms(t.scriptsReceived)}, código avaliado ${ms(t.codeEvaluated)}, ` +
-    `restauração ${ms(t.restoreStart)} → ${ms(t.restoreEnd)}, home ${ms(t.home)}, 1º cartão ${ms(t.firstCard)}`
+    `restauração ${ms(t.restoreStart)} → ${ms(t.restoreEnd)}, home ${ms(t.home)}, 1º cartão ${ms(t.firstCard)}, ` +
+    `1ª pintura com conteúdo ${ms(t.firstPaint)}`
   );
 }
 
@@ -326,6 +327,15 @@ async function measureColdStart(ctx) {
           '≤ 1.1×',
           (r) => r <= 1.1,
           judged,
+        );
+        row(
+          'Partida a frio até a 1ª pintura com conteúdo (a home): app × piso da pilha',
+          c.steps.firstPaint,
+          floor.steps.firstPaint,
+          ms,
+          '—',
+          undefined,
+          seriesRatio(c.appPaintRuns, floor.paintRuns, RUNS),
         );
         notes.push(
           `partida a frio, app × piso por série (${SERIES} de ${RUNS} rodadas intercaladas): ${seriesText(judged)}; ` +

@@ -104,6 +104,7 @@ function startupSteps(page) {
       restoreEnd: mark('restauracao-fim'),
       home: window.__bench.marks.home ?? null,
       firstCard: window.__bench.marks.conta ?? null,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       fontsReceived: last(fonts),
       scriptsBeforeFirstCard: scripts.map((r) => new URL(r.name).pathname.split('/').pop()),
     };
@@ -117,6 +118,7 @@ const STEP_KEYS = [
   'restoreEnd',
   'home',
   'firstCard',
+  'firstPaint',
   'fontsReceived',
 ];
 
@@ -153,7 +155,16 @@ export async function coldStart(context, appUrl, blankUrl, rounds, floorUrl) {
       const { page, t } = await openUntil(context, build.url, build.mark);
       // the app's reload at start is answered and saved before the next start begins
       if (build.settle) await settleHome(page);
-      if (counted && build.steps) steps[build.name].push(await startupSteps(page));
+      if (counted && build.steps) {
+        // the frame that first paints the page's content (the home, as nothing is drawn before it)
+        await page
+          .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+            timeout: 5_000,
+            polling: 20,
+          })
+          .catch(() => {});
+        steps[build.name].push(await startupSteps(page));
+      }
       await page.close();
       if (counted) times[build.name].push(t);
     }
@@ -163,12 +174,14 @@ export async function coldStart(context, appUrl, blankUrl, rounds, floorUrl) {
     blank: median(times.blank),
     appRuns: times.app,
     blankRuns: times.blank,
+    appPaintRuns: steps.app.map((x) => x.firstPaint),
     steps: medianSteps(steps.app),
     scriptsBeforeFirstCard: steps.app[0]?.scriptsBeforeFirstCard ?? [],
     floor: floorUrl
       ? {
           firstCard: median(times.floor),
           runs: times.floor,
+          paintRuns: steps.floor.map((x) => x.firstPaint),
           steps: medianSteps(steps.floor),
           scriptsBeforeFirstCard: steps.floor[0]?.scriptsBeforeFirstCard ?? [],
         }
