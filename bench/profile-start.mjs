@@ -6,16 +6,14 @@
 //   node bench/profile-start.mjs [--runs 7] [--top 20] [--cpu 4] [--builds app,floor]
 // --cpu slows the page's CPU as the "telefone" profile does (1: not slowed). Not part of npm test;
 // it asserts nothing. The raw profiles go to bench/.profile/ (open them in DevTools).
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import * as browser from './lib/browser.mjs';
-import { APP_DIST, FLOOR_DIST } from './lib/bundle.mjs';
-import { BENCH, findChromium, median, stopChildren } from './lib/common.mjs';
+import { roundOrder } from './lib/browser.mjs';
+import { BENCH, median } from './lib/common.mjs';
 import { clockOffset, frameReader, selfTimes, syncClock } from './lib/cpuProfile.mjs';
-import { seedFloor } from './lib/floor.mjs';
-import { startSimulator } from './lib/sim.mjs';
+import { buildNames, distOf, withReturningBuilds } from './lib/returningBuilds.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -30,27 +28,7 @@ const TOP = Math.max(5, Number(values.top ?? 20) || 20);
 const CPU_RATE = Math.max(1, Number(values.cpu ?? 1) || 1);
 const OUT = path.join(BENCH, '.profile');
 
-/** Each build: its export, and how a returning user's stored state is put in its origin. */
-const BUILDS = {
-  app: {
-    dist: APP_DIST,
-    prepare: async (context, sim) => {
-      await sim.reset();
-      await browser.signIn(context, sim.url);
-    },
-  },
-  piso: {
-    dist: FLOOR_DIST,
-    prepare: async (context, sim) => {
-      await sim.reset();
-      await seedFloor(context, sim);
-    },
-  },
-};
-const NAMES = (values.builds ?? 'app,piso')
-  .split(',')
-  .map((s) => (s.trim() === 'floor' ? 'piso' : s.trim()))
-  .filter((n) => BUILDS[n]);
+const NAMES = buildNames(values.builds);
 
 const PHASES = [
   ['até o código avaliado', (m) => [0, m.codeEvaluated]],
@@ -140,69 +118,51 @@ function sideBySide(summaries, n) {
   return [head, ...body].join('\n');
 }
 
-async function main() {
-  for (const n of NAMES)
-    if (!existsSync(path.join(BUILDS[n].dist, 'index.html')))
-      throw new Error(`sem exportação em ${BUILDS[n].dist}: rode npm run bench antes`);
+async function measure(context, urls) {
   mkdirSync(OUT, { recursive: true });
-  const sims = {};
-  const b = await browser.launch(findChromium());
-  try {
-    for (const n of NAMES) {
-      sims[n] = await startSimulator(BUILDS[n].dist);
-      await BUILDS[n].prepare(b.context, sims[n]);
+  const runs = Object.fromEntries(NAMES.map((n) => [n, []]));
+  for (let i = -1; i < RUNS; i++) {
+    for (const n of roundOrder(NAMES, i)) {
+      const r = await profiledStart(context, urls[n]);
+      if (i < 0) continue; // warm-up: caches as a returning user has them
+      writeFileSync(path.join(OUT, `start-${n}-${i}.cpuprofile`), JSON.stringify(r.profile));
+      runs[n].push(r);
     }
-    const runs = Object.fromEntries(NAMES.map((n) => [n, []]));
-    for (let i = -1; i < RUNS; i++) {
-      for (const n of NAMES) {
-        const r = await profiledStart(b.context, sims[n].url);
-        if (i < 0) continue; // warm-up: caches as a returning user has them
-        writeFileSync(path.join(OUT, `start-${n}-${i}.cpuprofile`), JSON.stringify(r.profile));
-        runs[n].push(r);
-      }
-    }
-    const summaries = {};
-    console.log(
-      `CPU ${CPU_RATE}×, ${RUNS} partidas de cada, intercaladas (medianas; ms desde o início da navegação)`,
-    );
-    for (const n of NAMES) {
-      const med = (k) => f1(median(runs[n].map((r) => r.marks[k])));
-      console.log(
-        `${n}: código avaliado ${med('codeEvaluated')}, restauração ${med('restoreStart')} → ` +
-          `${med('restoreEnd')}, 1º cartão ${med('firstCard')}`,
-      );
-      summaries[n] = summarise(runs[n], frameReader(BUILDS[n].dist));
-    }
-    PHASES.forEach(([name], p) => {
-      console.log(`\n## ${name}`);
-      for (const n of NAMES) {
-        const s = summaries[n][p];
-        console.log(
-          `${n}: CPU ocupada ${f1(s.busy)} ms (script ${f1(s.kind.script)}, programa ${f1(s.kind.program)}, ` +
-            `GC ${f1(s.kind.gc)}; ocioso ${f1(s.kind.idle)})`,
-        );
-      }
-      const byPhase = Object.fromEntries(NAMES.map((n) => [n, summaries[n][p]]));
-      if (NAMES.length === 2) console.log(`por pacote (média, tempo próprio):\n${sideBySide(byPhase, 15)}`);
-      for (const n of NAMES) {
-        const s = summaries[n][p];
-        console.log(`${n}, por função (média, tempo próprio):\n${top(s.fn, TOP)}`);
-        const evaluated = [...s.mod.values()].reduce((x, y) => x + y, 0);
-        if (evaluated > 0.5)
-          console.log(
-            `${n}, avaliação de módulos, ${evaluated.toFixed(1)} ms (média; sem os que cada um requer):\n` +
-              top(s.mod, Math.min(TOP, 12)),
-          );
-      }
-    });
-  } finally {
-    await b.close();
-    for (const s of Object.values(sims)) s.stop();
-    stopChildren();
   }
+  const summaries = {};
+  console.log(
+    `CPU ${CPU_RATE}×, ${RUNS} partidas de cada, intercaladas (medianas; ms desde o início da navegação)`,
+  );
+  for (const n of NAMES) {
+    const med = (k) => f1(median(runs[n].map((r) => r.marks[k])));
+    console.log(
+      `${n}: código avaliado ${med('codeEvaluated')}, restauração ${med('restoreStart')} → ` +
+        `${med('restoreEnd')}, 1º cartão ${med('firstCard')}`,
+    );
+    summaries[n] = summarise(runs[n], frameReader(distOf(n)));
+  }
+  PHASES.forEach(([name], p) => {
+    console.log(`\n## ${name}`);
+    for (const n of NAMES) {
+      const s = summaries[n][p];
+      console.log(
+        `${n}: CPU ocupada ${f1(s.busy)} ms (script ${f1(s.kind.script)}, programa ${f1(s.kind.program)}, ` +
+          `GC ${f1(s.kind.gc)}; ocioso ${f1(s.kind.idle)})`,
+      );
+    }
+    const byPhase = Object.fromEntries(NAMES.map((n) => [n, summaries[n][p]]));
+    if (NAMES.length === 2) console.log(`por pacote (média, tempo próprio):\n${sideBySide(byPhase, 15)}`);
+    for (const n of NAMES) {
+      const s = summaries[n][p];
+      console.log(`${n}, por função (média, tempo próprio):\n${top(s.fn, TOP)}`);
+      const evaluated = [...s.mod.values()].reduce((x, y) => x + y, 0);
+      if (evaluated > 0.5)
+        console.log(
+          `${n}, avaliação de módulos, ${evaluated.toFixed(1)} ms (média; sem os que cada um requer):\n` +
+            top(s.mod, Math.min(TOP, 12)),
+        );
+    }
+  });
 }
 
-main().catch((e) => {
-  console.error(e instanceof Error ? e.stack : e);
-  process.exitCode = 1;
-});
+await withReturningBuilds(NAMES, measure);

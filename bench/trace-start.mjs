@@ -8,15 +8,11 @@
 //   node bench/trace-start.mjs [--runs 7] [--cpu 4] [--builds app,floor] [--detail]
 // --detail also lists the events behind each kind of work over the whole start.
 // Not part of npm test; it asserts nothing.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import * as browser from './lib/browser.mjs';
-import { APP_DIST, FLOOR_DIST } from './lib/bundle.mjs';
-import { findChromium, median, stopChildren } from './lib/common.mjs';
-import { seedFloor } from './lib/floor.mjs';
-import { startSimulator } from './lib/sim.mjs';
+import { roundOrder } from './lib/browser.mjs';
+import { median } from './lib/common.mjs';
+import { buildNames, withReturningBuilds } from './lib/returningBuilds.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -29,26 +25,7 @@ const { values } = parseArgs({
 const RUNS = Math.max(1, Number(values.runs ?? 7) || 7);
 const CPU_RATE = Math.max(1, Number(values.cpu ?? 1) || 1);
 
-const BUILDS = {
-  app: {
-    dist: APP_DIST,
-    prepare: async (context, sim) => {
-      await sim.reset();
-      await browser.signIn(context, sim.url);
-    },
-  },
-  piso: {
-    dist: FLOOR_DIST,
-    prepare: async (context, sim) => {
-      await sim.reset();
-      await seedFloor(context, sim);
-    },
-  },
-};
-const NAMES = (values.builds ?? 'app,piso')
-  .split(',')
-  .map((s) => (s.trim() === 'floor' ? 'piso' : s.trim()))
-  .filter((n) => BUILDS[n]);
+const NAMES = buildNames(values.builds);
 
 const CATEGORIES = [
   'toplevel',
@@ -144,74 +121,56 @@ function mainThreadWork(events, marks) {
 
 const f1 = (v) => (Number.isFinite(v) ? v.toFixed(1) : 'n/d');
 
-async function main() {
-  for (const n of NAMES)
-    if (!existsSync(path.join(BUILDS[n].dist, 'index.html')))
-      throw new Error(`sem exportação em ${BUILDS[n].dist}: rode npm run bench antes`);
-  const sims = {};
-  const b = await browser.launch(findChromium());
-  try {
-    for (const n of NAMES) {
-      sims[n] = await startSimulator(BUILDS[n].dist);
-      await BUILDS[n].prepare(b.context, sims[n]);
+async function measure(context, urls) {
+  const runs = Object.fromEntries(NAMES.map((n) => [n, []]));
+  for (let i = -1; i < RUNS; i++)
+    for (const n of roundOrder(NAMES, i)) {
+      const r = await tracedStart(context, urls[n]);
+      if (i >= 0) runs[n].push(r); // the first round warms the caches
     }
-    const runs = Object.fromEntries(NAMES.map((n) => [n, []]));
-    for (let i = -1; i < RUNS; i++)
-      for (const n of browser.roundOrder(NAMES, i)) {
-        const r = await tracedStart(b.context, sims[n].url);
-        if (i >= 0) runs[n].push(r); // the first round warms the caches
-      }
-    console.log(`CPU ${CPU_RATE}×, ${RUNS} partidas de cada, intercaladas; medianas em ms`);
-    for (const n of NAMES) {
-      const m = (k) => f1(median(runs[n].map((r) => r.marks[k])));
-      console.log(`${n}: código avaliado ${m(0)}, restauração até ${m(1)}, 1º cartão ${m(2)}`);
-    }
-    const kinds = ['script', 'compilação', 'estilo e layout', 'pintura', 'carga', 'GC', 'outros'];
-    const cell = (n, phase, kind) =>
-      median(
-        runs[n].map((r) =>
-          phase === 'all'
-            ? r.work.reduce(
-                (sum, w) => sum + (kind ? (w.get(kind) ?? 0) : [...w.values()].reduce((a, v) => a + v, 0)),
-                0,
-              )
-            : kind
-              ? (r.work[phase].get(kind) ?? 0)
-              : [...r.work[phase].values()].reduce((a, v) => a + v, 0),
-        ),
-      );
-    for (const [phase, title] of [
-      ...PHASES.map((t, i) => [i, t]),
-      ['all', 'partida inteira, até o 1º cartão'],
-    ]) {
-      console.log(`\n## ${title}: trabalho no thread principal`);
-      console.log(
-        `  ${'tipo'.padEnd(16)}${NAMES.map((n) => n.padStart(8)).join('')}${NAMES.length === 2 ? '    dif.' : ''}`,
-      );
-      for (const kind of [...kinds, undefined]) {
-        const v = NAMES.map((n) => cell(n, phase, kind));
-        const diff = NAMES.length === 2 ? f1(v[0] - v[1]).padStart(8) : '';
-        console.log(`  ${(kind ?? 'total').padEnd(16)}${v.map((x) => f1(x).padStart(8)).join('')}${diff}`);
-      }
-    }
-    if (values.detail)
-      for (const n of NAMES) {
-        const mean = new Map();
-        for (const r of runs[n])
-          for (const [k, v] of r.work.byEvent) mean.set(k, (mean.get(k) ?? 0) + v / runs[n].length);
-        const top = [...mean].sort((a, b) => b[1] - a[1]).slice(0, 30);
-        console.log(
-          `\n${n}, eventos (média, tempo próprio):\n${top.map(([k, v]) => `  ${f1(v).padStart(7)}  ${k}`).join('\n')}`,
-        );
-      }
-  } finally {
-    await b.close();
-    for (const s of Object.values(sims)) s.stop();
-    stopChildren();
+  console.log(`CPU ${CPU_RATE}×, ${RUNS} partidas de cada, intercaladas; medianas em ms`);
+  for (const n of NAMES) {
+    const m = (k) => f1(median(runs[n].map((r) => r.marks[k])));
+    console.log(`${n}: código avaliado ${m(0)}, restauração até ${m(1)}, 1º cartão ${m(2)}`);
   }
+  const kinds = ['script', 'compilação', 'estilo e layout', 'pintura', 'carga', 'GC', 'outros'];
+  const cell = (n, phase, kind) =>
+    median(
+      runs[n].map((r) =>
+        phase === 'all'
+          ? r.work.reduce(
+              (sum, w) => sum + (kind ? (w.get(kind) ?? 0) : [...w.values()].reduce((a, v) => a + v, 0)),
+              0,
+            )
+          : kind
+            ? (r.work[phase].get(kind) ?? 0)
+            : [...r.work[phase].values()].reduce((a, v) => a + v, 0),
+      ),
+    );
+  for (const [phase, title] of [
+    ...PHASES.map((t, i) => [i, t]),
+    ['all', 'partida inteira, até o 1º cartão'],
+  ]) {
+    console.log(`\n## ${title}: trabalho no thread principal`);
+    console.log(
+      `  ${'tipo'.padEnd(16)}${NAMES.map((n) => n.padStart(8)).join('')}${NAMES.length === 2 ? '    dif.' : ''}`,
+    );
+    for (const kind of [...kinds, undefined]) {
+      const v = NAMES.map((n) => cell(n, phase, kind));
+      const diff = NAMES.length === 2 ? f1(v[0] - v[1]).padStart(8) : '';
+      console.log(`  ${(kind ?? 'total').padEnd(16)}${v.map((x) => f1(x).padStart(8)).join('')}${diff}`);
+    }
+  }
+  if (values.detail)
+    for (const n of NAMES) {
+      const mean = new Map();
+      for (const r of runs[n])
+        for (const [k, v] of r.work.byEvent) mean.set(k, (mean.get(k) ?? 0) + v / runs[n].length);
+      const top = [...mean].sort((a, b) => b[1] - a[1]).slice(0, 30);
+      console.log(
+        `\n${n}, eventos (média, tempo próprio):\n${top.map(([k, v]) => `  ${f1(v).padStart(7)}  ${k}`).join('\n')}`,
+      );
+    }
 }
 
-main().catch((e) => {
-  console.error(e instanceof Error ? e.stack : e);
-  process.exitCode = 1;
-});
+await withReturningBuilds(NAMES, measure);
