@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
+import { appConfig } from '@/utils/appConfig';
 
 /** The name the root component is registered under; the native hosts start it by this name. */
 export const APP_REGISTRY_NAME: string =
-  (Constants.expoConfig?.extra?.registryName as string | undefined) ?? 'KalvoClient';
+  (appConfig().extra?.registryName as string | undefined) ?? 'KalvoClient';

@@ -1,137 +1,41 @@
-// Where a cold start's CPU time goes: Chrome DevTools CPU profiles of a signed-in start of the
-// exported build (bench/.dist-app, made by `npm run bench`), mapped back to sources through the
-// export's source maps, split into the start-up's steps (code evaluated, restored, first card).
-//   node bench/profile-start.mjs [--runs 5] [--top 25] [--dist bench/.dist-app]
-// Not part of npm test; it asserts nothing. The raw profiles go to bench/.profile/.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// Where a returning start's CPU time goes, in the app and in the stack floor side by side:
+// Chrome DevTools CPU profiles of a signed-in start of each exported build (bench/.dist-app and
+// bench/.dist-floor, made by `npm run bench`), mapped back to sources through the exports' source
+// maps, split into the start-up's steps (code evaluated, restored, first card). The builds'
+// starts are interleaved, so both share the machine's state.
+//   node bench/profile-start.mjs [--runs 7] [--top 20] [--cpu 4] [--builds app,floor]
+// --cpu slows the page's CPU as the "telefone" profile does (1: not slowed). Not part of npm test;
+// it asserts nothing. The raw profiles go to bench/.profile/ (open them in DevTools).
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import * as browser from './lib/browser.mjs';
-import { APP_DIST, owner } from './lib/bundle.mjs';
-import { BENCH, findChromium, median, ROOT, stopChildren } from './lib/common.mjs';
-import { startSimulator } from './lib/sim.mjs';
-
-const require = createRequire(import.meta.url);
-const { TraceMap, originalPositionFor, LEAST_UPPER_BOUND } = require('@jridgewell/trace-mapping');
+import { roundOrder } from './lib/browser.mjs';
+import { BENCH, median } from './lib/common.mjs';
+import { clockOffset, frameReader, selfTimes, syncClock } from './lib/cpuProfile.mjs';
+import { buildNames, distOf, withReturningBuilds } from './lib/returningBuilds.mjs';
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string' }, top: { type: 'string' }, dist: { type: 'string' } },
+  options: {
+    runs: { type: 'string' },
+    top: { type: 'string' },
+    cpu: { type: 'string' },
+    builds: { type: 'string' },
+  },
 });
-const RUNS = Math.max(1, Number(values.runs ?? 5) || 5);
-const TOP = Math.max(5, Number(values.top ?? 25) || 25);
-const DIST = path.resolve(values.dist ?? APP_DIST);
+const RUNS = Math.max(1, Number(values.runs ?? 7) || 7);
+const TOP = Math.max(5, Number(values.top ?? 20) || 20);
+const CPU_RATE = Math.max(1, Number(values.cpu ?? 1) || 1);
 const OUT = path.join(BENCH, '.profile');
 
-const maps = new Map();
-function traceMapFor(url) {
-  if (maps.has(url)) return maps.get(url);
-  let map;
-  try {
-    const file = path.join(DIST, decodeURI(new URL(url).pathname));
-    if (existsSync(`${file}.map`)) map = new TraceMap(readFileSync(`${file}.map`, 'utf8'));
-  } catch {
-    map = undefined;
-  }
-  maps.set(url, map);
-  return map;
-}
+const NAMES = buildNames(values.builds);
 
-/** "package · source:line name" of a profile node's frame, from the source map where there is one. */
-function where(frame) {
-  const name = frame.functionName || '(anonymous)';
-  if (!frame.url) return { pkg: name.startsWith('(') ? name : '(native)', label: name };
-  const map = traceMapFor(frame.url);
-  if (!map) return { pkg: path.basename(new URL(frame.url).pathname), label: name };
-  const at = { line: frame.lineNumber + 1, column: frame.columnNumber };
-  let pos = originalPositionFor(map, at);
-  // a module's factory starts on a token the map does not name: take the next one
-  if (!pos.source) pos = originalPositionFor(map, { ...at, bias: LEAST_UPPER_BOUND });
-  if (!pos.source) return { pkg: '(unmapped)', label: name };
-  const short = pos.source.replace(/.*node_modules\//, '').replace(ROOT, '');
-  return { pkg: owner(pos.source), label: `${short}:${pos.line} ${pos.name ?? name}` };
-}
-
-/**
- * The module whose factory (the top-level code Metro runs on its first require) a node runs
- * under, or undefined outside module evaluation: time spent evaluating each module, not
- * counting the modules it requires.
- */
-function moduleOwners(profile) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const owners = new Map();
-  const ownerOf = (id) => {
-    if (owners.has(id)) return owners.get(id);
-    const p = parent.get(id);
-    let o;
-    if (p === undefined) o = undefined;
-    else if (where(byId.get(p).callFrame).label.endsWith(' loadModuleImplementation')) o = id;
-    else o = ownerOf(p);
-    owners.set(id, o);
-    return o;
-  };
-  return (id) => {
-    const o = ownerOf(id);
-    return o === undefined ? undefined : byId.get(o);
-  };
-}
-
-/** Self time (ms) per package, per function and per module evaluated, for samples within [from, to) ms of navigation start. */
-function selfTimes(profile, offsetUs, phases) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const info = new Map();
-  const moduleOf = moduleOwners(profile);
-  const out = phases.map(() => ({ total: 0, pkg: new Map(), fn: new Map(), mod: new Map() }));
-  let t = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i];
-    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    const ms = (t - offsetUs) / 1000;
-    const p = phases.findIndex(([from, to]) => ms >= from && ms < to);
-    if (p < 0) continue;
-    const node = byId.get(profile.samples[i]);
-    if (!info.has(node.id)) info.set(node.id, where(node.callFrame));
-    const { pkg, label } = info.get(node.id);
-    const bucket = out[p];
-    bucket.total += dt;
-    bucket.pkg.set(pkg, (bucket.pkg.get(pkg) ?? 0) + dt);
-    bucket.fn.set(label, (bucket.fn.get(label) ?? 0) + dt);
-    const mod = moduleOf(node.id);
-    if (mod) {
-      if (!info.has(mod.id)) info.set(mod.id, where(mod.callFrame));
-      const key = info.get(mod.id).label.replace(/:\d+ .*$/, '');
-      bucket.mod.set(key, (bucket.mod.get(key) ?? 0) + dt);
-    }
-  }
-  return out;
-}
-
-/** What the main thread did in each 10 ms of the start: (program), (idle), GC and script, in ms. */
-function timeline(profile, offsetUs, untilMs) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const buckets = [];
-  let t = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i];
-    const ms = (t - offsetUs) / 1000;
-    if (ms < 0 || ms >= untilMs) continue;
-    const b = (buckets[Math.floor(ms / 10)] ??= { program: 0, idle: 0, gc: 0, script: 0 });
-    const name = byId.get(profile.samples[i]).callFrame.functionName;
-    const kind =
-      name === '(program)'
-        ? 'program'
-        : name === '(idle)'
-          ? 'idle'
-          : name === '(garbage collector)'
-            ? 'gc'
-            : 'script';
-    b[kind] += (profile.timeDeltas[i + 1] ?? 0) / 1000;
-  }
-  return buckets;
-}
+const PHASES = [
+  ['até o código avaliado', (m) => [0, m.codeEvaluated]],
+  ['código avaliado → restaurado', (m) => [m.codeEvaluated, m.restoreEnd]],
+  ['restaurado → 1º cartão', (m) => [m.restoreEnd, m.firstCard]],
+  ['partida inteira, até o 1º cartão', (m) => [0, m.firstCard]],
+];
 
 function marks(page) {
   return page.evaluate(() => {
@@ -145,111 +49,120 @@ function marks(page) {
   });
 }
 
-/**
- * Ties the profile's clock (µs) to the page's (ms since navigation start): a busy loop of a
- * known start, found in the samples by its name.
- */
-function syncClock(page) {
-  return page.evaluate(() => {
-    const t0 = performance.now();
-    (function benchClockSync() {
-      while (performance.now() - t0 < 4) {}
-    })();
-    return t0;
+/** One profiled start of a build: its marks and the profile, with the page clock's zero in it. */
+async function profiledStart(context, url) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    if (CPU_RATE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench?.marks.conta !== undefined, null, {
+      polling: 20,
+      timeout: 30_000,
+    });
+    const m = await marks(page);
+    const t0 = await syncClock(page);
+    const { profile } = await cdp.send('Profiler.stop');
+    return { profile, marks: m, offsetUs: clockOffset(profile, t0) };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The mean of each key over the runs (a key missing in a run counts 0 there). */
+function meanMaps(maps) {
+  const out = new Map();
+  for (const m of maps) for (const [k, v] of m) out.set(k, (out.get(k) ?? 0) + v / maps.length);
+  return out;
+}
+
+/** Per phase: the median CPU by kind and the mean time per package, function and module. */
+function summarise(runs, where) {
+  return PHASES.map(([, span]) => {
+    const got = runs.map((r) => selfTimes(r.profile, r.offsetUs, [span(r.marks)], where)[0]);
+    const kind = (k) => median(got.map((g) => g.kind[k]));
+    return {
+      busy: median(got.map((g) => g.total - g.kind.idle)),
+      kind: { script: kind('script'), program: kind('program'), gc: kind('gc'), idle: kind('idle') },
+      pkg: meanMaps(got.map((g) => g.pkg)),
+      fn: meanMaps(got.map((g) => g.fn)),
+      mod: meanMaps(got.map((g) => g.mod)),
+    };
   });
 }
 
-function syncOffset(profile, t0) {
-  const node = profile.nodes.find((n) => n.callFrame.functionName === 'benchClockSync');
-  let t = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i];
-    if (profile.samples[i] === node?.id) return t - t0 * 1000;
-  }
-  throw new Error('amostra de sincronização não encontrada');
+const f1 = (v) => (Number.isFinite(v) ? v.toFixed(1) : 'n/d');
+const top = (map, n) =>
+  [...map.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `  ${v.toFixed(2).padStart(7)} ms  ${k}`)
+    .join('\n');
+
+/** Packages side by side, the largest differences first. */
+function sideBySide(summaries, n) {
+  const [a, b] = NAMES;
+  const keys = new Set([...summaries[a].pkg.keys(), ...summaries[b].pkg.keys()]);
+  const rows = [...keys]
+    .map((k) => [k, summaries[a].pkg.get(k) ?? 0, summaries[b].pkg.get(k) ?? 0])
+    .sort((x, y) => Math.abs(y[1] - y[2]) - Math.abs(x[1] - x[2]))
+    .slice(0, n);
+  const head = `  ${a.padStart(7)}  ${b.padStart(7)}  ${'dif.'.padStart(7)}  pacote`;
+  const body = rows.map(
+    ([k, x, y]) =>
+      `  ${x.toFixed(2).padStart(7)}  ${y.toFixed(2).padStart(7)}  ${(x - y).toFixed(2).padStart(7)}  ${k}`,
+  );
+  return [head, ...body].join('\n');
 }
 
-async function main() {
-  if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error(`sem exportação em ${DIST}: rode npm run bench antes`);
+async function measure(context, urls) {
   mkdirSync(OUT, { recursive: true });
-  const sim = await startSimulator(DIST);
-  const b = await browser.launch(findChromium());
-  try {
-    await sim.reset();
-    await browser.signIn(b.context, sim.url);
-    const runs = [];
-    for (let i = -1; i < RUNS; i++) {
-      const page = await b.context.newPage();
-      const cdp = await b.context.newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-      await page.goto(sim.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__bench?.marks.conta !== undefined, null, { polling: 20 });
-      const m = await marks(page);
-      const t0 = await syncClock(page);
-      const { profile } = await cdp.send('Profiler.stop');
-      await page.close();
+  const runs = Object.fromEntries(NAMES.map((n) => [n, []]));
+  for (let i = -1; i < RUNS; i++) {
+    for (const n of roundOrder(NAMES, i)) {
+      const r = await profiledStart(context, urls[n]);
       if (i < 0) continue; // warm-up: caches as a returning user has them
-      writeFileSync(path.join(OUT, `start-${i}.cpuprofile`), JSON.stringify(profile));
-      runs.push({ profile, marks: m, offsetUs: syncOffset(profile, t0) });
+      writeFileSync(path.join(OUT, `start-${n}-${i}.cpuprofile`), JSON.stringify(r.profile));
+      runs[n].push(r);
     }
-    const phaseNames = ['até o código avaliado', 'código avaliado → restaurado', 'restaurado → 1º cartão'];
-    const sums = phaseNames.map(() => ({ pkg: new Map(), fn: new Map(), mod: new Map(), total: [] }));
-    for (const r of runs) {
-      const { codeEvaluated: ce, restoreEnd: re, firstCard: fc } = r.marks;
-      const got = selfTimes(r.profile, r.offsetUs, [
-        [0, ce],
-        [ce, re],
-        [re, fc],
-      ]);
-      got.forEach((g, p) => {
-        sums[p].total.push(g.total);
-        for (const [k, v] of g.pkg) sums[p].pkg.set(k, (sums[p].pkg.get(k) ?? 0) + v / runs.length);
-        for (const [k, v] of g.fn) sums[p].fn.set(k, (sums[p].fn.get(k) ?? 0) + v / runs.length);
-        for (const [k, v] of g.mod) sums[p].mod.set(k, (sums[p].mod.get(k) ?? 0) + v / runs.length);
-      });
-    }
-    const med = (k) => median(runs.map((r) => r.marks[k])).toFixed(1);
-    console.log(
-      `marcas (medianas de ${runs.length}, ms): código avaliado ${med('codeEvaluated')}, ` +
-        `restauração ${med('restoreStart')} → ${med('restoreEnd')}, 1º cartão ${med('firstCard')}`,
-    );
-    const first = runs[0];
-    const line = timeline(first.profile, first.offsetUs, first.marks.firstCard)
-      .map((b, i) =>
-        b
-          ? `  ${String(i * 10).padStart(4)} ms: programa ${b.program.toFixed(1)}, ocioso ${b.idle.toFixed(1)}, GC ${b.gc.toFixed(1)}, script ${b.script.toFixed(1)}`
-          : '',
-      )
-      .filter(Boolean)
-      .join('\n');
-    console.log(`linha do tempo da 1ª partida medida (a cada 10 ms):\n${line}`);
-    const top = (map, n) =>
-      [...map.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, n)
-        .map(([k, v]) => `  ${v.toFixed(2).padStart(7)} ms  ${k}`)
-        .join('\n');
-    sums.forEach((s, p) => {
-      console.log(`\n## ${phaseNames[p]}: CPU amostrada ${median(s.total).toFixed(1)} ms (mediana)`);
-      console.log(`por pacote (média):\n${top(s.pkg, 15)}`);
-      console.log(`por função (média, tempo próprio):\n${top(s.fn, TOP)}`);
-      const evaluated = [...s.mod.values()].reduce((a, b) => a + b, 0);
-      if (evaluated > 0)
-        console.log(
-          `avaliação de módulos, ${evaluated.toFixed(1)} ms (média; sem os que cada um requer):\n${top(s.mod, TOP)}`,
-        );
-    });
-  } finally {
-    await b.close();
-    sim.stop();
-    stopChildren();
   }
+  const summaries = {};
+  console.log(
+    `CPU ${CPU_RATE}×, ${RUNS} partidas de cada, intercaladas (medianas; ms desde o início da navegação)`,
+  );
+  for (const n of NAMES) {
+    const med = (k) => f1(median(runs[n].map((r) => r.marks[k])));
+    console.log(
+      `${n}: código avaliado ${med('codeEvaluated')}, restauração ${med('restoreStart')} → ` +
+        `${med('restoreEnd')}, 1º cartão ${med('firstCard')}`,
+    );
+    summaries[n] = summarise(runs[n], frameReader(distOf(n)));
+  }
+  PHASES.forEach(([name], p) => {
+    console.log(`\n## ${name}`);
+    for (const n of NAMES) {
+      const s = summaries[n][p];
+      console.log(
+        `${n}: CPU ocupada ${f1(s.busy)} ms (script ${f1(s.kind.script)}, programa ${f1(s.kind.program)}, ` +
+          `GC ${f1(s.kind.gc)}; ocioso ${f1(s.kind.idle)})`,
+      );
+    }
+    const byPhase = Object.fromEntries(NAMES.map((n) => [n, summaries[n][p]]));
+    if (NAMES.length === 2) console.log(`por pacote (média, tempo próprio):\n${sideBySide(byPhase, 15)}`);
+    for (const n of NAMES) {
+      const s = summaries[n][p];
+      console.log(`${n}, por função (média, tempo próprio):\n${top(s.fn, TOP)}`);
+      const evaluated = [...s.mod.values()].reduce((x, y) => x + y, 0);
+      if (evaluated > 0.5)
+        console.log(
+          `${n}, avaliação de módulos, ${evaluated.toFixed(1)} ms (média; sem os que cada um requer):\n` +
+            top(s.mod, Math.min(TOP, 12)),
+        );
+    }
+  });
 }
 
-main().catch((e) => {
-  console.error(e instanceof Error ? e.stack : e);
-  process.exitCode = 1;
-});
+await withReturningBuilds(NAMES, measure);

@@ -1,10 +1,11 @@
-// npm run bench [-- --runs 7] [--skip-export] [--only bundle,snapshot,cold,scale,history,writes,command,session,android,telefone,relatorio]
+// npm run bench [-- --runs 7] [--series 5] [--skip-export] [--only bundle,snapshot,cold,scale,history,writes,command,session,android,telefone,relatorio]
 // Measures the web build side by side with baselines taken in the same run and prints
 // one table of ratios. Machines are shared and noisy: read the ratios, not the times.
 // Loopback only; every step is bounded in time; the simulators and the browser are
 // stopped at the end. Not part of npm test, and it asserts nothing.
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -31,6 +32,7 @@ import {
   ms,
   ratio,
   run,
+  seriesRatio,
   stopChildren,
   withTimeout,
 } from './lib/common.mjs';
@@ -40,12 +42,23 @@ import { relatorioNoTelefone } from './lib/relatorio.mjs';
 import { startSimulator } from './lib/sim.mjs';
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string' }, 'skip-export': { type: 'boolean' }, only: { type: 'string' } },
+  options: {
+    runs: { type: 'string' },
+    series: { type: 'string' },
+    'skip-export': { type: 'boolean' },
+    only: { type: 'string' },
+  },
 });
 /** `--only command,cold` runs only those steps (the export and sign-in always run). */
 const ONLY = values.only ? new Set(values.only.split(',').map((s) => s.trim())) : undefined;
 const want = (name) => !ONLY || ONLY.has(name);
 const RUNS = Math.max(3, Math.min(25, Number(values.runs ?? 7) || 7));
+/**
+ * The cold start and the tap move most from run to run on a shared machine: they run SERIES
+ * series of RUNS interleaved rounds, and their ratios against the floor are judged as the
+ * median of the series' ratios, printed with the lowest and the highest.
+ */
+const SERIES = Math.max(1, Math.min(15, Number(values.series ?? 5) || 5));
 const RESULTS = path.join(BENCH, 'results');
 const HARD_LIMIT_MS = 25 * 60_000;
 
@@ -58,26 +71,33 @@ const started = Date.now();
 function startupStepsText(t) {
   return (
     `scripts recebidos ${ms(t.scriptsReceived)}, código avaliado ${ms(t.codeEvaluated)}, ` +
-    `restauração ${ms(t.restoreStart)} → ${ms(t.restoreEnd)}, home ${ms(t.home)}, 1º cartão ${ms(t.firstCard)}`
+    `restauração ${ms(t.restoreStart)} → ${ms(t.restoreEnd)}, home ${ms(t.home)}, 1º cartão ${ms(t.firstCard)}, ` +
+    `1ª pintura com conteúdo ${ms(t.firstPaint)}`
   );
 }
 
 /** Where a tap's time went, and the plain button's beside it, as the notes give them. */
 function tapStepsText(l, sendName) {
   return (
-    `até o click ${ms(l.untilClick, 2)}, até o ${sendName} ${ms(l.untilSend, 2)}; ` +
+    `até o click ${ms(l.untilClick, 2)}, até o ${sendName} ${ms(l.untilSend, 2)}, ` +
+    `do ${sendName} à chegada ${ms(l.afterSend, 2)}; ` +
     `botão DOM ${ms(l.button, 2)} (até o click ${ms(l.buttonUntilClick, 2)}, até o fetch ${ms(l.buttonUntilSend, 2)})`
   );
 }
 
-/** One line of the table; `value` and `base` are numbers, `fmt` formats them. */
-function row(figure, value, base, fmt, target, ok) {
-  const r = ratio(value, base);
+/**
+ * One line of the table; `value` and `base` are numbers, `fmt` formats them. `judged`, from
+ * `seriesRatio`, gives the ratio judged (the median of the series' ratios) and its spread.
+ */
+function row(figure, value, base, fmt, target, ok, judged) {
+  const r = judged ? judged.ratio : ratio(value, base);
+  const spread =
+    judged && Number.isFinite(judged.low) ? ` (${judged.low.toFixed(2)}–${judged.high.toFixed(2)})` : '';
   rows.push({
     figure,
     value: Number.isFinite(value) ? fmt(value) : 'n/d',
     base: Number.isFinite(base) ? fmt(base) : 'n/d',
-    ratio: Number.isFinite(r) ? `${r.toFixed(2)}×` : 'n/d',
+    ratio: Number.isFinite(r) ? `${r.toFixed(2)}×${spread}` : 'n/d',
     target,
     met: target === '—' || !Number.isFinite(r) ? '' : ok(r, value) ? 'sim' : 'NÃO',
   });
@@ -253,20 +273,32 @@ async function measureSnapshotWrite(ctx) {
   );
 }
 
+/** The machine's load (1-minute average) and cores, to read a step's spread against. */
+function loadText() {
+  return `carga da máquina ${os.loadavg()[0].toFixed(1)} em ${os.cpus().length} núcleos`;
+}
+
+/** The series' ratios of a step, as the notes give them. */
+function seriesText(judged) {
+  return judged.series.map((r) => r.toFixed(2)).join(', ');
+}
+
 /** A new page of the signed-in profile until its stored accounts, beside the stack floor and the blank app. */
 async function measureColdStart(ctx) {
   const { context, appSim, blankSim, floorSim, floorSeeded, signedIn } = ctx;
+  const rounds = RUNS * SERIES;
   await step(
-    `partida a frio (mediana de ${RUNS})`,
-    120_000,
+    `partida a frio (${SERIES} séries de ${RUNS} rodadas)`,
+    120_000 + rounds * 4_000,
     async () => {
       if (!signedIn) throw new Error('sem usuário conectado');
       await appSim.reset();
+      const loadBefore = loadText();
       const c = await browser.coldStart(
         context,
         appSim.url,
         blankSim.url,
-        RUNS,
+        rounds,
         floorSeeded ? floorSim.url : undefined,
       );
       const { floor, ...appAndBlank } = c;
@@ -274,13 +306,19 @@ async function measureColdStart(ctx) {
       // retired: below what the decided stack allows (its floor alone takes more); the floor is the measure
       row('Partida a frio até as contas guardadas na home', c.app, c.blank, ms, '—');
       if (floor) {
-        raw.floor = { ...raw.floor, coldStart: { ...floor, blank: c.blank, blankRuns: c.blankRuns } };
+        const judged = seriesRatio(c.appRuns, floor.runs, RUNS);
+        raw.floor = {
+          ...raw.floor,
+          coldStart: { ...floor, blank: c.blank, blankRuns: c.blankRuns, judged },
+        };
         row(
           'Piso da pilha: partida a frio até o 1º cartão × app em branco',
           floor.firstCard,
           c.blank,
           ms,
           '—',
+          undefined,
+          seriesRatio(floor.runs, c.blankRuns, RUNS),
         );
         row(
           'Partida a frio até as contas guardadas: app × piso da pilha',
@@ -289,6 +327,20 @@ async function measureColdStart(ctx) {
           ms,
           '≤ 1.1×',
           (r) => r <= 1.1,
+          judged,
+        );
+        row(
+          'Partida a frio até a 1ª pintura com conteúdo (a home): app × piso da pilha',
+          c.steps.firstPaint,
+          floor.steps.firstPaint,
+          ms,
+          '—',
+          undefined,
+          seriesRatio(c.appPaintRuns, floor.paintRuns, RUNS),
+        );
+        notes.push(
+          `partida a frio, app × piso por série (${SERIES} de ${RUNS} rodadas intercaladas): ${seriesText(judged)}; ` +
+            `${loadBefore} no início, ${loadText()} no fim`,
         );
         notes.push(`piso da pilha, partida a frio (medianas, ms): ${startupStepsText(floor.steps)}`);
       }
@@ -416,9 +468,16 @@ async function measureLongSession(ctx) {
         '—',
       );
       const delta = (k) => mb(l.late.byHolder[k] - l.early.byHolder[k]);
+      const compiled = (holder) => holder.byHolder.compiledByScript;
+      const grownCode = Object.keys(compiled(l.late))
+        .map((script) => [script, compiled(l.late)[script] - (compiled(l.early)[script] ?? 0)])
+        .sort((a, b) => b[1] - a[1])
+        .map(([script, bytes]) => `${script} ${mb(bytes)}`)
+        .join(', ');
       notes.push(
-        `sessão longa, o que cresceu entre as duas medidas (do heap snapshot): código compilado pelo V8 ${delta('code')}, ` +
-          `objetos nativos do navegador ${delta('native')}, valores JS ${delta('values')} (inclui os registros que o próprio bench guarda de cada pedido)`,
+        `sessão longa, o que cresceu entre as duas medidas (do heap snapshot, sem os registros do próprio bench): ` +
+          `código compilado pelo V8 ${delta('code')} (código de máquina de funções, por script: ${grownCode}), ` +
+          `objetos nativos do navegador ${delta('native')}, valores JS ${delta('values')}`,
       );
       notes.push(
         `sessão longa (${l.late.commands} comandos, ${l.seconds.toFixed(0)} s): temporizadores ativos ${l.early.timeouts} → ${l.late.timeouts}, ` +
@@ -433,14 +492,16 @@ async function measureLongSession(ctx) {
 /** A tap on "Armar" until the request reaches the simulator, beside a plain DOM button and the stack floor. */
 async function measureCommand(ctx) {
   const { context, appSim, floorSim, floorSeeded, signedIn } = ctx;
+  const rounds = RUNS * SERIES;
   await step(
-    `latência do comando (mediana de ${RUNS})`,
-    90_000,
+    `latência do comando (${SERIES} séries de ${RUNS} rodadas)`,
+    90_000 + rounds * 3_000,
     async () => {
       if (!signedIn) throw new Error('sem usuário conectado');
       const targets = { app: { sim: appSim, settle: true } };
       if (floorSeeded) targets.floor = { sim: floorSim };
-      const { app: l, floor } = await browser.commandLatency(context, targets, RUNS);
+      const loadBefore = loadText();
+      const { app: l, floor } = await browser.commandLatency(context, targets, rounds);
       raw.command = l;
       row(
         'Toque em "Armar" até o pedido chegar × toque num botão DOM com fetch',
@@ -448,19 +509,24 @@ async function measureCommand(ctx) {
         l.button,
         (v) => ms(v, 2),
         '—',
+        undefined,
+        seriesRatio(l.tapRuns, l.buttonRuns, RUNS),
       );
       notes.push(
         `comando: do toque no "Armar" ${tapStepsText(l, 'XHR.send')}; ` +
           `fetch iniciado por script (sem evento de entrada) ${ms(l.script, 2)}`,
       );
       if (floor) {
-        raw.floor = { ...raw.floor, command: floor };
+        const judged = seriesRatio(l.tapRuns, floor.tapRuns, RUNS);
+        raw.floor = { ...raw.floor, command: { ...floor, judged } };
         row(
           'Piso da pilha: toque no botão de comando até o pedido × botão DOM com fetch',
           floor.tap,
           floor.button,
           (v) => ms(v, 2),
           '—',
+          undefined,
+          seriesRatio(floor.tapRuns, floor.buttonRuns, RUNS),
         );
         row(
           'Toque em "Armar" até o pedido: app × piso da pilha',
@@ -469,6 +535,11 @@ async function measureCommand(ctx) {
           (v) => ms(v, 2),
           '≤ 1.1×',
           (r) => r <= 1.1,
+          judged,
+        );
+        notes.push(
+          `toque, app × piso por série (${SERIES} de ${RUNS} rodadas intercaladas): ${seriesText(judged)}; ` +
+            `${loadBefore} no início, ${loadText()} no fim`,
         );
         notes.push(
           `piso da pilha, comando: do toque ${tapStepsText(floor, 'envio')}; ` +

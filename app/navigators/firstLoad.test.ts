@@ -16,9 +16,11 @@ const NOT_IN_FIRST_LOAD = /^(react-native-paper|color|color-[a-z]+|dayjs)(\/|$)/
 /**
  * What the web's first load does without, since the browser has it built in: a Base64
  * codec (btoa, TextEncoder), and the icon fonts' loading (FontFace) with Expo's icon sets
- * and the font and asset modules they bring.
+ * and the font and asset modules they bring; and expo-constants (with expo-modules-core),
+ * since the web bundle carries the app config inlined (app/utils/appConfig.web.ts).
  */
-const NOT_IN_WEB_FIRST_LOAD = /^(js-base64|expo-font|expo-asset|fontfaceobserver|@expo\/vector-icons)(\/|$)/;
+const NOT_IN_WEB_FIRST_LOAD =
+  /^(js-base64|expo-font|expo-asset|fontfaceobserver|@expo\/vector-icons|expo-constants)(\/|$)/;
 
 const kept = (platform: Platform, specifier: string) =>
   NOT_IN_FIRST_LOAD.test(specifier) || (platform === 'web' && NOT_IN_WEB_FIRST_LOAD.test(specifier));

@@ -5,10 +5,10 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import Constants from 'expo-constants';
 
 import { type RootStore } from '@/models';
 import { scalarOf, textOf } from '@/services/api/readers';
+import { appConfig } from '@/utils/appConfig';
 
 import { entradasDoApp } from './entradasDoApp';
 import { isRootAddress } from './rootAddress';
@@ -162,7 +162,7 @@ const sameRoute = (a: AppRoute, b: AppRoute) => a.name === b.name && pathForRout
 
 /** "velmor://" for each scheme of the build; the browser uses the page's own address instead. */
 function schemePrefixes(): string[] {
-  const scheme = Constants.expoConfig?.scheme;
+  const scheme = appConfig().scheme;
   return (Array.isArray(scheme) ? scheme : scheme ? [scheme] : []).map((name) => `${name}://`);
 }
 

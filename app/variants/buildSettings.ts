@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { appConfig } from '@/utils/appConfig';
 
 import { parseServiceOrigin, parseServiceUrl } from './serviceOrigin';
 
@@ -46,7 +47,7 @@ function pageOrigin(): string | undefined {
 }
 
 function readExtra(): Record<string, unknown> {
-  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  return (appConfig().extra ?? {}) as Record<string, unknown>;
 }
 
 function text(value: unknown, fallback: string): string {

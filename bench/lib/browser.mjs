@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, mean, median, percentile, sleep } from './common.mjs';
+import { heapByHolder } from './heapSnapshot.mjs';
 
 const DEMO = { codigoEmpresa: '4721', login: 'cliente.demo', senha: 'orrin2026' };
 const API = `/${DEMO.codigoEmpresa}/appClient/v3`;
@@ -103,6 +104,7 @@ function startupSteps(page) {
       restoreEnd: mark('restauracao-fim'),
       home: window.__bench.marks.home ?? null,
       firstCard: window.__bench.marks.conta ?? null,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       fontsReceived: last(fonts),
       scriptsBeforeFirstCard: scripts.map((r) => new URL(r.name).pathname.split('/').pop()),
     };
@@ -116,6 +118,7 @@ const STEP_KEYS = [
   'restoreEnd',
   'home',
   'firstCard',
+  'firstPaint',
   'fontsReceived',
 ];
 
@@ -125,50 +128,62 @@ function medianSteps(steps) {
   return Object.fromEntries(STEP_KEYS.map((k) => [k, step(k)]));
 }
 
+/** The builds in the order a round visits them: each round starts one further along, so none is always first. */
+export function roundOrder(items, round) {
+  const k = ((round % items.length) + items.length) % items.length;
+  return [...items.slice(k), ...items.slice(0, k)];
+}
+
 /**
- * Cold start of the app (stored accounts on the home screen), of the stack's floor when
- * `floorUrl` is given (its stored accounts) and of the blank app, interleaved in one loop so
- * that their ratios share the machine's state.
+ * Cold starts of the app (stored accounts on the home screen), of the stack's floor when
+ * `floorUrl` is given (its stored accounts) and of the blank app, interleaved: each round
+ * opens each of them once, in an order that turns from round to round, so that their ratios
+ * share the machine's state and none always follows the same one. A first round warms the
+ * caches and is not counted.
  */
-export async function coldStart(context, appUrl, blankUrl, runs, floorUrl) {
-  const app = [];
-  const blank = [];
-  const floor = [];
-  const steps = [];
-  const floorSteps = [];
-  for (let i = -1; i < runs; i++) {
-    // the first round warms the caches and is not counted
+export async function coldStart(context, appUrl, blankUrl, rounds, floorUrl) {
+  const builds = [
+    { name: 'app', url: appUrl, mark: 'conta', settle: true, steps: true },
+    ...(floorUrl ? [{ name: 'floor', url: floorUrl, mark: 'conta', steps: true }] : []),
+    { name: 'blank', url: blankUrl, mark: 'blank' },
+  ];
+  const times = Object.fromEntries(builds.map((b) => [b.name, []]));
+  const steps = Object.fromEntries(builds.map((b) => [b.name, []]));
+  for (let i = -1; i < rounds; i++) {
     const counted = i >= 0;
-    const a = await openUntil(context, appUrl, 'conta');
-    await settleHome(a.page);
-    if (counted) steps.push(await startupSteps(a.page));
-    await a.page.close();
-    if (floorUrl) {
-      const f = await openUntil(context, floorUrl, 'conta');
-      if (counted) floorSteps.push(await startupSteps(f.page));
-      await f.page.close();
-      if (counted) floor.push(f.t);
-    }
-    const b = await openUntil(context, blankUrl, 'blank');
-    await b.page.close();
-    if (counted) {
-      app.push(a.t);
-      blank.push(b.t);
+    for (const build of roundOrder(builds, i)) {
+      const { page, t } = await openUntil(context, build.url, build.mark);
+      // the app's reload at start is answered and saved before the next start begins
+      if (build.settle) await settleHome(page);
+      if (counted && build.steps) {
+        // the frame that first paints the page's content (the home, as nothing is drawn before it)
+        await page
+          .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+            timeout: 5_000,
+            polling: 20,
+          })
+          .catch(() => {});
+        steps[build.name].push(await startupSteps(page));
+      }
+      await page.close();
+      if (counted) times[build.name].push(t);
     }
   }
   return {
-    app: median(app),
-    blank: median(blank),
-    appRuns: app,
-    blankRuns: blank,
-    steps: medianSteps(steps),
-    scriptsBeforeFirstCard: steps[0]?.scriptsBeforeFirstCard ?? [],
+    app: median(times.app),
+    blank: median(times.blank),
+    appRuns: times.app,
+    blankRuns: times.blank,
+    appPaintRuns: steps.app.map((x) => x.firstPaint),
+    steps: medianSteps(steps.app),
+    scriptsBeforeFirstCard: steps.app[0]?.scriptsBeforeFirstCard ?? [],
     floor: floorUrl
       ? {
-          firstCard: median(floor),
-          runs: floor,
-          steps: medianSteps(floorSteps),
-          scriptsBeforeFirstCard: floorSteps[0]?.scriptsBeforeFirstCard ?? [],
+          firstCard: median(times.floor),
+          runs: times.floor,
+          paintRuns: steps.floor.map((x) => x.firstPaint),
+          steps: medianSteps(steps.floor),
+          scriptsBeforeFirstCard: steps.floor[0]?.scriptsBeforeFirstCard ?? [],
         }
       : undefined,
   };
@@ -187,10 +202,9 @@ async function heapUsed(page) {
 }
 
 /**
- * The page's heap by what holds it, from a heap snapshot: code V8 compiled (it grows
- * while hot functions get optimised, then levels off), objects native to the browser
- * (among them what the attached inspector keeps of each request), and the JavaScript
- * values themselves (objects, strings, arrays, closures…), where a leak shows.
+ * The page's heap by what holds it, from a heap snapshot (see heapByHolder): code V8
+ * compiled, by script, objects native to the browser (among them what the attached
+ * inspector keeps of each request) and the JavaScript values themselves.
  */
 async function heapBreakdown(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -199,19 +213,7 @@ async function heapBreakdown(page) {
     const chunks = [];
     cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    const snap = JSON.parse(chunks.join(''));
-    const { node_fields: fields, node_types: types } = snap.snapshot.meta;
-    const typeNames = types[0];
-    const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
-    const out = { code: 0, native: 0, values: 0 };
-    for (let i = 0; i < snap.nodes.length; i += width) {
-      const type = typeNames[snap.nodes[i + typeAt]];
-      const size = snap.nodes[i + sizeAt];
-      if (type === 'code') out.code += size;
-      else if (type === 'native') out.native += size;
-      else out.values += size;
-    }
-    return out;
+    return heapByHolder(JSON.parse(chunks.join('')));
   } finally {
     await cdp.detach().catch(() => {});
   }
@@ -410,6 +412,7 @@ async function commandRound(page, sim) {
     tap: a.atMs - at.up,
     untilClick: at.click - at.up,
     untilSend: sent - at.up,
+    afterSend: a.atMs - sent,
     buttonUntilClick: bt.click - bt.up,
     buttonUntilSend: buttonSent - bt.up,
   };
@@ -423,6 +426,7 @@ function commandSummary(rounds) {
     script: med('script'),
     untilClick: med('untilClick'),
     untilSend: med('untilSend'),
+    afterSend: med('afterSend'),
     buttonUntilClick: med('buttonUntilClick'),
     buttonUntilSend: med('buttonUntilSend'),
     tapRuns: rounds.map((r) => r.tap),
@@ -439,7 +443,8 @@ function commandSummary(rounds) {
  * page, where the time goes between the pointer release and the request's send, and the
  * old baseline (a fetch started from script, with no input event).
  * `targets` names each build by its simulator, e.g. `{ app: { sim, settle: true }, floor:
- * { sim } }`; their rounds are interleaved, so their ratios share the machine's state.
+ * { sim } }`; their rounds are interleaved, in an order that turns from round to round, so
+ * their ratios share the machine's state.
  */
 export async function commandLatency(context, targets, runs) {
   const names = Object.keys(targets);
@@ -449,7 +454,7 @@ export async function commandLatency(context, targets, runs) {
     for (const n of names)
       pages[n] = await commandScreen(context, targets[n].sim, { settle: !!targets[n].settle });
     for (let i = -1; i < runs; i++) {
-      for (const n of names) {
+      for (const n of roundOrder(names, i)) {
         await pages[n].bringToFront();
         const r = await commandRound(pages[n], targets[n].sim);
         // the first round warms the caches and is not counted
@@ -506,31 +511,38 @@ export async function longSession(context, sim, reloads, commands) {
     await page.goto(sim.url, { waitUntil: 'commit' });
     await waitMark(page, 'conta');
     await settleHome(page);
-    const ended = (re) =>
-      page.evaluate(
-        (src) => window.__bench.xhr.filter((x) => new RegExp(src).test(x.url) && x.end !== null).length,
-        re,
-      );
-    const reload = async () => {
-      const before = await ended('GetDadosHome');
-      await page.getByTestId('home.atualizar.button').click();
-      await page.waitForFunction(
-        (n) => window.__bench.xhr.filter((x) => /GetDadosHome/.test(x.url) && x.end !== null).length > n,
-        before,
-        { timeout: 15_000, polling: 10 },
-      );
+    // The taps are the mouse's at each control's centre, found once, and each wait is set in the
+    // page before the tap and awaited after it: the driver runs none of its own code in the page
+    // (locators, polling), which would be compiled hot into the heap being measured.
+    const centre = async (locator) => {
+      const box = await locator.boundingBox();
+      if (!box) throw new Error('controle fora da tela');
+      return [box.x + box.width / 2, box.y + box.height / 2];
     };
-    const command = async () => {
-      const before = await ended('RegistrarLocalizacao|Localizacao');
-      const botao = page.locator('[data-testid^="home.botao."]').first();
-      await botao.click();
-      await page.getByTestId('feedback.alert.button.Sim').click();
-      await page.waitForFunction(
-        (n) => window.__bench.xhr.filter((x) => /Localizacao/i.test(x.url) && x.end !== null).length > n,
-        before,
-        { timeout: 15_000, polling: 10 },
-      );
+    const tapWhenShown = async (selector, at) => {
+      await page.evaluate((sel) => window.__bench.whenMatch(sel), selector);
+      await page.mouse.click(...at);
     };
+    const afterNextEnd = async (source, taps) => {
+      await page.evaluate((src) => {
+        window.__benchNextEnd = window.__bench.nextEnd(src);
+      }, source);
+      await taps();
+      await page.evaluate(() => window.__benchNextEnd);
+    };
+    const ATUALIZAR = '[data-testid="home.atualizar.button"]:not([aria-disabled="true"])';
+    const BOTAO = '[data-testid^="home.botao."]';
+    const SIM = '[data-testid="feedback.alert.button.Sim"]';
+    const atualizar = await centre(page.locator(ATUALIZAR));
+    const botao = await centre(page.locator(BOTAO).first());
+    let simButton;
+    const reload = () => afterNextEnd('GetDadosHome', () => tapWhenShown(ATUALIZAR, atualizar));
+    const command = () =>
+      afterNextEnd('Localizacao', async () => {
+        await tapWhenShown(BOTAO, botao);
+        simButton ??= await centre(page.locator(SIM));
+        await tapWhenShown(SIM, simButton);
+      });
     const every = Math.max(1, Math.round(reloads / Math.max(1, commands)));
     let sentCommands = 0;
     const runUntil = async (from, to) => {
@@ -544,6 +556,7 @@ export async function longSession(context, sim, reloads, commands) {
     };
     await runUntil(0, 10);
     await sleep(6000); // toasts and delayed reloads of the first part have ended
+    await page.evaluate(() => window.__bench.forget());
     const early = {
       heap: await heapUsed(page),
       byHolder: await heapBreakdown(page),
@@ -557,6 +570,7 @@ export async function longSession(context, sim, reloads, commands) {
       sentCommands++;
     }
     await sleep(6000);
+    await page.evaluate(() => window.__bench.forget());
     const late = {
       heap: await heapUsed(page),
       byHolder: await heapBreakdown(page),

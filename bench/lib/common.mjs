@@ -118,6 +118,25 @@ export function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/**
+ * A ratio judged on a noisy machine: the rounds (each timing the value and its base back to
+ * back) cut into series of `perSeries`, each series' ratio of medians, and the median of those
+ * series' ratios, with their lowest and highest as its spread.
+ */
+export function seriesRatio(values, bases, perSeries) {
+  const series = [];
+  for (let from = 0; from + perSeries <= Math.min(values.length, bases.length); from += perSeries) {
+    const r = median(values.slice(from, from + perSeries)) / median(bases.slice(from, from + perSeries));
+    if (Number.isFinite(r)) series.push(r);
+  }
+  return {
+    ratio: median(series),
+    low: series.length ? Math.min(...series) : NaN,
+    high: series.length ? Math.max(...series) : NaN,
+    series,
+  };
+}
+
 export function mean(values) {
   return values.length ? values.reduce((a, b) => a + b, 0) / values.length : NaN;
 }

@@ -30,11 +30,31 @@
     this.__benchUrl = String(url);
     return open.call(this, method, url, ...rest);
   };
+  // waits for the next request to end whose URL matches, so a long session need not poll the page
+  const waiters = new Set();
+  const ended = (rec) => {
+    rec.end = performance.now();
+    for (const w of [...waiters]) if (w.pattern.test(rec.url)) w.resolve(rec.end);
+  };
+  b.nextEnd = (source, timeoutMs = 15_000) =>
+    new Promise((resolve, reject) => {
+      const w = { pattern: new RegExp(source, 'i') };
+      const timer = setTimeout(() => {
+        waiters.delete(w);
+        reject(new Error(`nenhum pedido a ${source} terminou em ${timeoutMs} ms`));
+      }, timeoutMs);
+      w.resolve = (t) => {
+        clearTimeout(timer);
+        waiters.delete(w);
+        resolve(t);
+      };
+      waiters.add(w);
+    });
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...args) {
     const rec = { t: performance.now(), url: this.__benchUrl, end: null };
     b.xhr.push(rec);
-    this.addEventListener('loadend', () => (rec.end = performance.now()));
+    this.addEventListener('loadend', () => ended(rec));
     return send.apply(this, args);
   };
   // The app keeps its snapshot in IndexedDB: a put of the root key is a write too, timed
@@ -117,6 +137,37 @@
   window.fetch = function (input, init) {
     const rec = { t: performance.now(), url: String(input && input.url ? input.url : input), end: null };
     b.xhr.push(rec);
-    return f.call(this, input, init).finally(() => (rec.end = performance.now()));
+    return f.call(this, input, init).finally(() => ended(rec));
+  };
+  // resolves once an element matches `selector` (at once if one does): a wait with no polling
+  b.whenMatch = (selector, timeoutMs = 15_000) =>
+    new Promise((resolve, reject) => {
+      if (document.querySelector(selector)) return resolve();
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        done();
+        resolve();
+      });
+      const timer = setTimeout(() => {
+        done();
+        reject(new Error(`nada como ${selector} em ${timeoutMs} ms`));
+      }, timeoutMs);
+      const done = () => {
+        observer.disconnect();
+        clearTimeout(timer);
+      };
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['aria-disabled', 'disabled'],
+      });
+    });
+  // The probe's own records (each request, each write, each listener whose target is gone) are
+  // dropped before the page's heap is measured, so the heap is the page's alone.
+  b.forget = () => {
+    b.xhr.length = 0;
+    b.writes.length = 0;
+    for (const rec of live.listeners) if (rec.target.deref() === undefined) live.listeners.delete(rec);
   };
 })();

@@ -116,7 +116,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
             progressBackgroundColor={variants.corFundo2}
           />
         }
-        initialNumToRender={8}
+        // the first frame draws what a phone's first screen shows below the firm's card; the
+        // rest follow in the list's next batches, after the first card is on screen
+        initialNumToRender={3}
         windowSize={7}
         // screen readers hear that the list is being reloaded
         aria-busy={dadosHomeStore.refreshing}

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from '@/utils/appConfig';
 
 import { type DeviceInfo } from './deviceInfo.types';
 
@@ -13,7 +13,7 @@ function userAgent(): string {
 /** The browser has no app version of its own: the version comes from the app config. */
 export function getDeviceInfo(): DeviceInfo {
   return {
-    appVersion: Constants.expoConfig?.version ?? '',
+    appVersion: appConfig().version ?? '',
     systemName: 'Web',
     systemVersion: userAgent(),
   };
