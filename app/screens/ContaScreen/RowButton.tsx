@@ -6,7 +6,7 @@ import { appTheme } from '@/theme/theme';
 import { getMyVariants } from '@/variants';
 
 import { type RowButtonProps } from './RowButton.types';
-import { RowButtonGlyph } from './RowButtonGlyph';
+import { RowButtonGlyph } from './RowButtonContent';
 
 /**
  * A full-width borderless button with a leading icon, as on the account screen, in the

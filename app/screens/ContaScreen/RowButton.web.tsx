@@ -5,7 +5,7 @@ import { appTheme } from '@/theme/theme';
 import { getMyVariants } from '@/variants';
 
 import { type RowButtonProps } from './RowButton.types';
-import { RowButtonGlyph } from './RowButtonGlyph';
+import { RowButtonGlyph } from './RowButtonContent';
 
 /**
  * The account screen's full-width borderless button with a leading icon, drawn in the
