@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { MyText } from '@/components/MyText';
 import { withAlpha } from '@/theme/colors';
@@ -6,7 +6,7 @@ import { appTheme } from '@/theme/theme';
 import { getMyVariants } from '@/variants';
 
 import { type RowButtonProps } from './RowButton.types';
-import { RowButtonGlyph } from './RowButtonContent';
+import { RowButtonContent, rowButtonStyles } from './RowButtonContent';
 
 /**
  * A full-width borderless button with a leading icon, as on the account screen, in the
@@ -25,33 +25,23 @@ export function RowButton({ label, icone, cor, disabled = false, onPress, testID
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       android_ripple={{ color: tinta }}
-      style={({ pressed }) => [styles.button, Platform.OS === 'ios' && pressed && { backgroundColor: tinta }]}
+      style={({ pressed }) => [
+        rowButtonStyles.button,
+        Platform.OS === 'ios' && pressed && { backgroundColor: tinta },
+      ]}
       testID={testID}
     >
-      <View style={styles.content}>
-        <View style={styles.icon}>
-          <RowButtonGlyph icone={icone} size={ICON_SIZE} color={corDoTexto} />
-        </View>
+      <RowButtonContent icone={icone} iconColor={corDoTexto}>
         <MyText
           variant="labelLarge"
           selectable={false}
           // as the kit's buttons: the label grows with the system's text up to 1.5 times, and wraps
           maxFontSizeMultiplier={1.5}
-          style={[styles.label, { color: corDoTexto }]}
+          style={[rowButtonStyles.label, { color: corDoTexto }]}
         >
           {label.toLocaleUpperCase('pt-BR')}
         </MyText>
-      </View>
+      </RowButtonContent>
     </Pressable>
   );
 }
-
-const ICON_SIZE = 18;
-
-// The measures of the kit's text button with an icon, with the row's own overrides (as the web twin).
-const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 2, minWidth: 64, overflow: 'hidden' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 4 },
-  icon: { marginLeft: 12, marginRight: -8 },
-  label: { marginVertical: 9, marginHorizontal: 16, textAlign: 'left', flexShrink: 1 },
-});

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { MyDomButton } from '@/components/MyDomButton.web';
 import { appTheme } from '@/theme/theme';
 import { getMyVariants } from '@/variants';
 
 import { type RowButtonProps } from './RowButton.types';
-import { RowButtonGlyph } from './RowButtonContent';
+import { RowButtonContent, rowButtonStyles } from './RowButtonContent';
 
 /**
  * The account screen's full-width borderless button with a leading icon, drawn in the
@@ -17,29 +17,20 @@ export function RowButton({ label, icone, cor, disabled, onPress, testID }: RowB
   const { colors, fonts } = appTheme;
   const color = cor ?? getMyVariants().corTexto;
   return (
-    <MyDomButton disabled={disabled} onPress={onPress} testID={testID} style={styles.button}>
-      <View style={styles.content}>
-        <View style={styles.icon}>
-          <RowButtonGlyph icone={icone} size={ICON_SIZE} color={color} />
-        </View>
+    <MyDomButton disabled={disabled} onPress={onPress} testID={testID} style={rowButtonStyles.button}>
+      <RowButtonContent icone={icone} iconColor={color}>
         {/* a long output name wraps on a phone's width rather than being cut */}
         <Text
           selectable={false}
-          style={[fonts.labelLarge, styles.label, { color: disabled ? colors.onSurfaceDisabled : color }]}
+          style={[
+            fonts.labelLarge,
+            rowButtonStyles.label,
+            { color: disabled ? colors.onSurfaceDisabled : color },
+          ]}
         >
           {label.toLocaleUpperCase('pt-BR')}
         </Text>
-      </View>
+      </RowButtonContent>
     </MyDomButton>
   );
 }
-
-const ICON_SIZE = 18;
-
-// The measures of the toolkit's text button with an icon, with the row's own overrides.
-const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 2, minWidth: 64, overflow: 'hidden' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 4 },
-  icon: { marginLeft: 12, marginRight: -8 },
-  label: { marginVertical: 9, marginHorizontal: 16, textAlign: 'left', flexShrink: 1 },
-});
