@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { novaVersao } from '@/services/platform/novaVersao';
 import { appTheme } from '@/theme/theme';
 
+import { floatingNoticeBox, MyFloatingNotice } from '@/components/MyFloatingNotice';
 import { MyText } from '@/components/MyText';
 
 /**
@@ -15,7 +16,7 @@ export function AvisoNovaVersao() {
   if (!disponivel) return null;
   const { colors } = appTheme;
   return (
-    <View pointerEvents="box-none" style={styles.overlay}>
+    <MyFloatingNotice edge="bottom">
       <View
         accessibilityRole="alert"
         style={[styles.aviso, { backgroundColor: colors.inverseSurface }]}
@@ -32,15 +33,13 @@ export function AvisoNovaVersao() {
           <MyText style={[styles.rotulo, { color: colors.inversePrimary }]}>Atualizar</MyText>
         </Pressable>
       </View>
-    </View>
+    </MyFloatingNotice>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', bottom: 8, left: 8, right: 8, alignItems: 'center' },
   aviso: {
-    width: '100%',
-    maxWidth: 480,
+    ...floatingNoticeBox,
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { floatingNoticeBox, MyFloatingNotice } from '@/components/MyFloatingNotice';
 import { MyText } from '@/components/MyText';
 import { isDialogOpen, subscribeOpenDialogs } from '@/services/feedback';
 import { getMyVariants } from '@/variants';
@@ -25,7 +26,7 @@ export function PushBannerHost() {
   if (!visivel) return null;
   const { corFundo2, corBorda, corTexto, corCardHeaderText } = getMyVariants();
   return (
-    <View pointerEvents="box-none" style={styles.overlay}>
+    <MyFloatingNotice edge="top">
       <Pressable
         onPress={() => abrirBanner(id)}
         accessibilityRole="button"
@@ -39,15 +40,13 @@ export function PushBannerHost() {
         ) : null}
         {notification.body ? <MyText style={{ color: corTexto }}>{notification.body}</MyText> : null}
       </Pressable>
-    </View>
+    </MyFloatingNotice>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center' },
   banner: {
-    width: '100%',
-    maxWidth: 480,
+    ...floatingNoticeBox,
     padding: 12,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
