@@ -4,15 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { H3 } from '@/components/H3';
-import { MyButtonAtualizar } from '@/components/MyButtonAtualizar';
 import { MyComandoPendente } from '@/components/MyComandoPendente';
 import { MyEstadoPainel } from '@/components/MyEstadoPainel';
-import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
+import { MyFrescorComAtualizar } from '@/components/MyFrescorComAtualizar';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { MyViewFlex } from '@/components/MyViewFlex';
 import { useBottomInsetPadding } from '@/components/useBottomInsetPadding';
 import { useLigarParaACentral, useStores } from '@/models';
-import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
+import { frescorDaCarga } from '@/models/frescorDaCarga';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, idOf, textOf } from '@/services/api/readers';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
@@ -61,6 +60,7 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
   const ligarParaACentral = useLigarParaACentral();
   const variants = getMyVariants();
   const paddingBottom = useBottomInsetPadding(ESPACO);
+  const recarregar = () => void dadosHomeStore.loadDadosHome();
 
   if (!selecionada) {
     // A reload may no longer hold the partition that was opened.
@@ -108,19 +108,15 @@ export const ContaScreen = observer(function ContaScreen({ navigation, route }: 
               ligacao={ligarParaACentral}
               testID="conta.comandoPendente"
             />
-            <MyFrescorDosDados
-              atualizadoEm={dadosHomeStore.atualizadoEm}
-              falha={dadosHomeStore.falhaDaUltimaCarga}
-              aparelhoSemConexao={aparelhoSemConexao()}
-              testID="conta.frescor"
+            <MyFrescorComAtualizar
+              {...frescorDaCarga(dadosHomeStore)}
+              atualizar={
+                ofereceBotaoAtualizar
+                  ? { onPress: recarregar, atualizando: dadosHomeStore.refreshing }
+                  : undefined
+              }
+              testID="conta"
             />
-            {ofereceBotaoAtualizar ? (
-              <MyButtonAtualizar
-                onPress={() => void dadosHomeStore.loadDadosHome()}
-                atualizando={dadosHomeStore.refreshing}
-                testID="conta.atualizar.button"
-              />
-            ) : null}
             {atraso ? (
               <Text testID="conta.atraso" style={[styles.atraso, { color: variants.warningColor }]}>
                 Está desarmado fora do horário

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { MyButtonAtualizar } from '@/components/MyButtonAtualizar';
-import { MyFrescorDosDados } from '@/components/MyFrescorDosDados';
+import { MyFrescorComAtualizar } from '@/components/MyFrescorComAtualizar';
 import { useStores } from '@/models';
-import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
+import { frescorDaCarga } from '@/models/frescorDaCarga';
 import { ofereceBotaoAtualizar } from '@/services/platform/atualizacaoManual';
 
 export interface FrescorDaHomeProps {
@@ -15,21 +14,14 @@ export interface FrescorDaHomeProps {
 /** Under the firm's card: how old the home data is and, where there is no pull-to-refresh, "Atualizar". */
 export const FrescorDaHome = observer(function FrescorDaHome({ onAtualizar }: FrescorDaHomeProps) {
   const { dadosHomeStore } = useStores();
+  const atualizando = dadosHomeStore.refreshing;
   return (
     <View style={styles.bloco}>
-      <MyFrescorDosDados
-        atualizadoEm={dadosHomeStore.atualizadoEm}
-        falha={dadosHomeStore.falhaDaUltimaCarga}
-        aparelhoSemConexao={aparelhoSemConexao()}
-        testID="home.frescor"
+      <MyFrescorComAtualizar
+        {...frescorDaCarga(dadosHomeStore)}
+        atualizar={ofereceBotaoAtualizar ? { onPress: onAtualizar, atualizando } : undefined}
+        testID="home"
       />
-      {ofereceBotaoAtualizar ? (
-        <MyButtonAtualizar
-          onPress={onAtualizar}
-          atualizando={dadosHomeStore.refreshing}
-          testID="home.atualizar.button"
-        />
-      ) : null}
     </View>
   );
 });
