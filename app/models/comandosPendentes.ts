@@ -120,7 +120,7 @@ export function comEstado(
 }
 
 /** The confirmation of this very command has been shown long enough: the line goes. */
-export function semAConfirmacaoDe(
+export function esquecerConfirmacaoDe(
   pendentes: ComandosPendentes,
   idParticao: string,
   idComando: number,

@@ -59,7 +59,7 @@ import {
   type ComandosPendentes,
   comEstado,
   conferirComPainel,
-  semAConfirmacaoDe,
+  esquecerConfirmacaoDe,
   semOComandoDe,
 } from './comandosPendentes';
 import { type DadosHomeBaseModel } from './DadosHomeModel';
@@ -181,7 +181,7 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
 
       /** The confirmation of this very command has been on screen long enough. */
       esquecerConfirmacao(idParticao: string, idComando: number): void {
-        self.comandosPendentes = semAConfirmacaoDe(self.comandosPendentes, idParticao, idComando);
+        self.comandosPendentes = esquecerConfirmacaoDe(self.comandosPendentes, idParticao, idComando);
       },
     }))
     .actions((self) => ({
