@@ -114,6 +114,9 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return mockArquivos.has(this.uri);
     }
+    delete() {
+      if (!mockArquivos.delete(this.uri)) throw new Error(`no file at ${this.uri}`);
+    }
     async base64() {
       const conteudo = mockArquivos.get(this.uri);
       if (!conteudo) throw new Error(`no file at ${this.uri}`);
@@ -190,9 +193,9 @@ beforeEach(() => {
   });
 });
 
-async function entregar() {
+async function entregar(liberado: () => Promise<boolean> = () => Promise.resolve(true)) {
   const { entregarRelatorio } = await import('./entregarRelatorio');
-  return entregarRelatorio(RELATORIO, logoDoBundle());
+  return entregarRelatorio(RELATORIO, logoDoBundle(), liberado);
 }
 
 /** What differs between the two phones' print engines: where the page's margins are set. */
@@ -243,6 +246,23 @@ describe(`the report printed and shared on ${Platform.OS}`, () => {
     expect(await entregar()).toBe('compartilhado');
     expect(Print.printToFileAsync.mock.calls[0]![0].html).not.toContain('<img');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('relatorio logo'), expect.anything());
+  });
+
+  it.each([
+    ['opens the share sheet only once the app may show it', true, 'compartilhado'],
+    ['drops a report no one may see any more, and its file', false, 'descartado'],
+  ] as const)('%s', async (_caso, liberar, entrega) => {
+    let abrir: ((sim: boolean) => void) | undefined;
+    const entregue = entregar(() => new Promise((resolve) => (abrir = resolve)));
+    for (let i = 0; i < 50 && !abrir; i++) await new Promise((resolve) => setImmediate(resolve));
+    // the file is made while it waits, and nothing is shown yet
+    const nome = `${CACHE}/relatorios/relatorio-1001-01-2026-12.pdf`;
+    expect(mockArquivos.has(nome)).toBe(true);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    abrir!(liberar);
+    expect(await entregue).toBe(entrega);
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(liberar ? 1 : 0);
+    expect(mockArquivos.has(nome)).toBe(liberar);
   });
 
   it('prints nothing where the phone cannot share a file', async () => {
