@@ -71,7 +71,7 @@ export const RootStoreModel = types
 
     /** The text to show for an error (after logging and posting it); signs nobody out. */
     getMsgErroPretty(erro: unknown, local: string): string {
-      return textoParaUsuario(registrarErro(erro, local, acessoSemSenha(self.loginStore)));
+      return textoParaUsuario(registrarErro(erro, local, acessoSemSenha(self.loginStore)), erro);
     },
   }))
   .actions((self) => ({
@@ -94,7 +94,7 @@ export const RootStoreModel = types
           if (estavaLogado) loginStore.sessaoEncerrada = true;
           return;
         }
-        showAlert(TITULO_ERRO, textoParaUsuario(normalizado));
+        showAlert(TITULO_ERRO, textoParaUsuario(normalizado, erro));
       } catch (falha) {
         deviceLog('tratarErro', local, falha);
       }
