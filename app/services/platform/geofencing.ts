@@ -33,7 +33,7 @@ export const geofencing = {
     });
   },
 
-  async vigiar(regioes) {
+  async vigiar(regioes, opcoes?) {
     // Without the task (a build that does not offer the reminder) nothing was ever watched.
     if (!TaskManager.isTaskDefined(TAREFA_DE_REGIOES)) {
       if (regioes.length > 0) deviceWarn('regioes: tarefa não definida');
@@ -45,11 +45,11 @@ export const geofencing = {
       return;
     }
     // Registering again makes the system report where the phone is now: only when the circles changed.
-    if (iniciada) {
-      const opcoes = (await TaskManager.getTaskOptionsAsync(TAREFA_DE_REGIOES).catch(() => null)) as {
+    if (iniciada && !opcoes?.deNovo) {
+      const atuais = (await TaskManager.getTaskOptionsAsync(TAREFA_DE_REGIOES).catch(() => null)) as {
         regions?: unknown;
       } | null;
-      if (mesmasRegioes(opcoes?.regions, regioes)) return;
+      if (mesmasRegioes(atuais?.regions, regioes)) return;
     }
     await Location.startGeofencingAsync(
       TAREFA_DE_REGIOES,
