@@ -5,6 +5,7 @@ import { type LocalDeAviso, RAIO_DO_AVISO_M } from '@/models/AvisoAoSairModel';
 import { makeEnvironment } from '@/models/environment';
 import { lerSessaoGuardada } from '@/models/helpers/sessaoGuardada';
 import { toStoredText } from '@/models/helpers/setupRootStore';
+import { signOutMarkerIn } from '@/models/helpers/signOutMarker';
 import { type KeyValueStorage } from '@/models/helpers/storage.types';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from '@/models/helpers/storageKeys';
 import { RootStoreModel } from '@/models/RootStore';
@@ -58,7 +59,15 @@ async function telefone({
   logado = true,
   bloqueioDoApp = false,
   locais = [LOCAL],
-}: { dadosHome?: Rota; logado?: boolean; bloqueioDoApp?: boolean; locais?: LocalDeAviso[] } = {}) {
+  saidaMarcada = false,
+}: {
+  dadosHome?: Rota;
+  logado?: boolean;
+  bloqueioDoApp?: boolean;
+  locais?: LocalDeAviso[];
+  /** A sign-out marked, whose snapshot (and password) could not be written: both still say signed in. */
+  saidaMarcada?: boolean;
+} = {}) {
   servidor = await iniciarServidorTeste({ '/GetDadosHome': dadosHome });
   const raiz = RootStoreModel.create(
     snapshotLogado({
@@ -69,6 +78,7 @@ async function telefone({
   );
   const storage = memoria();
   storage.set(ROOT_STORAGE_KEY, toStoredText(getSnapshot(raiz)));
+  if (saidaMarcada) signOutMarkerIn(storage).set();
   const segredos = new Map(logado ? [[SENHA_SECURE_KEY, SENHA]] : []);
   const secureStore: SecureStore = {
     getItem: async (k) => segredos.get(k) ?? null,
@@ -169,8 +179,11 @@ describe('leaving a watched place', () => {
     expect(textos()).toEqual(['Você saiu e Casa está desarmada.']);
   });
 
-  it('signed out: reads nothing, says nothing, and the watch is removed', async () => {
-    const { evento, servidor: srv } = await telefone({ logado: false });
+  it.each([
+    ['signed out', { logado: false }],
+    ['signed out by a sign-out whose snapshot could not be written', { saidaMarcada: true }],
+  ])('%s: reads nothing, says nothing, and the watch is removed', async (_caso, opcoes) => {
+    const { evento, servidor: srv } = await telefone(opcoes);
     expect(aparelho.opcoesDasTarefas.has(TAREFA_DE_REGIOES)).toBe(true);
     await evento('entrou');
     await evento('saiu');
