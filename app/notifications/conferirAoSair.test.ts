@@ -8,7 +8,7 @@ import { toStoredText } from '@/models/helpers/setupRootStore';
 import { signOutMarkerIn } from '@/models/helpers/signOutMarker';
 import { type KeyValueStorage } from '@/models/helpers/storage.types';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from '@/models/helpers/storageKeys';
-import { RootStoreModel } from '@/models/RootStore';
+import { type RootStore, RootStoreModel } from '@/models/RootStore';
 import { Api } from '@/services/api';
 import { type DadosHome } from '@/services/api/records';
 import { geofencing } from '@/services/platform/geofencing';
@@ -97,7 +97,7 @@ async function telefone({
     notificacoes: localNotifications,
   };
   const evento = (tipo: 'entrou' | 'saiu', identifier = '3') => conferirAoSair({ tipo, identifier }, deps);
-  return { deps, evento, servidor };
+  return { deps, evento, servidor, storage, raiz };
 }
 
 const textos = () => aparelho.avisos.map((a) => a.content.body);
@@ -190,6 +190,28 @@ describe('leaving a watched place', () => {
     expect(srv.pedidos).toHaveLength(0);
     expect(textos()).toEqual([]);
     expect(aparelho.opcoesDasTarefas.has(TAREFA_DE_REGIOES)).toBe(false);
+  });
+
+  it.each<[string, (raiz: RootStore) => void]>([
+    ['a sign-out in the app', (raiz) => raiz.encerrarSessao(false)],
+    ['the place switched off in the app', (raiz) => raiz.avisoAoSairStore.removerLocal('3')],
+  ])('%s while the home data is read: nothing is said', async (_caso, mudar) => {
+    let noPedido = () => {};
+    const { evento, storage, raiz } = await telefone({
+      dadosHome: () => {
+        noPedido();
+        return { body: dadosCom(false) };
+      },
+    });
+    // the app, open beside the task, stores what changed as it does
+    noPedido = () => {
+      mudar(raiz);
+      storage.set(ROOT_STORAGE_KEY, toStoredText(getSnapshot(raiz)));
+    };
+    await evento('entrou');
+    await evento('saiu');
+    expect(servidor!.pedidosPara('/GetDadosHome')).toHaveLength(1);
+    expect(textos()).toEqual([]);
   });
 
   it('a circle of a place no longer chosen brings the watch back to the chosen ones', async () => {
