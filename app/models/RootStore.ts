@@ -1,6 +1,6 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 
-import { showAlert } from '@/services/feedback';
+import { showAlert, withdrawQuestions } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
 
 import { AtalhosModel } from './AtalhosModel';
@@ -48,6 +48,9 @@ export const RootStoreModel = types
         }
         // Whatever was asked in this session and answers later belongs to a session that has ended.
         self.getApi().novaSessao();
+        // And so does a question still open (a custom button's "Enviar o comando …?"): over the
+        // login screen its "Sim" would seem to send what nothing sends any more.
+        withdrawQuestions();
         loginStore.logado = false;
         loginStore.senha = '';
       }
