@@ -2,7 +2,7 @@
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { type DadosHome } from '@/services/api/records';
-import { getFeedbackState } from '@/services/feedback';
+import { getFeedbackState, withdrawQuestions } from '@/services/feedback';
 import { geofencing } from '@/services/platform/geofencing';
 import * as variantes from '@/variants/MyVariants';
 import { aparelho } from '@test/aparelhoFalso';
@@ -127,6 +127,22 @@ describe('"Avisar ao sair daqui" on the account screen', () => {
     const aviso = getFeedbackState().alerts.find((a) => a.title === TITULO_SEM_LOCALIZACAO);
     expect(aviso?.text ?? null).toBe(recusa);
     if (recusa) expect(aviso!.buttons.map((b) => b.text)).toEqual(['OK', 'Abrir configurações']);
+  });
+
+  it('the explanation withdrawn by the app lock leaves the switch free, asking the system nothing', async () => {
+    const { store } = await abrir();
+    fireEvent(interruptor(), 'valueChange', true);
+    await terminar();
+    expect(getFeedbackState().alerts[0]?.text).toBe(EXPLICACAO_AVISO_AO_SAIR);
+    expect(interruptor()).toHaveProp('disabled', true);
+
+    // the lock withdraws the questions when it closes
+    act(() => withdrawQuestions());
+    await terminar();
+    expect(interruptor()).toHaveProp('disabled', false);
+    expect(screen.queryByTestId('conta.avisoAoSair.ligando')).toBeNull();
+    expect(aparelho.pedidosDePermissao).toEqual([]);
+    expect(store.avisoAoSairStore.locaisGuardados).toEqual([]);
   });
 
   it('is not offered by a firm that did not choose it', async () => {
