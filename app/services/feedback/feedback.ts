@@ -123,6 +123,8 @@ function perguntaAlgo(alert: AlertMessage): boolean {
 export function withdrawQuestions(): void {
   const estado = getFeedbackState();
   const retiradas = estado.alerts.filter(perguntaAlgo);
+  // nothing to withdraw: the layer is not told of a change (every sign-out comes through here)
+  if (retiradas.length === 0 && estado.toast === null) return;
   setState({ alerts: estado.alerts.filter((alert) => !perguntaAlgo(alert)), toast: null });
   for (const alert of retiradas) alert.aoRetirar?.();
 }
