@@ -18,12 +18,12 @@ jest.mock('@/services/platform/autenticacaoLocal', () => ({
   autenticacaoLocal: { disponivel: jest.fn(async () => true), confirmar: jest.fn(async () => true) },
 }));
 
-const mockArquivos = new Set<string>();
+const mockArquivos = new Map<string, Buffer>();
 const mockCache = 'file:///data/user/0/br.com.kalvo.velmor/cache';
 jest.mock('expo-print', () => ({
   printToFileAsync: jest.fn(async () => {
     const uri = `${mockCache}/Print/6F0C5B1E.pdf`;
-    mockArquivos.add(uri);
+    mockArquivos.set(uri, Buffer.from('%PDF-1.4'));
     return { uri, numberOfPages: 1 };
   }),
 }));
@@ -31,35 +31,11 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
-jest.mock('expo-file-system', () => {
-  const uriDe = (partes: unknown[]) =>
-    partes.map((parte) => (typeof parte === 'string' ? parte : (parte as { uri: string }).uri)).join('/');
-  class Directory {
-    readonly uri: string;
-    constructor(...partes: unknown[]) {
-      this.uri = uriDe(partes);
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...partes: unknown[]) {
-      this.uri = uriDe(partes);
-    }
-    async base64() {
-      throw new Error(`no file at ${this.uri}`);
-    }
-    async move(destino: File) {
-      mockArquivos.delete(this.uri);
-      mockArquivos.add(destino.uri);
-      this.uri = destino.uri;
-    }
-    delete() {
-      mockArquivos.delete(this.uri);
-    }
-  }
-  return { Directory, File, Paths: { cache: new Directory(mockCache) } };
-});
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual('./relatorio/__fixtures__/expoFileSystemFalso')
+    .expoFileSystemFalso(mockArquivos, mockCache),
+);
 
 const compartilhar = Sharing.shareAsync as jest.Mock;
 

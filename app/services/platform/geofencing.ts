@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { deviceLog, deviceWarn } from '@/services/log/deviceLog';
 
+import { definirTarefaDoSistema } from './definirTarefaDoSistema';
 import {
   eventoDeRegiao,
   formatarEndereco,
@@ -18,19 +19,7 @@ export const geofencing = {
   disponivel: true,
 
   definirTarefa(aoEvento) {
-    TaskManager.defineTask(TAREFA_DE_REGIOES, async ({ data, error }) => {
-      if (error) {
-        deviceWarn('regioes: erro do sistema', error.message);
-        return;
-      }
-      const evento = eventoDeRegiao(data);
-      if (!evento) return;
-      try {
-        await aoEvento(evento);
-      } catch (falha: unknown) {
-        deviceWarn('regioes: evento', falha);
-      }
-    });
+    definirTarefaDoSistema(TAREFA_DE_REGIOES, 'regioes', eventoDeRegiao, aoEvento);
   },
 
   async vigiar(regioes, opcoes?) {

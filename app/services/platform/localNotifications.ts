@@ -1,9 +1,9 @@
 import type * as ExpoNotifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { deviceLog, deviceWarn } from '@/services/log/deviceLog';
 
+import { definirTarefaDoSistema } from './definirTarefaDoSistema';
 import {
   CANAL_DOS_AVISOS,
   type LocalNotifications,
@@ -148,19 +148,7 @@ export const localNotifications = {
     // app is not in the foreground; iOS would refuse to register it without remote pushes
     // in the background, and hands its answers to the running app instead.
     if (Platform.OS !== 'android') return;
-    TaskManager.defineTask(TAREFA_DE_RESPOSTAS, async ({ data, error }) => {
-      if (error) {
-        deviceWarn('respostas: erro do sistema', error.message);
-        return;
-      }
-      const resposta = respostaDaTarefa(data);
-      if (!resposta) return;
-      try {
-        await aoResponder(resposta);
-      } catch (falha: unknown) {
-        deviceWarn('respostas: resposta', falha);
-      }
-    });
+    definirTarefaDoSistema(TAREFA_DE_RESPOSTAS, 'respostas', respostaDaTarefa, aoResponder);
     expo()
       .registerTaskAsync(TAREFA_DE_RESPOSTAS)
       .catch((falha: unknown) => deviceWarn('respostas: registrar tarefa', falha));

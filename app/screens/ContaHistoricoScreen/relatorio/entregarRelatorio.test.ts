@@ -93,50 +93,11 @@ const mockPrint = { printToFileAsync: jest.fn() };
 const mockSharing = { isAvailableAsync: jest.fn(), shareAsync: jest.fn() };
 jest.mock('expo-print', () => mockPrint);
 jest.mock('expo-sharing', () => mockSharing);
-jest.mock('expo-file-system', () => {
-  const uriDe = (partes: unknown[]) =>
-    partes
-      .map((parte) => (typeof parte === 'string' ? parte : (parte as { uri: string }).uri))
-      .map((parte, i) => (i === 0 ? parte.replace(/\/+$/, '') : parte.replace(/^\/+|\/+$/g, '')))
-      .join('/');
-  class Directory {
-    readonly uri: string;
-    constructor(...partes: unknown[]) {
-      this.uri = uriDe(partes);
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...partes: unknown[]) {
-      this.uri = uriDe(partes);
-    }
-    get exists() {
-      return mockArquivos.has(this.uri);
-    }
-    delete() {
-      if (!mockArquivos.delete(this.uri)) throw new Error(`no file at ${this.uri}`);
-    }
-    async base64() {
-      const conteudo = mockArquivos.get(this.uri);
-      if (!conteudo) throw new Error(`no file at ${this.uri}`);
-      return conteudo.toString('base64');
-    }
-    async move(destino: File, opcoes?: { overwrite?: boolean }) {
-      const conteudo = mockArquivos.get(this.uri);
-      if (!conteudo) throw new Error(`no file at ${this.uri}`);
-      if (mockArquivos.has(destino.uri) && !opcoes?.overwrite) throw new Error('destination exists');
-      mockArquivos.delete(this.uri);
-      mockArquivos.set(destino.uri, conteudo);
-      this.uri = destino.uri;
-    }
-  }
-  return {
-    Directory,
-    File,
-    Paths: { cache: new Directory('file:///data/user/0/br.com.kalvo.velmor/cache/') },
-  };
-});
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual('./__fixtures__/expoFileSystemFalso')
+    .expoFileSystemFalso(mockArquivos, 'file:///data/user/0/br.com.kalvo.velmor/cache/'),
+);
 
 const Print = mockPrint;
 const Sharing = mockSharing;
