@@ -197,7 +197,10 @@ test('with a one-digit password the diagnostic post is the specified record, and
     count: 1,
   });
   await page.reload();
-  await expect(page.getByTestId('feedback.alert.text')).toBeVisible();
+  // the alert holds the reply back too, and says what failed instead
+  await expect(page.getByTestId('feedback.alert.text')).toHaveText(
+    'O servidor respondeu com erro (código 500).',
+  );
 
   type Item = { message?: string; config?: { baseURL?: string }; response?: { data?: unknown } };
   let post: { titulo: unknown; itens: unknown } | undefined;

@@ -22,16 +22,19 @@ const relogio = (dataHora: string) =>
 /** "-02:00" → "UTC-02:00", as the report names an offset. */
 const fuso = (dataHora: string) => `UTC${dataHora.slice(19)}`;
 
-/** The month before the current one on the browser's calendar: "2026-11" and "novembro de 2026". */
-const mesAnterior = (page: Page) =>
-  page.evaluate(() => {
+/** A month `atras` months before the current one on the browser's calendar: "2026-11" and "novembro de 2026". */
+const mesAtras = (page: Page, atras: number) =>
+  page.evaluate((meses) => {
     const d = new Date();
-    const anterior = new Date(d.getFullYear(), d.getMonth() - 1, 1);
+    const mes = new Date(d.getFullYear(), d.getMonth() - meses, 1);
     return {
-      chave: `${anterior.getFullYear()}-${String(anterior.getMonth() + 1).padStart(2, '0')}`,
-      nome: anterior.toLocaleDateString('pt-BR', { month: 'long', year: 'numeric' }),
+      chave: `${mes.getFullYear()}-${String(mes.getMonth() + 1).padStart(2, '0')}`,
+      nome: mes.toLocaleDateString('pt-BR', { month: 'long', year: 'numeric' }),
     };
-  });
+  }, atras);
+
+/** The month before the current one. */
+const mesAnterior = (page: Page) => mesAtras(page, 1);
 
 /** Opens the partition's history and the month chooser. */
 async function abrirEscolha(page: Page) {
@@ -161,8 +164,26 @@ test('a month of other scripts and endless texts makes a whole report, and the p
   await expect(page.getByTestId('feedback.toast.text')).toHaveText(
     `Relatório salvo: relatorio-1001-01-${chave}.pdf`,
   );
-  await page.goBack();
-  await expect(page.getByTestId('conta.historico.button')).toBeVisible();
+
+  // with the toast still up, the chooser opens again and another month downloads
+  const atual = await mesAtras(page, 0);
+  await page.getByRole('button', { name: 'Relatório do mês' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Relatório do mês' })).toBeVisible();
+  await expect(page.getByTestId('feedback.toast.text')).toBeVisible();
+  const outroDownload = page.waitForEvent('download');
+  await page.getByRole('button', { name: atual.nome }).click();
+  const outro = await outroDownload;
+  expect(outro.suggestedFilename()).toBe(`relatorio-1001-01-${atual.chave}.pdf`);
+  const caminhoDoOutro = testInfo.outputPath(outro.suggestedFilename());
+  await outro.saveAs(caminhoDoOutro);
+  await expect(page.getByTestId('historico.relatorio.dialog')).toBeHidden();
+  await expect(page.getByTestId('feedback.toast.text')).toHaveText(
+    `Relatório salvo: relatorio-1001-01-${atual.chave}.pdf`,
+  );
+  // the month still running, whose history holds nothing yet
+  const textoDoOutro = execFileSync('pdftotext', ['-raw', caminhoDoOutro, '-'], { encoding: 'utf8' });
+  expect(textoDoOutro).toContain(`Mês: ${atual.nome} (até`);
+  expect(textoDoOutro).toContain('Nenhum registro neste mês.');
 
   // one space for each run of spaces and line ends: a cell's text wraps in its column
   const texto = execFileSync('pdftotext', ['-raw', caminho, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');

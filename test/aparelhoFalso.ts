@@ -7,6 +7,8 @@
  * test that watches places also mocks expo-location with `expoLocationFalso`.
  */
 
+import { Platform } from 'react-native';
+
 type Executor = (corpo: { data: unknown; error: { message: string } | null }) => Promise<unknown> | unknown;
 type Ouvinte<T> = (valor: T) => void;
 
@@ -49,6 +51,10 @@ function criarAparelho() {
     permissaoNotificacoes: permissao(true),
     respostaNotificacoes: true,
     avisos: [] as { content: Record<string, unknown>; trigger: unknown }[],
+    /** The notices in the system's list (the tray, Notification Center), by identifier. */
+    bandeja: [] as string[],
+    /** The tasks handed to expo-notifications for answers given with the app away (Android). */
+    tarefasDeResposta: new Set<string>(),
     categorias: new Map<string, unknown[]>(),
     canais: new Map<string, unknown>(),
     handlerDeNotificacao: null as unknown,
@@ -83,14 +89,21 @@ export async function dispararRegiao(tarefa: string, eventType: 1 | 2, identifie
   });
 }
 
-/** The customer answers the latest notice: a tap on it, or on one of its buttons. */
-export function responderAoAviso(
-  acao: string = ACAO_PADRAO,
-  indice = aparelho.avisos.length - 1,
-): RespostaFalsa {
+/**
+ * What each system does with its list when the customer answers a notice, read in the
+ * sources: iOS takes the notice away on any answer; Android only on a tap on the notice
+ * itself (its auto-cancel), never on one of its buttons (expo-notifications' actions are
+ * intents of their own, which leave the notice in the tray).
+ */
+function sistemaRetiraAoResponder({ actionIdentifier, notification }: RespostaFalsa): void {
+  if (Platform.OS === 'ios' || actionIdentifier === ACAO_PADRAO)
+    aparelho.bandeja = aparelho.bandeja.filter((id) => id !== notification.request.identifier);
+}
+
+function respostaAo(acao: string, indice: number): RespostaFalsa {
   const aviso = aparelho.avisos[indice];
   if (!aviso) throw new Error('nenhum aviso mostrado');
-  const resposta: RespostaFalsa = {
+  return {
     actionIdentifier: acao,
     notification: {
       request: {
@@ -99,9 +112,45 @@ export function responderAoAviso(
       },
     },
   };
+}
+
+/** The customer answers the latest notice with the app running: a tap on it, or on one of its buttons. */
+export function responderAoAviso(
+  acao: string = ACAO_PADRAO,
+  indice = aparelho.avisos.length - 1,
+): RespostaFalsa {
+  const resposta = respostaAo(acao, indice);
   aparelho.ultimaResposta = resposta;
+  sistemaRetiraAoResponder(resposta);
   for (const ouvinte of aparelho.ouvintesDeResposta) ouvinte(resposta);
   return resposta;
+}
+
+/**
+ * The customer answers the latest notice with the app closed. Android runs each task
+ * handed to expo-notifications for a button (not for a tap, which starts the app), with
+ * the answer as its native side serialises it: the notice's data as the JSON text
+ * `dataString`. iOS starts the app in the background and hands it the answer, which
+ * the app reads at its start (`getLastNotificationResponse`).
+ */
+export async function responderComOAppFechado(
+  acao: string,
+  indice = aparelho.avisos.length - 1,
+): Promise<void> {
+  const resposta = respostaAo(acao, indice);
+  aparelho.ultimaResposta = resposta;
+  sistemaRetiraAoResponder(resposta);
+  if (Platform.OS !== 'android' || acao === ACAO_PADRAO) return;
+  const { identifier, content } = resposta.notification.request;
+  for (const nome of aparelho.tarefasDeResposta) {
+    await aparelho.tarefas.get(nome)?.({
+      data: {
+        actionIdentifier: acao,
+        notification: { request: { identifier, content: { dataString: JSON.stringify(content.data) } } },
+      },
+      error: null,
+    });
+  }
 }
 
 /** The customer picks a launcher entry while the app runs. */
@@ -172,7 +221,15 @@ export const expoNotificationsFalso = {
   },
   scheduleNotificationAsync: async (pedido: { content: Record<string, unknown>; trigger: unknown }) => {
     aparelho.avisos.push(pedido);
-    return `aviso-${aparelho.avisos.length - 1}`;
+    const identificador = `aviso-${aparelho.avisos.length - 1}`;
+    aparelho.bandeja.push(identificador);
+    return identificador;
+  },
+  dismissNotificationAsync: async (identificador: string) => {
+    aparelho.bandeja = aparelho.bandeja.filter((id) => id !== identificador);
+  },
+  registerTaskAsync: async (nome: string) => {
+    aparelho.tarefasDeResposta.add(nome);
   },
   addNotificationResponseReceivedListener: (ouvinte: Ouvinte<RespostaFalsa>) => {
     aparelho.ouvintesDeResposta.add(ouvinte);

@@ -12,7 +12,13 @@ import { guardarAntesDeEntrar } from './persistence/guardarAntesDeEntrar';
 import { semEsperar } from './helpers/semEsperar';
 import { type LeituraDoRelogio, tempoFora } from './session/tempoFora';
 import { withEnvironment } from './helpers/withEnvironment';
-import { acessoSemSenha, formaSerializada, normalizadoParaOLog, TITULO_ERRO } from './relatoDeErro';
+import {
+  acessoSemSenha,
+  formaSerializada,
+  mensagemParaMostrar,
+  normalizadoParaOLog,
+  TITULO_ERRO,
+} from './relatoDeErro';
 
 export interface DadosAcesso {
   readonly codigoEmpresa: string;
@@ -156,7 +162,9 @@ export const LoginModel = types
           deviceLog('erro', normalizadoParaOLog(normalizado, erro), formaSerializada(erro));
           showAlert(
             TITULO_ERRO,
-            normalizado.kind === 'unauthorized' ? MENSAGEM_LOGIN_INVALIDO : normalizado.message,
+            normalizado.kind === 'unauthorized'
+              ? MENSAGEM_LOGIN_INVALIDO
+              : mensagemParaMostrar(normalizado, erro),
           );
         } catch (falha) {
           deviceLog('doLogin', falha);

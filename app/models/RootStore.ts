@@ -1,6 +1,6 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 
-import { showAlert } from '@/services/feedback';
+import { showAlert, withdrawQuestions } from '@/services/feedback';
 import { deviceLog } from '@/services/log/deviceLog';
 
 import { AtalhosModel } from './AtalhosModel';
@@ -48,6 +48,9 @@ export const RootStoreModel = types
         }
         // Whatever was asked in this session and answers later belongs to a session that has ended.
         self.getApi().novaSessao();
+        // And so does a question still open (a custom button's "Enviar o comando …?"): over the
+        // login screen its "Sim" would seem to send what nothing sends any more.
+        withdrawQuestions();
         loginStore.logado = false;
         loginStore.senha = '';
       }
@@ -71,7 +74,7 @@ export const RootStoreModel = types
 
     /** The text to show for an error (after logging and posting it); signs nobody out. */
     getMsgErroPretty(erro: unknown, local: string): string {
-      return textoParaUsuario(registrarErro(erro, local, acessoSemSenha(self.loginStore)));
+      return textoParaUsuario(registrarErro(erro, local, acessoSemSenha(self.loginStore)), erro);
     },
   }))
   .actions((self) => ({
@@ -94,7 +97,7 @@ export const RootStoreModel = types
           if (estavaLogado) loginStore.sessaoEncerrada = true;
           return;
         }
-        showAlert(TITULO_ERRO, textoParaUsuario(normalizado));
+        showAlert(TITULO_ERRO, textoParaUsuario(normalizado, erro));
       } catch (falha) {
         deviceLog('tratarErro', local, falha);
       }

@@ -8,7 +8,9 @@ import { type RootStore } from './RootStore';
 
 /**
  * Keeps the launcher's entries equal to the customer's partitions as the home data
- * and the recent openings change; none while signed out.
+ * and the recent openings change; none while signed out, and none while the app lock is
+ * chosen: the launcher shows them to whoever holds the phone, outside the lock, which
+ * keeps every partition's name and code behind it (as the notice on leaving names none).
  */
 export function manterAtalhosDoApp(
   rootStore: RootStore,
@@ -17,7 +19,7 @@ export function manterAtalhosDoApp(
   if (!quickActions.disponivel) return () => {};
   return reaction(
     () =>
-      rootStore.loginStore.logado
+      rootStore.loginStore.logado && !rootStore.loginStore.bloqueiaOApp
         ? atalhosDasParticoes(rootStore.dadosHomeStore.dadosHome, rootStore.atalhosStore.particoesRecentes)
         : [],
     (atalhos) => void quickActions.definir(atalhos),

@@ -64,10 +64,16 @@ export interface PedidoDoAviso {
   readonly armar: boolean;
 }
 
+/** The answer is to a notice of the app's own (iOS hands over the answers to pushes too). */
+export function respondeAoAvisoDoApp(resposta: RespostaAoAviso): boolean {
+  return resposta.dados.origem === ORIGEM;
+}
+
 /** Null for an answer that is not to a notice of the app's, or that asks nothing ("Agora não"). */
 export function pedidoDaResposta(resposta: RespostaAoAviso): PedidoDoAviso | null {
-  const { origem, idContaCliente } = resposta.dados;
-  if (origem !== ORIGEM || typeof idContaCliente !== 'string' || idContaCliente === '') return null;
+  const { idContaCliente } = resposta.dados;
+  if (!respondeAoAvisoDoApp(resposta) || typeof idContaCliente !== 'string' || idContaCliente === '')
+    return null;
   if (resposta.acao === null) return { idContaCliente, armar: false };
   if (resposta.acao === ACAO_ARMAR) return { idContaCliente, armar: true };
   return null;

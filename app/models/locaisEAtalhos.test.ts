@@ -147,4 +147,18 @@ describe('the launcher’s entries', () => {
     expect(store.atalhosStore.particoesRecentes).toEqual([]);
     parar();
   });
+
+  it('name no partition while the app lock is chosen, and come back when it is switched off', async () => {
+    raiz = await criarRaizDeTeste(
+      snapshotLogado({ dadosHomeStore: { dadosHome: dados([particao('1', 'Casa')]) } }),
+    );
+    const { loginStore } = raiz.store;
+    const parar = manterAtalhosDoApp(raiz.store, quickActions);
+    expect(aparelho.atalhos.map((a) => a.title)).toEqual(['Casa']);
+    loginStore.setBloqueiaOApp(true);
+    expect(aparelho.atalhos).toEqual([]);
+    loginStore.setBloqueiaOApp(false);
+    expect(aparelho.atalhos.map((a) => a.title)).toEqual(['Casa']);
+    parar();
+  });
 });

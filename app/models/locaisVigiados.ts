@@ -40,3 +40,19 @@ export function vigiarLocaisDaSessao(
     { fireImmediately: true, equals: compareStructural },
   );
 }
+
+/**
+ * Hands the stored places to the system's watch again: after the customer took a
+ * permission away in the system's settings and gave it back, the system may no longer
+ * watch them (Android drops its circles with the location permission).
+ */
+export async function vigiarLocaisDeNovo(
+  rootStore: RootStore,
+  geofencing: Pick<Geofencing, 'disponivel' | 'vigiar'> = geofencingDoAparelho,
+  oferece: boolean = ofereceAvisoAoSair(),
+): Promise<void> {
+  if (!geofencing.disponivel || !oferece || !rootStore.loginStore.logado) return;
+  const regioes = regioesDosLocais(rootStore.avisoAoSairStore.locaisGuardados);
+  if (regioes.length === 0) return;
+  await geofencing.vigiar(regioes, { deNovo: true });
+}

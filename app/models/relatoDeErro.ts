@@ -1,6 +1,11 @@
 import { Api, ehApiError } from '@/services/api';
+import { mensagemDeStatus } from '@/services/api/ApiError';
 import { deviceLog } from '@/services/log/deviceLog';
-import { ocultarSegredosConhecidos, ocultarSegredosInequivocos } from '@/services/log/segredosConhecidos';
+import {
+  citaSegredoConhecido,
+  ocultarSegredosConhecidos,
+  ocultarSegredosInequivocos,
+} from '@/services/log/segredosConhecidos';
 import { type ErroFormatado, formatarErro } from '@/utils/formatarErro';
 import { redactCredentials } from '@/utils/redactCredentials';
 import { marcarLimpo, textoProprio } from '@/utils/valorLimpo';
@@ -8,6 +13,8 @@ import { marcarLimpo, textoProprio } from '@/utils/valorLimpo';
 export const TITULO_ERRO = 'Erro';
 export const MENSAGEM_NAO_AUTORIZADO = 'Não autorizado.';
 export const MENSAGEM_FALHA_DE_REDE = 'Erro de rede.\nVerifique sua conexão com a internet.';
+/** What failed, in place of a message that cannot be shown, when no reply's status tells more. */
+export const MENSAGEM_FALHA_SEM_DETALHES = 'Não foi possível concluir a operação.';
 
 /**
  * The account record of the diagnostic log: exactly the company code and the
@@ -18,6 +25,11 @@ export function acessoSemSenha(store: { readonly codigoEmpresa: string; readonly
   return marcarLimpo({ codigoEmpresa: store.codigoEmpresa, login: store.login });
 }
 
+/** The normalised message is our own text: an unauthorised reply's, or the service client's. */
+function mensagemPropria(normalizado: ErroFormatado, erro: unknown): boolean {
+  return normalizado.kind === 'unauthorized' || (normalizado.kind === 'desconhecido' && ehApiError(erro));
+}
+
 /**
  * The normalised error as the logs take it. Its message is our own text for an
  * unauthorised reply and for the service client's own errors, and otherwise
@@ -26,13 +38,13 @@ export function acessoSemSenha(store: { readonly codigoEmpresa: string; readonly
  * leaves them out too).
  */
 export function normalizadoParaOLog(normalizado: ErroFormatado, erro: unknown): object {
-  const mensagemPropria =
-    normalizado.kind === 'unauthorized' || (normalizado.kind === 'desconhecido' && ehApiError(erro));
   const mensagem = redactCredentials(normalizado.message);
   const { response } = normalizado;
   return marcarLimpo({
     kind: normalizado.kind,
-    message: mensagemPropria ? ocultarSegredosInequivocos(mensagem) : ocultarSegredosConhecidos(mensagem),
+    message: mensagemPropria(normalizado, erro)
+      ? ocultarSegredosInequivocos(mensagem)
+      : ocultarSegredosConhecidos(mensagem),
     ...(response
       ? {
           response: ocultarSegredosConhecidos(
@@ -78,8 +90,24 @@ export function registrarErro(
   return normalizado;
 }
 
-export function textoParaUsuario(normalizado: ErroFormatado): string {
+/**
+ * The normalised message as an alert may show it. A foreign text (a reply's body, another
+ * library's message) that holds a secret this run has used, however short (a 4-digit PIN),
+ * is not shown, by the rule of the logs: cutting the secret out would tell its length and
+ * place. What failed is said instead: the reply's status, or that the operation did not end.
+ */
+export function mensagemParaMostrar(normalizado: ErroFormatado, erro: unknown): string {
+  const { message } = normalizado;
+  if (mensagemPropria(normalizado, erro) || !citaSegredoConhecido(message)) return message;
+  const status: unknown = normalizado.response?.status;
+  return typeof status === 'number' && Number.isInteger(status)
+    ? mensagemDeStatus(status)
+    : MENSAGEM_FALHA_SEM_DETALHES;
+}
+
+/** The text of an "Erro" alert for a failure (also the stream player's). */
+export function textoParaUsuario(normalizado: ErroFormatado, erro: unknown): string {
   if (normalizado.kind === 'unauthorized') return MENSAGEM_NAO_AUTORIZADO;
   if (normalizado.message === 'Network Error') return MENSAGEM_FALHA_DE_REDE;
-  return normalizado.message;
+  return mensagemParaMostrar(normalizado, erro);
 }

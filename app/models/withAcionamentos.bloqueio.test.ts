@@ -7,7 +7,7 @@
  * antes do bloqueio e respondida depois também não envia nada.
  */
 import { type RootStore } from '@/models';
-import { getFeedbackState, pressAlertButton } from '@/services/feedback';
+import { getFeedbackState, pressAlertButton, withdrawQuestions } from '@/services/feedback';
 import { autenticacaoLocal } from '@/services/platform/autenticacaoLocal';
 import { postBotaoPersonalizado } from '@/screens/HomeScreen/comandoPersonalizado';
 
@@ -122,6 +122,22 @@ describe('uma pergunta aberta antes do bloqueio e respondida depois', () => {
     );
     await segundo;
     await raiz.servidor.esperarSilencio();
+    expect(raiz.servidor.corposPara('/ArmarDesarmarJfl')).toHaveLength(1);
+  });
+
+  it('"Um comando ainda aguarda o painel. Enviar outro?" retirada pelo bloqueio: o comando termina sem sair', async () => {
+    raiz = await raizNoServidor({ '/ArmarDesarmarJfl': { body: {} } });
+    const store = raiz.store.dadosHomeStore;
+    await store.armarDesarmarJfl('1001', 1, 10, true, null, 'p1');
+    let terminou = false;
+    const segundo = store.armarDesarmarJfl('1001', 1, 10, false, null, 'p1').then(() => (terminou = true));
+    expect(getFeedbackState().alerts.at(-1)?.text).toBe('Um comando ainda aguarda o painel. Enviar outro?');
+
+    bloquear(raiz.store);
+    withdrawQuestions();
+    await raiz.servidor.esperarSilencio();
+    expect(terminou).toBe(true);
+    await segundo;
     expect(raiz.servidor.corposPara('/ArmarDesarmarJfl')).toHaveLength(1);
   });
 

@@ -117,13 +117,18 @@ type NomeDaAcao = keyof AcoesDoPainel | 'prorrogarAtrasoParaArmar';
 const toastComando = () => showToast(MENSAGEM_COMANDO_ENVIADO, 'warning');
 const alertaSemTitulo = (texto: string) => showAlert('', texto);
 
-/** "Um comando ainda aguarda o painel. Enviar outro?": true for "Enviar". */
+/** "Um comando ainda aguarda o painel. Enviar outro?": true for "Enviar"; false when withdrawn unanswered. */
 function perguntarOutroComando(): Promise<boolean> {
   return new Promise((responder) =>
-    showAlert('', PERGUNTA_OUTRO_COMANDO, [
-      { text: BOTAO_NAO_ENVIAR_OUTRO, style: 'cancel', onPress: () => responder(false) },
-      { text: BOTAO_ENVIAR_OUTRO, onPress: () => responder(true) },
-    ]),
+    showAlert(
+      '',
+      PERGUNTA_OUTRO_COMANDO,
+      [
+        { text: BOTAO_NAO_ENVIAR_OUTRO, style: 'cancel', onPress: () => responder(false) },
+        { text: BOTAO_ENVIAR_OUTRO, onPress: () => responder(true) },
+      ],
+      { aoRetirar: () => responder(false) },
+    ),
   );
 }
 

@@ -65,13 +65,16 @@ describe('the ways in from outside the app', () => {
     ['a tap on the notice opens the account screen, arming nothing', undefined, ['Home', 'Conta'], false],
     ['"Armar" opens it and leaves the arm for it to send', 'armar', ['Home', 'Conta'], true],
     ['"Agora não" opens nothing', 'agora-nao', ['Home'], false],
-  ])('%s', async (_caso, acao, rotas, armar) => {
+  ])('%s; the notice leaves the system’s list', async (_caso, acao, rotas, armar) => {
     const store = createStore();
     await renderNavigator(store);
     await avisoPara('11');
+    expect(aparelho.bandeja).toHaveLength(1);
     act(() => void responderAoAviso(acao));
     expect(routeNames()).toEqual(rotas);
     expect(store.avisoAoSairStore.armePedido?.idContaCliente ?? null).toBe(armar ? '11' : null);
+    await act(async () => {});
+    expect(aparelho.bandeja).toEqual([]);
   });
 
   it('"Armar" that started the app is taken once, though the phone hands it over twice', async () => {

@@ -2,7 +2,8 @@ import { type LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { type RootStore } from '@/models';
-import { pedidoDaResposta } from '@/models/avisoAoSair';
+import { pedidoDaResposta, respondeAoAvisoDoApp } from '@/models/avisoAoSair';
+import { deviceLog } from '@/services/log/deviceLog';
 import { localNotifications as avisosDoAparelho } from '@/services/platform/localNotifications';
 import { type LocalNotifications, type RespostaAoAviso } from '@/services/platform/localNotifications.types';
 import { quickActions as atalhosDoAparelho } from '@/services/platform/quickActions';
@@ -15,7 +16,7 @@ type Entradas = Pick<LinkingOptions<AppParamList>, 'getInitialURL' | 'subscribe'
 export interface FontesDeEntrada {
   readonly linking: Pick<typeof Linking, 'getInitialURL' | 'addEventListener'>;
   readonly quickActions: Pick<QuickActions, 'aoEscolher' | 'inicial'>;
-  readonly avisos: Pick<LocalNotifications, 'aoResponder' | 'respostaInicial'>;
+  readonly avisos: Pick<LocalNotifications, 'aoResponder' | 'respostaInicial' | 'retirar'>;
 }
 
 const FONTES_DO_APARELHO: FontesDeEntrada = {
@@ -49,6 +50,10 @@ export function entradasDoApp(
       : undefined;
 
   const urlDaResposta = (resposta: RespostaAoAviso) => {
+    // Answered, the notice has said its part: Android leaves it in the tray after its buttons.
+    if (respondeAoAvisoDoApp(resposta)) {
+      fontes.avisos.retirar(resposta.aviso).catch((erro: unknown) => deviceLog('retirar aviso', erro));
+    }
     if (respostasAtendidas.has(resposta.chave)) return undefined;
     respostasAtendidas.add(resposta.chave);
     const pedido = pedidoDaResposta(resposta);

@@ -5,9 +5,10 @@ import { type LocalDeAviso, RAIO_DO_AVISO_M } from '@/models/AvisoAoSairModel';
 import { makeEnvironment } from '@/models/environment';
 import { lerSessaoGuardada } from '@/models/persistence/sessaoGuardada';
 import { toStoredText } from '@/models/setupRootStore';
+import { signOutMarkerIn } from '@/models/persistence/signOutMarker';
 import { type KeyValueStorage } from '@/models/persistence/storage.types';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from '@/models/persistence/storageKeys';
-import { RootStoreModel } from '@/models/RootStore';
+import { type RootStore, RootStoreModel } from '@/models/RootStore';
 import { Api } from '@/services/api';
 import { type DadosHome } from '@/services/api/records';
 import { geofencing } from '@/services/platform/geofencing';
@@ -58,7 +59,15 @@ async function telefone({
   logado = true,
   bloqueioDoApp = false,
   locais = [LOCAL],
-}: { dadosHome?: Rota; logado?: boolean; bloqueioDoApp?: boolean; locais?: LocalDeAviso[] } = {}) {
+  saidaMarcada = false,
+}: {
+  dadosHome?: Rota;
+  logado?: boolean;
+  bloqueioDoApp?: boolean;
+  locais?: LocalDeAviso[];
+  /** A sign-out marked, whose snapshot (and password) could not be written: both still say signed in. */
+  saidaMarcada?: boolean;
+} = {}) {
   servidor = await iniciarServidorTeste({ '/GetDadosHome': dadosHome });
   const raiz = RootStoreModel.create(
     snapshotLogado({
@@ -69,6 +78,7 @@ async function telefone({
   );
   const storage = memoria();
   storage.set(ROOT_STORAGE_KEY, toStoredText(getSnapshot(raiz)));
+  if (saidaMarcada) signOutMarkerIn(storage).set();
   const segredos = new Map(logado ? [[SENHA_SECURE_KEY, SENHA]] : []);
   const secureStore: SecureStore = {
     getItem: async (k) => segredos.get(k) ?? null,
@@ -87,7 +97,7 @@ async function telefone({
     notificacoes: localNotifications,
   };
   const evento = (tipo: 'entrou' | 'saiu', identifier = '3') => conferirAoSair({ tipo, identifier }, deps);
-  return { deps, evento, servidor };
+  return { deps, evento, servidor, storage, raiz };
 }
 
 const textos = () => aparelho.avisos.map((a) => a.content.body);
@@ -169,14 +179,39 @@ describe('leaving a watched place', () => {
     expect(textos()).toEqual(['Você saiu e Casa está desarmada.']);
   });
 
-  it('signed out: reads nothing, says nothing, and the watch is removed', async () => {
-    const { evento, servidor: srv } = await telefone({ logado: false });
+  it.each([
+    ['signed out', { logado: false }],
+    ['signed out by a sign-out whose snapshot could not be written', { saidaMarcada: true }],
+  ])('%s: reads nothing, says nothing, and the watch is removed', async (_caso, opcoes) => {
+    const { evento, servidor: srv } = await telefone(opcoes);
     expect(aparelho.opcoesDasTarefas.has(TAREFA_DE_REGIOES)).toBe(true);
     await evento('entrou');
     await evento('saiu');
     expect(srv.pedidos).toHaveLength(0);
     expect(textos()).toEqual([]);
     expect(aparelho.opcoesDasTarefas.has(TAREFA_DE_REGIOES)).toBe(false);
+  });
+
+  it.each<[string, (raiz: RootStore) => void]>([
+    ['a sign-out in the app', (raiz) => raiz.encerrarSessao(false)],
+    ['the place switched off in the app', (raiz) => raiz.avisoAoSairStore.removerLocal('3')],
+  ])('%s while the home data is read: nothing is said', async (_caso, mudar) => {
+    let noPedido = () => {};
+    const { evento, storage, raiz } = await telefone({
+      dadosHome: () => {
+        noPedido();
+        return { body: dadosCom(false) };
+      },
+    });
+    // the app, open beside the task, stores what changed as it does
+    noPedido = () => {
+      mudar(raiz);
+      storage.set(ROOT_STORAGE_KEY, toStoredText(getSnapshot(raiz)));
+    };
+    await evento('entrou');
+    await evento('saiu');
+    expect(servidor!.pedidosPara('/GetDadosHome')).toHaveLength(1);
+    expect(textos()).toEqual([]);
   });
 
   it('a circle of a place no longer chosen brings the watch back to the chosen ones', async () => {

@@ -59,6 +59,20 @@ async function lerParticao(
   };
 }
 
+/** The same session is still stored, and still watches the place. */
+function continuaVigiado(
+  antes: SessaoGuardada,
+  local: LocalDeAviso,
+  agora: SessaoGuardada | null,
+): agora is SessaoGuardada {
+  return (
+    agora !== null &&
+    agora.codigoEmpresa === antes.codigoEmpresa &&
+    agora.login === antes.login &&
+    agora.locais.some((l) => l.idContaCliente === local.idContaCliente)
+  );
+}
+
 /**
  * What the system's report of a watched place leads to. Only a departure that follows an
  * arrival counts: the system also reports where the phone is each time a watch starts (a
@@ -83,7 +97,14 @@ export async function conferirAoSair(evento: EventoDeRegiao, deps: DependenciasD
   if (evento.tipo !== 'saiu' || antes !== 'dentro') return;
 
   const leitura = await lerParticao(sessao, local, deps.lerDadosHome);
-  const aviso = avisoDaSaida(leitura, local.idContaCliente, { appBloqueado: sessao.bloqueiaOApp });
+  // The app may be open beside the task: a sign-out (or the place switched off) while the
+  // home data was read leaves nothing to say about the session that ended.
+  const agora = await deps.lerSessao();
+  if (!continuaVigiado(sessao, local, agora)) {
+    deviceLog('avisoAoSair: sessão encerrada durante a leitura; nada mostrado');
+    return;
+  }
+  const aviso = avisoDaSaida(leitura, local.idContaCliente, { appBloqueado: agora.bloqueiaOApp });
   if (!aviso) return;
   if (aviso.categoria === CATEGORIA_AVISO_AO_SAIR)
     await deps.notificacoes.definirCategoria(CATEGORIA_AVISO_AO_SAIR, ACOES_DO_AVISO_AO_SAIR);

@@ -2,6 +2,7 @@
  * Reached from the bundle's entry (index.ts), at the top level, as the system requires:
  * a departure wakes the app, even closed, and runs the bundle up to here.
  */
+import { respondeAoAvisoDoApp } from '@/models/avisoAoSair';
 import { lerSessaoGuardada } from '@/models/persistence/sessaoGuardada';
 import { geofencing } from '@/services/platform/geofencing';
 import { localNotifications } from '@/services/platform/localNotifications';
@@ -22,4 +23,9 @@ if (ofereceAvisoAoSair()) {
       notificacoes: localNotifications,
     }),
   );
+  // "Agora não" with the app away: only this task hears it on Android, where the notice
+  // would otherwise stay in the tray ("Armar" opens the app, which takes it away too)
+  localNotifications.definirTarefaDeRespostas(async (resposta) => {
+    if (respondeAoAvisoDoApp(resposta)) await localNotifications.retirar(resposta.aviso);
+  });
 }

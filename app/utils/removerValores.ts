@@ -29,7 +29,8 @@ function substituir(texto: string, substituicoes: readonly Substituicao[], porCo
   return resultado;
 }
 
-function contemProibido(texto: string, proibidos: readonly string[]): boolean {
+/** Whether any of `proibidos` stands in any decoding of the text (percent, "+", JSON, HTML, base64). */
+export function contemProibido(texto: string, proibidos: readonly string[]): boolean {
   if (proibidos.length === 0) return false;
   return vistasDoTexto(texto).some((vista) => proibidos.some((proibido) => vista.includes(proibido)));
 }

@@ -12,6 +12,7 @@ import { type KeyValueStorage } from '@/models/persistence/storage';
 import { criarHandlerForeground, criarHandlerOpened } from '@/notifications/pushSetup';
 import { getDadosHomeDelayed } from '@/models/recargasAposComando';
 import { Api } from '@/services/api';
+import { getFeedbackState, showAlert, showConfirm } from '@/services/feedback';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
@@ -152,6 +153,20 @@ describe('sign-out hygiene', () => {
     expect(app.rootStore.dadosHomeStore.refreshing).toBe(false);
     app.dispose();
   });
+
+  it.each(SAIDAS)(
+    'withdraws the questions of the session: none is left to answer on the login screen (%s)',
+    async (_caso, sair) => {
+      const app = await appLogado();
+      showConfirm('', "Enviar o comando 'Pânico'?", () => {
+        void app.rootStore.dadosHomeStore.enviarComandoDoBotao(1, 77, 'Pânico');
+      });
+      showAlert('', 'Setores fechados');
+      await sair(app);
+      expect(getFeedbackState().alerts.map((a) => a.text)).toEqual(['Setores fechados']);
+      app.dispose();
+    },
+  );
 
   it('stays clean when a home-data reply arrives after the sign-out', async () => {
     const app = await appLogado();

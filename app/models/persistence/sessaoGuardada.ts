@@ -2,8 +2,9 @@ import { secureStore as secureStoreDoAparelho } from '@/services/platform/secure
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { type LocalDeAviso, locaisValidos } from '../AvisoAoSairModel';
+import { signOutMarkerIn } from './signOutMarker';
 import { getDefaultStorage } from './storage';
-import { type KeyValueStorage } from './storage.types';
+import { type KeyValueStorage, type SignOutMarker } from './storage.types';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY } from './storageKeys';
 
 /** What work in the background may know of the session stored on the phone. */
@@ -24,13 +25,17 @@ const objeto = (valor: unknown): Record<string, unknown> =>
 /**
  * The session as stored, read without building a state tree (the app may be closed, or
  * open beside this read: nothing is written). Null when signed out, without a password,
- * or when what is stored cannot be read.
+ * or when what is stored cannot be read; and, as at the app's start, when the sign-out
+ * marker is set: a sign-out whose own snapshot could not be written (a full disk) leaves
+ * the old session in storage, which must not be acted on.
  */
 export async function lerSessaoGuardada(
   storage: KeyValueStorage = getDefaultStorage(),
   secureStore: SecureStore = secureStoreDoAparelho,
+  marcadorDeSaida: SignOutMarker = signOutMarkerIn(storage),
 ): Promise<SessaoGuardada | null> {
   try {
+    if (await marcadorDeSaida.isSet()) return null;
     const texto = await storage.getString(ROOT_STORAGE_KEY);
     if (!texto) return null;
     const raiz = objeto(JSON.parse(texto));

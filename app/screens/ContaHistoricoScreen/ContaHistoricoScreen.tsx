@@ -8,6 +8,7 @@ import { MyButtonPrincipal } from '@/components/MyButtonPrincipal';
 import { MySafeAreaViewFlex } from '@/components/MySafeAreaViewFlex';
 import { MyTituloValor } from '@/components/MyTituloValor';
 import { useApi, useStores } from '@/models';
+import { aguardarAppLiberado } from '@/models/aguardarAppLiberado';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { flag, grupoDe, historicosDe, localizacaoDe, optionalTextOf, textOf } from '@/services/api/readers';
 import { type Historico } from '@/services/api/records';
@@ -31,7 +32,7 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
   navigation,
   route,
 }: PrimaryScreenProps<'ContaHistorico'>) {
-  const { dadosHomeStore } = useStores();
+  const { dadosHomeStore, loginStore } = useStores();
   const api = useApi();
   const { idContaCliente } = route.params;
   const variants = getMyVariants();
@@ -82,6 +83,7 @@ export const ContaHistoricoScreen = observer(function ContaHistoricoScreen({
     particao: particao ?? {},
     carregarPagina,
     aoFalharLeitura: (erro) => dadosHomeStore.tratarErro(erro, 'relatorioDoMes'),
+    aguardarLiberacao: (sinal) => aguardarAppLiberado(loginStore, sinal),
   });
   // the months offered follow the phone's calendar when the chooser opens
   const meses = useMemo(

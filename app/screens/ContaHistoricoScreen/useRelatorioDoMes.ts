@@ -20,18 +20,34 @@ export type EstadoDoRelatorio =
   | { readonly fase: 'escolhendo' }
   | { readonly fase: 'lendo'; readonly mes: MesDoRelatorio; readonly lidos: number };
 
-export interface OpcoesDoRelatorio extends Omit<PedidoDeRelatorio, 'mes' | 'aoProgredir' | 'cancelado'> {
+export interface OpcoesDoRelatorio extends Omit<
+  PedidoDeRelatorio,
+  'mes' | 'aoProgredir' | 'cancelado' | 'liberado'
+> {
   /** The usual report of a failed request (an "Erro" alert, or the sign-out on an unauthorised reply). */
   readonly aoFalharLeitura: (erro: unknown) => void;
+  /**
+   * Waits until the file may show above the app (the app lock opened): true then; false when
+   * the session ends first or `sinal` aborts (the customer cancelled, the screen closed).
+   */
+  readonly aguardarLiberacao: (sinal: AbortSignal) => Promise<boolean>;
+}
+
+interface Pedido {
+  cancelado: boolean;
+  readonly desistencia: AbortController;
 }
 
 /** The month chooser, the reading's progress and its cancel; a report still under way when the screen closes is dropped. */
 export function useRelatorioDoMes(opcoes: OpcoesDoRelatorio) {
   const [estado, setEstado] = useState<EstadoDoRelatorio>({ fase: 'fechado' });
-  const atual = useRef<{ cancelado: boolean } | undefined>(undefined);
+  const atual = useRef<Pedido | undefined>(undefined);
 
   const cancelar = useCallback(() => {
-    if (atual.current) atual.current.cancelado = true;
+    if (atual.current) {
+      atual.current.cancelado = true;
+      atual.current.desistencia.abort();
+    }
     atual.current = undefined;
     setEstado({ fase: 'fechado' });
   }, []);
@@ -42,10 +58,10 @@ export function useRelatorioDoMes(opcoes: OpcoesDoRelatorio) {
 
   // the options of the press: the partition and firm as drawn when the month was chosen
   const escolher = async (mes: MesDoRelatorio) => {
-    const pedido = { cancelado: false };
+    const pedido: Pedido = { cancelado: false, desistencia: new AbortController() };
     atual.current = pedido;
     setEstado({ fase: 'lendo', mes, lidos: 0 });
-    const { aoFalharLeitura, ...resto } = opcoes;
+    const { aoFalharLeitura, aguardarLiberacao, ...resto } = opcoes;
     try {
       const resultado = await gerarRelatorioDoMes({
         ...resto,
@@ -54,6 +70,7 @@ export function useRelatorioDoMes(opcoes: OpcoesDoRelatorio) {
           if (!pedido.cancelado) setEstado({ fase: 'lendo', mes, lidos });
         },
         cancelado: () => pedido.cancelado,
+        liberado: () => aguardarLiberacao(pedido.desistencia.signal),
       });
       if (resultado !== 'cancelado' && resultado.entrega === 'salvo' && !pedido.cancelado) {
         showToast(textoRelatorioSalvo(resultado.nomeArquivo), 'success');

@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { AppState, type AppStateStatus, Linking } from 'react-native';
+
 import { type DadosHome } from '@/services/api/records';
-import { getFeedbackState } from '@/services/feedback';
+import { getFeedbackState, withdrawQuestions } from '@/services/feedback';
+import { geofencing } from '@/services/platform/geofencing';
 import * as variantes from '@/variants/MyVariants';
 import { aparelho } from '@test/aparelhoFalso';
 import { CLIENTE_DEMO, criarRaizDeTeste, type RaizDeTeste, usarRelogioFalso } from '@test/raizDeTeste';
@@ -13,6 +16,7 @@ import {
   TITULO_AVISO_AO_SAIR,
   TITULO_SEM_LOCALIZACAO,
 } from './ligarAvisoAoSair';
+import { TEXTOS_DA_FALTA } from './useFaltaDoAviso';
 
 jest.mock('expo-location', () => jest.requireActual('@test/aparelhoFalso').expoLocationFalso);
 
@@ -125,10 +129,120 @@ describe('"Avisar ao sair daqui" on the account screen', () => {
     if (recusa) expect(aviso!.buttons.map((b) => b.text)).toEqual(['OK', 'Abrir configurações']);
   });
 
+  it('the explanation withdrawn by the app lock leaves the switch free, asking the system nothing', async () => {
+    const { store } = await abrir();
+    fireEvent(interruptor(), 'valueChange', true);
+    await terminar();
+    expect(getFeedbackState().alerts[0]?.text).toBe(EXPLICACAO_AVISO_AO_SAIR);
+    expect(interruptor()).toHaveProp('disabled', true);
+
+    // the lock withdraws the questions when it closes
+    act(() => withdrawQuestions());
+    await terminar();
+    expect(interruptor()).toHaveProp('disabled', false);
+    expect(screen.queryByTestId('conta.avisoAoSair.ligando')).toBeNull();
+    expect(aparelho.pedidosDePermissao).toEqual([]);
+    expect(store.avisoAoSairStore.locaisGuardados).toEqual([]);
+  });
+
   it('is not offered by a firm that did not choose it', async () => {
     jest.spyOn(variantes, 'ofereceAvisoAoSair').mockReturnValue(false);
     await abrir();
     expect(screen.queryByTestId('conta.avisoAoSair.card')).toBeNull();
+  });
+});
+
+describe('a place whose permission the customer took away in the system’s settings', () => {
+  const concedida = { granted: true, canAskAgain: true, status: 'granted' } as const;
+  const negada = { granted: false, canAskAgain: false, status: 'denied' } as const;
+  const PERMISSOES = [
+    [
+      'the location "always"',
+      'localizacao',
+      (p: typeof concedida | typeof negada) => (aparelho.permissaoSempre = p),
+    ],
+    [
+      'the notifications',
+      'notificacoes',
+      (p: typeof concedida | typeof negada) => (aparelho.permissaoNotificacoes = p),
+    ],
+  ] as const;
+
+  let ouvintesDoApp: Set<(estado: AppStateStatus) => void>;
+  beforeEach(() => {
+    ouvintesDoApp = new Set();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_evento, ouvinte) => {
+      ouvintesDoApp.add(ouvinte);
+      return { remove: () => ouvintesDoApp.delete(ouvinte) };
+    });
+    aparelho.permissaoEmUso = concedida;
+    aparelho.permissaoSempre = concedida;
+    aparelho.permissaoNotificacoes = concedida;
+  });
+
+  /** The customer goes to the system's settings and comes back. */
+  async function voltarDasConfiguracoes() {
+    act(() => ouvintesDoApp.forEach((ouvinte) => ouvinte('background')));
+    act(() => ouvintesDoApp.forEach((ouvinte) => ouvinte('active')));
+    await terminar();
+  }
+
+  /** The account screen of a partition whose place is watched, as the app keeps it. */
+  async function abrirComLocal() {
+    raiz = await criarRaizDeTeste(CLIENTE_DEMO, {
+      dadosHome: dadosHomeDe(contaDe('Jfl', particaoDe('3', { nomeInformal: 'Casa' }))),
+      consultasDoPainel: true,
+    });
+    const { store } = raiz;
+    store.avisoAoSairStore.guardarLocal({
+      idContaCliente: '3',
+      latitude: -25.43,
+      longitude: -49.27,
+      raio: 200,
+      endereco: 'Rua das Flores, 120',
+      nomeInformal: 'Casa',
+    });
+    geofencing.definirTarefa(async () => {});
+    await geofencing.vigiar([{ identifier: '3', latitude: -25.43, longitude: -49.27, radius: 200 }]);
+    renderScreen('Conta', { rootStore: store, params: { idContaCliente: '3' }, from: 'Home' });
+    await terminar();
+    return store;
+  }
+
+  it.each(PERMISSOES)(
+    '%s: on the return the card says so, the switch shows off; given back, it shows on and the watch starts again',
+    async (_caso, falta, mudar) => {
+      const store = await abrirComLocal();
+      expect(interruptor()).toHaveProp('value', true);
+      expect(screen.getByTestId('conta.avisoAoSair.local')).toBeOnTheScreen();
+
+      mudar(negada);
+      await voltarDasConfiguracoes();
+      expect(interruptor()).toHaveProp('value', false);
+      expect(interruptor()).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
+      expect(screen.getByTestId('conta.avisoAoSair.falta')).toHaveTextContent(TEXTOS_DA_FALTA[falta]);
+      const abrirConfiguracoes = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+      abrirConfiguracoes.mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Abrir configurações' }));
+      expect(abrirConfiguracoes).toHaveBeenCalledTimes(1);
+      // the place is kept for when the customer allows it again
+      expect(store.avisoAoSairStore.localDe('3')).not.toBeNull();
+
+      const inicios = aparelho.inicios.length;
+      mudar(concedida);
+      await voltarDasConfiguracoes();
+      expect(interruptor()).toHaveProp('value', true);
+      expect(screen.queryByTestId('conta.avisoAoSair.falta')).toBeNull();
+      expect(screen.getByTestId('conta.avisoAoSair.local')).toBeOnTheScreen();
+      expect(aparelho.inicios.slice(inicios)).toEqual([[expect.objectContaining({ identifier: '3' })]]);
+    },
+  );
+
+  it('found missing when the account screen shows, says so at once', async () => {
+    aparelho.permissaoSempre = negada;
+    await abrirComLocal();
+    expect(interruptor()).toHaveProp('value', false);
+    expect(screen.getByTestId('conta.avisoAoSair.falta')).toHaveTextContent(TEXTOS_DA_FALTA.localizacao);
   });
 });
 

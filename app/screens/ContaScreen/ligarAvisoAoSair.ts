@@ -34,13 +34,21 @@ export interface DependenciasDoAviso {
   posicaoAtual(): Promise<PosicaoGeografica>;
 }
 
-/** The app's own explanation before the system's prompt; true when the customer goes on. */
+/**
+ * The app's own explanation before the system's prompt; true when the customer goes on,
+ * false for "Agora não" and when it is withdrawn unanswered (the app locked meanwhile).
+ */
 function explicar(): Promise<boolean> {
   return new Promise((resolve) => {
-    showAlert(TITULO_AVISO_AO_SAIR, EXPLICACAO_AVISO_AO_SAIR, [
-      { text: 'Agora não', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Continuar', onPress: () => resolve(true) },
-    ]);
+    showAlert(
+      TITULO_AVISO_AO_SAIR,
+      EXPLICACAO_AVISO_AO_SAIR,
+      [
+        { text: 'Agora não', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Continuar', onPress: () => resolve(true) },
+      ],
+      { aoRetirar: () => resolve(false) },
+    );
   });
 }
 

@@ -20,6 +20,17 @@ export interface AlertMessage {
   readonly title: string;
   readonly text: string;
   readonly buttons: readonly AlertButton[];
+  /** Called when the alert goes unanswered: withdrawn, or not queued beside an identical one. */
+  readonly aoRetirar?: () => void;
+}
+
+export interface OpcoesDoAlerta {
+  /**
+   * Called, running none of the buttons, when the question goes unanswered (the app lock
+   * or a sign-out withdraws it; an identical one already waits): who waits for its
+   * answer learns that none will come.
+   */
+  readonly aoRetirar?: () => void;
 }
 
 export interface ToastMessage {
@@ -61,11 +72,22 @@ function mesmoAlerta(a: Omit<AlertMessage, 'id'>, b: Omit<AlertMessage, 'id'>): 
  * shows after the previous is closed; one identical to an alert already queued is not
  * queued again (offline, several loads fail at once with the same "Erro de rede").
  */
-export function showAlert(title: string, text: string, buttons?: readonly AlertButton[]): void {
+export function showAlert(
+  title: string,
+  text: string,
+  buttons?: readonly AlertButton[],
+  { aoRetirar }: OpcoesDoAlerta = {},
+): void {
   const novo = { title, text, buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS };
   const estado = getFeedbackState();
-  if (estado.alerts.some((alert) => mesmoAlerta(alert, novo))) return;
-  setState({ alerts: [...estado.alerts, { id: nextId++, ...novo }], toast: null });
+  if (estado.alerts.some((alert) => mesmoAlerta(alert, novo))) {
+    aoRetirar?.();
+    return;
+  }
+  setState({
+    alerts: [...estado.alerts, { id: nextId++, ...novo, ...(aoRetirar ? { aoRetirar } : {}) }],
+    toast: null,
+  });
 }
 
 /** A yes/no confirmation: "Não" closes it, "Sim" runs `onSim`. */
@@ -94,12 +116,17 @@ function perguntaAlgo(alert: AlertMessage): boolean {
 
 /**
  * Withdraws, running none of their buttons, every alert that asks something and the toast
- * on screen; alerts that only tell stay queued. The app lock calls it when it closes: what
- * was asked before it cannot be answered after it, and a toast belongs to its moment.
+ * on screen; alerts that only tell stay queued. The app lock calls it when it closes, and
+ * every end of a session: what was asked before cannot be answered after, and a toast
+ * belongs to its moment. Each withdrawn alert's `aoRetirar` is called.
  */
 export function withdrawQuestions(): void {
   const estado = getFeedbackState();
+  const retiradas = estado.alerts.filter(perguntaAlgo);
+  // nothing to withdraw: the layer is not told of a change (every sign-out comes through here)
+  if (retiradas.length === 0 && estado.toast === null) return;
   setState({ alerts: estado.alerts.filter((alert) => !perguntaAlgo(alert)), toast: null });
+  for (const alert of retiradas) alert.aoRetirar?.();
 }
 
 /**

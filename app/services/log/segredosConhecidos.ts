@@ -1,6 +1,11 @@
 import { formasDoTexto } from '@/utils/codificacoesDoTexto';
 import { REDACTED } from '@/utils/redactCredentials';
-import { partesDoEndereco, removerValores, type RegrasDeRemocao } from '@/utils/removerValores';
+import {
+  contemProibido,
+  partesDoEndereco,
+  removerValores,
+  type RegrasDeRemocao,
+} from '@/utils/removerValores';
 
 /**
  * The secret values this run has used (passwords, basic-authentication
@@ -159,6 +164,16 @@ export function ocultarSegredosConhecidos<T>(valor: T): T {
 export function ocultarSegredosInequivocos<T>(valor: T): T {
   if (nenhumConhecido()) return valor;
   return removerValores(valor, regrasAtuais(), false);
+}
+
+/**
+ * Whether a foreign text holds any known secret, however short, in any of its decodings:
+ * the rule by which a log leaves such a text out whole, for what is shown to the customer
+ * (an error's message), where nothing may be cut around a secret either.
+ */
+export function citaSegredoConhecido(texto: string): boolean {
+  if (nenhumConhecido()) return false;
+  return contemProibido(texto, regrasAtuais().proibidos);
 }
 
 /** Tests start from a run that has used no secret yet. */

@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { deviceLog, deviceWarn } from '@/services/log/deviceLog';
 
+import { definirTarefaDoSistema } from './definirTarefaDoSistema';
 import {
   eventoDeRegiao,
   formatarEndereco,
@@ -18,22 +19,10 @@ export const geofencing = {
   disponivel: true,
 
   definirTarefa(aoEvento) {
-    TaskManager.defineTask(TAREFA_DE_REGIOES, async ({ data, error }) => {
-      if (error) {
-        deviceWarn('regioes: erro do sistema', error.message);
-        return;
-      }
-      const evento = eventoDeRegiao(data);
-      if (!evento) return;
-      try {
-        await aoEvento(evento);
-      } catch (falha: unknown) {
-        deviceWarn('regioes: evento', falha);
-      }
-    });
+    definirTarefaDoSistema(TAREFA_DE_REGIOES, 'regioes', eventoDeRegiao, aoEvento);
   },
 
-  async vigiar(regioes) {
+  async vigiar(regioes, opcoes?) {
     // Without the task (a build that does not offer the reminder) nothing was ever watched.
     if (!TaskManager.isTaskDefined(TAREFA_DE_REGIOES)) {
       if (regioes.length > 0) deviceWarn('regioes: tarefa não definida');
@@ -45,11 +34,11 @@ export const geofencing = {
       return;
     }
     // Registering again makes the system report where the phone is now: only when the circles changed.
-    if (iniciada) {
-      const opcoes = (await TaskManager.getTaskOptionsAsync(TAREFA_DE_REGIOES).catch(() => null)) as {
+    if (iniciada && !opcoes?.deNovo) {
+      const atuais = (await TaskManager.getTaskOptionsAsync(TAREFA_DE_REGIOES).catch(() => null)) as {
         regions?: unknown;
       } | null;
-      if (mesmasRegioes(opcoes?.regions, regioes)) return;
+      if (mesmasRegioes(atuais?.regions, regioes)) return;
     }
     await Location.startGeofencingAsync(
       TAREFA_DE_REGIOES,

@@ -23,8 +23,12 @@ export interface Geofencing {
    * once, at the start of the bundle, before anything asks for a watch.
    */
   definirTarefa(aoEvento: (evento: EventoDeRegiao) => Promise<void>): void;
-  /** Watches exactly these circles from now on (an empty list stops the watch). */
-  vigiar(regioes: readonly RegiaoVigiada[]): Promise<void>;
+  /**
+   * Watches exactly these circles from now on (an empty list stops the watch). A watch that
+   * already holds them is left alone, unless `deNovo`: then they are handed to the system
+   * again (after a permission taken away and given back, the system may hold none).
+   */
+  vigiar(regioes: readonly RegiaoVigiada[], opcoes?: { readonly deNovo?: boolean }): Promise<void>;
   /** The customer allowed the location "always" ("Sempre", "Permitir o tempo todo"). */
   temPermissaoSempre(): Promise<boolean>;
   /** Asks the system for the location "always" (in use first, where the system needs it); true when given. */

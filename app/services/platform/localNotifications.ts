@@ -1,9 +1,15 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { deviceLog } from '@/services/log/deviceLog';
+import { deviceLog, deviceWarn } from '@/services/log/deviceLog';
 
-import { CANAL_DOS_AVISOS, type LocalNotifications, type RespostaAoAviso } from './localNotifications.types';
+import { definirTarefaDoSistema } from './definirTarefaDoSistema';
+import {
+  CANAL_DOS_AVISOS,
+  type LocalNotifications,
+  type RespostaAoAviso,
+  TAREFA_DE_RESPOSTAS,
+} from './localNotifications.types';
 
 export * from './localNotifications.types';
 
@@ -11,9 +17,11 @@ export * from './localNotifications.types';
  * Loaded on first use: importing expo-notifications starts its push-token listener, which
  * a build that shows no notices has no business starting (OneSignal owns the pushes).
  */
+let modulo: typeof ExpoNotifications | undefined;
 function expo(): typeof ExpoNotifications {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-notifications') as typeof ExpoNotifications;
+  modulo ??= require('expo-notifications') as typeof ExpoNotifications;
+  return modulo;
 }
 
 function respostaDe(resposta: ExpoNotifications.NotificationResponse): RespostaAoAviso {
@@ -22,8 +30,40 @@ function respostaDe(resposta: ExpoNotifications.NotificationResponse): RespostaA
   const dados = request.content.data;
   return {
     chave: `${request.identifier}|${resposta.actionIdentifier}`,
+    aviso: request.identifier,
     acao: tocou ? null : resposta.actionIdentifier,
     dados: dados && typeof dados === 'object' ? (dados as Record<string, unknown>) : {},
+  };
+}
+
+const objeto = (valor: unknown): Record<string, unknown> | undefined =>
+  valor !== null && typeof valor === 'object' ? (valor as Record<string, unknown>) : undefined;
+
+/**
+ * An answer as Android's side of the library hands it to a task: the response serialised
+ * by its native code, with a local notice's data as the JSON text `dataString` (the
+ * listener gets it parsed; the task does not). Null for anything else (a push's message).
+ */
+function respostaDaTarefa(dados: unknown): RespostaAoAviso | null {
+  const corpo = objeto(dados);
+  const request = objeto(objeto(corpo?.notification)?.request);
+  const { actionIdentifier } = corpo ?? {};
+  const identifier = request?.identifier;
+  if (typeof actionIdentifier !== 'string' || typeof identifier !== 'string') return null;
+  const conteudo = objeto(request?.content);
+  let dadosDoAviso = objeto(conteudo?.data);
+  if (!dadosDoAviso && typeof conteudo?.dataString === 'string') {
+    try {
+      dadosDoAviso = objeto(JSON.parse(conteudo.dataString));
+    } catch {
+      dadosDoAviso = undefined;
+    }
+  }
+  return {
+    chave: `${identifier}|${actionIdentifier}`,
+    aviso: identifier,
+    acao: actionIdentifier === expo().DEFAULT_ACTION_IDENTIFIER ? null : actionIdentifier,
+    dados: dadosDoAviso ?? {},
   };
 }
 
@@ -97,5 +137,20 @@ export const localNotifications = {
   respostaInicial() {
     const resposta = expo().getLastNotificationResponse();
     return resposta ? respostaDe(resposta) : null;
+  },
+
+  async retirar(aviso) {
+    await expo().dismissNotificationAsync(aviso);
+  },
+
+  definirTarefaDeRespostas(aoResponder) {
+    // expo-notifications runs such a task only on Android, for a button pressed while the
+    // app is not in the foreground; iOS would refuse to register it without remote pushes
+    // in the background, and hands its answers to the running app instead.
+    if (Platform.OS !== 'android') return;
+    definirTarefaDoSistema(TAREFA_DE_RESPOSTAS, 'respostas', respostaDaTarefa, aoResponder);
+    expo()
+      .registerTaskAsync(TAREFA_DE_RESPOSTAS)
+      .catch((falha: unknown) => deviceWarn('respostas: registrar tarefa', falha));
   },
 } satisfies LocalNotifications;

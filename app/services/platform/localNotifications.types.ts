@@ -20,6 +20,8 @@ export interface AvisoLocal {
 export interface RespostaAoAviso {
   /** The same answer heard twice has the same key. */
   readonly chave: string;
+  /** The notice answered, as the system names it (see `retirar`). */
+  readonly aviso: string;
   readonly acao: string | null;
   readonly dados: Readonly<Record<string, unknown>>;
 }
@@ -37,7 +39,22 @@ export interface LocalNotifications {
   aoResponder(ouvinte: (resposta: RespostaAoAviso) => void): () => void;
   /** The answer that opened the app, if one did. */
   respostaInicial(): RespostaAoAviso | null;
+  /**
+   * Takes the notice out of the system's list. Android leaves a notice there after any of
+   * its buttons (only a tap on the notice itself closes it); iOS closes it on any answer.
+   */
+  retirar(aviso: string): Promise<void>;
+  /**
+   * What runs for an answer given with the app closed or in the background, where the app
+   * may hear nothing else of it: Android wakes the app for a button that does not open it
+   * (iOS hands every answer to the running app, whose `aoResponder` and `respostaInicial`
+   * hear it). Called once, at the start of the bundle.
+   */
+  definirTarefaDeRespostas(aoResponder: (resposta: RespostaAoAviso) => Promise<void>): void;
 }
+
+/** The system's name for the task that hears answers given with the app away. */
+export const TAREFA_DE_RESPOSTAS = 'kalvo.respostaAoAviso';
 
 /** Where the system files the app's notices (Android lists it by this name). */
 export const CANAL_DOS_AVISOS = { id: 'avisos', nome: 'Avisos do aplicativo' } as const;

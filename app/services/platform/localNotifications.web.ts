@@ -20,4 +20,6 @@ export const localNotifications: LocalNotifications = {
   respostaInicial() {
     return null;
   },
+  async retirar() {},
+  definirTarefaDeRespostas() {},
 };

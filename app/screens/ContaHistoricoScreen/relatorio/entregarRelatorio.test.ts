@@ -93,47 +93,11 @@ const mockPrint = { printToFileAsync: jest.fn() };
 const mockSharing = { isAvailableAsync: jest.fn(), shareAsync: jest.fn() };
 jest.mock('expo-print', () => mockPrint);
 jest.mock('expo-sharing', () => mockSharing);
-jest.mock('expo-file-system', () => {
-  const uriDe = (partes: unknown[]) =>
-    partes
-      .map((parte) => (typeof parte === 'string' ? parte : (parte as { uri: string }).uri))
-      .map((parte, i) => (i === 0 ? parte.replace(/\/+$/, '') : parte.replace(/^\/+|\/+$/g, '')))
-      .join('/');
-  class Directory {
-    readonly uri: string;
-    constructor(...partes: unknown[]) {
-      this.uri = uriDe(partes);
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...partes: unknown[]) {
-      this.uri = uriDe(partes);
-    }
-    get exists() {
-      return mockArquivos.has(this.uri);
-    }
-    async base64() {
-      const conteudo = mockArquivos.get(this.uri);
-      if (!conteudo) throw new Error(`no file at ${this.uri}`);
-      return conteudo.toString('base64');
-    }
-    async move(destino: File, opcoes?: { overwrite?: boolean }) {
-      const conteudo = mockArquivos.get(this.uri);
-      if (!conteudo) throw new Error(`no file at ${this.uri}`);
-      if (mockArquivos.has(destino.uri) && !opcoes?.overwrite) throw new Error('destination exists');
-      mockArquivos.delete(this.uri);
-      mockArquivos.set(destino.uri, conteudo);
-      this.uri = destino.uri;
-    }
-  }
-  return {
-    Directory,
-    File,
-    Paths: { cache: new Directory('file:///data/user/0/br.com.kalvo.velmor/cache/') },
-  };
-});
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual('./__fixtures__/expoFileSystemFalso')
+    .expoFileSystemFalso(mockArquivos, 'file:///data/user/0/br.com.kalvo.velmor/cache/'),
+);
 
 const Print = mockPrint;
 const Sharing = mockSharing;
@@ -190,9 +154,9 @@ beforeEach(() => {
   });
 });
 
-async function entregar() {
+async function entregar(liberado: () => Promise<boolean> = () => Promise.resolve(true)) {
   const { entregarRelatorio } = await import('./entregarRelatorio');
-  return entregarRelatorio(RELATORIO, logoDoBundle());
+  return entregarRelatorio(RELATORIO, logoDoBundle(), liberado);
 }
 
 /** What differs between the two phones' print engines: where the page's margins are set. */
@@ -243,6 +207,23 @@ describe(`the report printed and shared on ${Platform.OS}`, () => {
     expect(await entregar()).toBe('compartilhado');
     expect(Print.printToFileAsync.mock.calls[0]![0].html).not.toContain('<img');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('relatorio logo'), expect.anything());
+  });
+
+  it.each([
+    ['opens the share sheet only once the app may show it', true, 'compartilhado'],
+    ['drops a report no one may see any more, and its file', false, 'descartado'],
+  ] as const)('%s', async (_caso, liberar, entrega) => {
+    let abrir: ((sim: boolean) => void) | undefined;
+    const entregue = entregar(() => new Promise((resolve) => (abrir = resolve)));
+    for (let i = 0; i < 50 && !abrir; i++) await new Promise((resolve) => setImmediate(resolve));
+    // the file is made while it waits, and nothing is shown yet
+    const nome = `${CACHE}/relatorios/relatorio-1001-01-2026-12.pdf`;
+    expect(mockArquivos.has(nome)).toBe(true);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    abrir!(liberar);
+    expect(await entregue).toBe(entrega);
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(liberar ? 1 : 0);
+    expect(mockArquivos.has(nome)).toBe(liberar);
   });
 
   it('prints nothing where the phone cannot share a file', async () => {

@@ -1,7 +1,7 @@
 /**
  * Phones: the report printed from HTML by expo-print on an A4 page with the web's
  * margins, moved to a file under the report's own name, then handed to the
- * system's share sheet (which names the file after it).
+ * system's share sheet (which names the file after it) once the app is unlocked.
  */
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
@@ -72,11 +72,26 @@ async function comONomeDoRelatorio(impresso: string, nomeArquivo: string): Promi
   return arquivo;
 }
 
-export const entregarRelatorio: EntregarRelatorio = async (relatorio, logo) => {
+/** A report no one will share: its file goes (a failure to remove it is only logged). */
+function apagar(arquivo: File): void {
+  try {
+    arquivo.delete();
+  } catch (erro) {
+    deviceLog('relatorio descartado', String(erro));
+  }
+}
+
+export const entregarRelatorio: EntregarRelatorio = async (relatorio, logo, liberado) => {
   if (!(await Sharing.isAvailableAsync()))
     throw new Error('Este aparelho não permite compartilhar arquivos.');
   const { uri } = await Print.printToFileAsync(opcoesDeImpressao(relatorio, await logoEmDataUri(logo)));
   const arquivo = await comONomeDoRelatorio(uri, relatorio.nomeArquivo);
+  // the share sheet is the system's, drawn above the app lock's cover: it waits for the lock
+  // to open, and a report of a session that ended meanwhile leaves nothing behind
+  if (!(await liberado())) {
+    apagar(arquivo);
+    return 'descartado';
+  }
   await Sharing.shareAsync(arquivo.uri, {
     mimeType: 'application/pdf',
     UTI: 'com.adobe.pdf',

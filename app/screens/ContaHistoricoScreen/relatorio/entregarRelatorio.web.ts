@@ -18,8 +18,10 @@ async function bytesDoLogo(logo: Parameters<EntregarRelatorio>[1]): Promise<Uint
   }
 }
 
-export const entregarRelatorio: EntregarRelatorio = async (relatorio, logo) => {
+export const entregarRelatorio: EntregarRelatorio = async (relatorio, logo, liberado) => {
   const pdf = await gerarRelatorioPdf(relatorio, await bytesDoLogo(logo));
+  // the browser's download prompt is drawn outside the page, where no cover of the app reaches
+  if (!(await liberado())) return 'descartado';
   const url = URL.createObjectURL(new Blob([pdf as BlobPart], { type: 'application/pdf' }));
   const link = document.createElement('a');
   link.href = url;

@@ -19,15 +19,21 @@ export interface PedidoDeRelatorio {
   readonly carregarPagina: (skip: number, take: number) => Promise<readonly Historico[]>;
   readonly aoProgredir: (lidos: number) => void;
   readonly cancelado: () => boolean;
+  /**
+   * Resolves when the file may be shown: true once nothing hides the app (the lock opened),
+   * false when the report is to be dropped (the session ended, the customer cancelled).
+   */
+  readonly liberado: () => Promise<boolean>;
   readonly agora?: () => Date;
 }
 
 export type ResultadoDoRelatorio =
-  { readonly entrega: EntregaDoRelatorio; readonly nomeArquivo: string } | 'cancelado';
+  { readonly entrega: Exclude<EntregaDoRelatorio, 'descartado'>; readonly nomeArquivo: string } | 'cancelado';
 
 /**
  * A failed page rejects with its error (`etapa` 'leitura'); a failure to make or
- * hand on the file with `etapa` 'arquivo'. Nothing is made after a cancel.
+ * hand on the file with `etapa` 'arquivo'. Nothing is made after a cancel, and a
+ * report dropped while it waited for the lock to open ends as cancelled.
  */
 export class FalhaDoRelatorio extends Error {
   constructor(
@@ -67,10 +73,12 @@ export async function gerarRelatorioDoMes(pedido: PedidoDeRelatorio): Promise<Re
     parcial: leitura.parcial,
     inicioDoHistorico: leitura.inicioDoHistorico,
   });
+  let entrega: EntregaDoRelatorio;
   try {
     const { entregarRelatorio } = await moduloDeEntrega;
-    return { entrega: await entregarRelatorio(relatorio, pedido.logo), nomeArquivo: relatorio.nomeArquivo };
+    entrega = await entregarRelatorio(relatorio, pedido.logo, pedido.liberado);
   } catch (erro) {
     throw new FalhaDoRelatorio('arquivo', erro);
   }
+  return entrega === 'descartado' ? 'cancelado' : { entrega, nomeArquivo: relatorio.nomeArquivo };
 }
