@@ -24,6 +24,10 @@ const STUBS: Record<string, unknown> = {
   'expo-application': {},
   'expo-device': {},
   'expo-local-authentication': {},
+  '@react-native-community/netinfo': {
+    __esModule: true,
+    default: { configure: () => {}, addEventListener: () => () => {} },
+  },
   'expo-constants': { default: { expoConfig: { extra: {} } }, __esModule: true },
 };
 const stubDir = path.join(__dirname, '.node-stubs');
