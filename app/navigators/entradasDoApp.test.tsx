@@ -2,7 +2,8 @@ import Constants from 'expo-constants';
 
 import { makeEnvironment, type RootStore, RootStoreModel } from '@/models';
 import { localNotifications } from '@/services/platform/localNotifications';
-import { aparelho, escolherAtalho, responderAoAviso } from '@test/aparelhoFalso';
+import * as MyVariants from '@/variants/MyVariants';
+import { aparelho, escolherAtalho, expoNotificationsFalso, responderAoAviso } from '@test/aparelhoFalso';
 import { act, renderWithProviders } from '@test/render';
 
 import { MyNavigator } from './MyNavigator';
@@ -105,5 +106,18 @@ describe('the ways in from outside the app', () => {
     act(() => void responderAoAviso(dadosDoPush ? undefined : 'armar'));
     expect(routeNames()).toEqual(['Home']);
     expect(store.avisoAoSairStore.armePedido).toBeNull();
+  });
+});
+
+describe('a firm that offers no reminder', () => {
+  it('never loads the notices’ library: the push service keeps the notices to itself', async () => {
+    jest.spyOn(MyVariants, 'ofereceAvisoAoSair').mockReturnValue(false);
+    const leituras = [
+      jest.spyOn(expoNotificationsFalso, 'getLastNotificationResponse'),
+      jest.spyOn(expoNotificationsFalso, 'addNotificationResponseReceivedListener'),
+    ];
+    await renderNavigator(createStore());
+    expect(routeNames()).toEqual(['Home']);
+    for (const leitura of leituras) expect(leitura).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { localNotifications as avisosDoAparelho } from '@/services/platform/loca
 import { type LocalNotifications, type RespostaAoAviso } from '@/services/platform/localNotifications.types';
 import { quickActions as atalhosDoAparelho } from '@/services/platform/quickActions';
 import { type QuickActions } from '@/services/platform/quickActions.types';
+import { ofereceAvisoAoSair } from '@/variants/MyVariants';
 
 import { type AppParamList } from './types';
 
@@ -19,11 +20,20 @@ export interface FontesDeEntrada {
   readonly avisos: Pick<LocalNotifications, 'aoResponder' | 'respostaInicial' | 'retirar'>;
 }
 
-const FONTES_DO_APARELHO: FontesDeEntrada = {
-  linking: Linking,
-  quickActions: atalhosDoAparelho,
-  avisos: avisosDoAparelho,
+/** A build that shows no notices of its own hears none: the notices' library is never loaded there. */
+const SEM_AVISOS: FontesDeEntrada['avisos'] = {
+  aoResponder: () => () => {},
+  respostaInicial: () => null,
+  retirar: async () => {},
 };
+
+function fontesDoAparelho(): FontesDeEntrada {
+  return {
+    linking: Linking,
+    quickActions: atalhosDoAparelho,
+    avisos: ofereceAvisoAoSair() ? avisosDoAparelho : SEM_AVISOS,
+  };
+}
 
 /** As React Navigation waits for the phone's own link at start: no longer than this. */
 const ESPERA_DO_LINK_INICIAL_MS = 150;
@@ -39,7 +49,7 @@ export function entradasDoApp(
   store: RootStore,
   prefixo: string | undefined,
   endereco: (idContaCliente: string) => string,
-  fontes: FontesDeEntrada = FONTES_DO_APARELHO,
+  fontes: FontesDeEntrada = fontesDoAparelho(),
 ): Entradas {
   // The phone may hand over the same answer twice (the one that opened the app, then to the listener).
   const respostasAtendidas = new Set<string>();
