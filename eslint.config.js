@@ -47,7 +47,7 @@ module.exports = defineConfig([
     settings: { 'import/core-modules': ['kalvo-variant'] },
   },
   {
-    files: ['app/variants/buildVariant.js'],
+    files: ['app/variants/buildVariant.js', 'scripts/build/moduleRedirects.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
@@ -7,6 +7,7 @@ import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
 import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { anunciarMudancas } from '@/models/anuncios';
+import { marcarSessaoNaPagina } from '@/models/sessaoNaPagina';
 import { takeStartedReads } from '@/models/helpers/startedReads';
 import { MyNavigator } from '@/navigators';
 import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
@@ -15,6 +16,7 @@ import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
 import { pushLogLevels } from '@/notifications/pushLogLevels';
 import { deviceWarn } from '@/services/log/deviceLog';
+import { retirarLoginEstatico } from '@/services/platform/loginEstatico';
 import { reportRenderError } from '@/services/log/reportRenderError';
 import { reportStartupError } from '@/services/log/reportStartupError';
 import { sair } from '@/screens/MenuScreen/sair';
@@ -32,8 +34,8 @@ marcarPartida('codigo-avaliado');
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The root component: nothing until the state is restored, then the app. */
-export function MyApp() {
-  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
+export function MyApp({ initialRootStore }: AppProps) {
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(initialRootStore);
   // Bumped by the error boundary's way out: the navigator is built anew on its first screen.
   const [navigatorKey, setNavigatorKey] = useState(0);
   useIconFonts();
@@ -75,6 +77,12 @@ export function MyApp() {
 
   // Screen readers hear the state's changes for as long as this store lives.
   useEffect(() => (rootStore ? anunciarMudancas(rootStore) : undefined), [rootStore]);
+  // The web's service worker opens a signed-in customer's page without the sign-in form.
+  useEffect(() => (rootStore ? marcarSessaoNaPagina(rootStore) : undefined), [rootStore]);
+  // The page's own sign-in form (web) gives way to whatever else is drawn first; the login screen takes it over.
+  useLayoutEffect(() => {
+    if (configuracaoInvalida || partidaFalhou || rootStore?.loginStore.logado) retirarLoginEstatico();
+  }, [configuracaoInvalida, partidaFalhou, rootStore]);
 
   const onRenderError = useCallback(
     (error: unknown, componentStack: string | null | undefined) => {
@@ -129,6 +137,11 @@ export function MyApp() {
   );
 }
 
-export function App() {
-  return <MyApp />;
+export interface AppProps {
+  /** A store already set up: the export's pre-rendered page draws the signed-out app from it. */
+  readonly initialRootStore?: RootStore;
+}
+
+export function App(props: AppProps) {
+  return <MyApp {...props} />;
 }
