@@ -12,21 +12,42 @@ import { type Page } from '@playwright/test';
 import { finishWebExport } from '../scripts/web-export/finishWebExport';
 import { createSimulator } from '../simulator/src/server';
 import { preencherLogin } from './entrar';
+import { esperarOAppAssumir } from './loginDaPagina';
 import { E2E_DIST, E2E_PANEL_DELAY_MS, expect, test } from './fixtures';
 import { vigiarPolitica } from './politica';
 
 /** Paths of what the service and the simulator's channels send: never to be in a cache. */
 const DO_SERVICO = /\/appClient\/v3\/|^\/(?:log|push|dguard|hls|_control)\//;
 
-/** Every address held in the page's caches, as paths. */
+/** The cache where the app keeps its word that a customer is signed in (no file of the export). */
+const CACHE_DA_SESSAO = 'kalvo-sessao';
+
+/** Every address held in the page's caches of files, as paths. */
 async function enderecosEmCache(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (daSessao) => {
     const enderecos: string[] = [];
     for (const nome of await caches.keys())
-      for (const pedido of await (await caches.open(nome)).keys())
-        enderecos.push(new URL(pedido.url).pathname);
+      if (nome !== daSessao)
+        for (const pedido of await (await caches.open(nome)).keys())
+          enderecos.push(new URL(pedido.url).pathname);
     return enderecos;
-  });
+  }, CACHE_DA_SESSAO);
+}
+
+/** What the session's cache holds: each address and its body. */
+async function marcaDaSessao(page: Page): Promise<[string, string][]> {
+  return page.evaluate(async (daSessao) => {
+    const cache = await caches.open(daSessao);
+    return Promise.all(
+      (await cache.keys()).map(
+        async (pedido) =>
+          [new URL(pedido.url).pathname, (await (await cache.match(pedido))?.text()) ?? ''] as [
+            string,
+            string,
+          ],
+      ),
+    );
+  }, CACHE_DA_SESSAO);
 }
 
 /** Waits until a service worker controls the page (it precaches the shell first). */
@@ -118,20 +139,20 @@ test('the scripts arrive compressed, and the service worker keeps them and serve
   await expect(page.getByTestId('login.screen')).toBeVisible();
 });
 
-test('a first visit draws the login form from the page’s own scripts, and fetches the later screens while idle', async ({
+test('a first visit draws the app’s own login form from the page’s scripts, and fetches the later screens while idle', async ({
   page,
 }) => {
   const pedidos: string[] = [];
   page.on('request', (request) => pedidos.push(new URL(request.url()).pathname));
   const telasSeguintes = (lista: string[]) =>
     lista.filter((p) => /\/onDemandScreens-[0-9a-f]{32}\.js$/.test(p));
-  // the form is drawn before the later screens' file is even asked for
+  // the app has taken the page's form over before the later screens' file is even asked for
   await page.route(/\/onDemandScreens-[0-9a-f]{32}\.js$/, async (route) => {
-    await expect(page.getByTestId('login.autenticar.button')).toBeVisible();
+    await esperarOAppAssumir(page);
     await route.continue();
   });
   await page.goto('/');
-  await expect(page.getByTestId('login.autenticar.button')).toBeVisible();
+  await esperarOAppAssumir(page);
   expect(await page.locator('link[rel="preload"]').count()).toBe(0);
   // then fetched with no tap, while the customer types
   await expect.poll(() => telasSeguintes(pedidos).length).toBe(1);
@@ -187,6 +208,8 @@ test('offline, a reload opens the app from the cache with the stored accounts; n
   expect(emCache.filter((p) => p.includes('/@react-navigation/')).length).toBeGreaterThan(0);
   // only files of the export
   expect(emCache.filter((p) => !fs.existsSync(path.join(E2E_DIST, p)))).toEqual([]);
+  // beside them, the word that someone is signed in, and nothing of the account
+  expect(await marcaDaSessao(page)).toEqual([['/.sessao-aberta', '']]);
   expect(await violacoes()).toEqual([]);
 });
 

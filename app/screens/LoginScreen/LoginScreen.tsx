@@ -53,16 +53,15 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
   // Read once: typing changes only these, never the store. On the web, what was typed in the
   // page's own form before the app came comes first.
   const daPagina = useValoresDaPagina();
-  const [codigoEmpresa, setCodigoEmpresa] = useState(() => daPagina(ID_CODIGO) ?? loginStore.codigoEmpresa);
+  // A white-label build signs in to its own firm, whatever was stored: from the first draw, so
+  // a sign-in pressed in the page's form before the app came sends it too.
+  const [codigoEmpresa, setCodigoEmpresa] = useState(() =>
+    variants.ehPersonalizado ? variants.codigoEmpresa : (daPagina(ID_CODIGO) ?? loginStore.codigoEmpresa),
+  );
   const [login, setLogin] = useState(() => daPagina(ID_LOGIN) ?? loginStore.login);
   const [senha, setSenha] = useState(() => daPagina(ID_SENHA) ?? loginStore.senha);
   const loginRef = useRef<CampoRef>(null);
   const senhaRef = useRef<CampoRef>(null);
-
-  useEffect(() => {
-    // A white-label build signs in to its own firm, whatever was stored.
-    if (getMyVariants().ehPersonalizado) setCodigoEmpresa(getMyVariants().codigoEmpresa);
-  }, []);
 
   // A sign-in that does not answer can be given up; the form stays as typed.
   const esperaLonga = useEsperaLonga(loginStore.busy, ESPERA_PARA_CANCELAR_MS);
