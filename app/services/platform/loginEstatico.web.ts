@@ -56,7 +56,7 @@ export function tomarLoginEstatico(): LoginEstatico | undefined {
 
 /** The focus, and the caret, where they were in the page's form, on the app's own control. */
 export function focarComoNoLoginEstatico({ testID, selecao }: FocoNoLoginEstatico): void {
-  const alvo = document.querySelector(`[data-testid="${CSS.escape(testID)}"]`);
+  const alvo = [...document.querySelectorAll('[data-testid]')].find((e) => testIdDe(e) === testID);
   if (!(alvo instanceof HTMLElement)) return;
   alvo.focus({ preventScroll: true });
   if (selecao && alvo instanceof HTMLInputElement)
