@@ -29,7 +29,10 @@ describe('the page’s sign-in form', () => {
 
   it('is replaced in a page finished before, and leaves a page as it was when taken out', () => {
     const once = withLoginForm(EXPORTED, FORM);
-    const twice = withLoginForm(once, { head: '<style>.novo{}</style>', body: '<div id="login-estatico">novo</div>' });
+    const twice = withLoginForm(once, {
+      head: '<style>.novo{}</style>',
+      body: '<div id="login-estatico">novo</div>',
+    });
     expect(twice.match(/react-native-stylesheet|login.login.input/g)).toBeNull();
     expect(twice.match(/<!-- login-estatico -->/g)).toHaveLength(2);
     expect(withoutLoginForm(twice)).toBe(EXPORTED);
