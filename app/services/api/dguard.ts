@@ -4,6 +4,7 @@ import { bytesToBase64 } from '@/polyfills/base64';
 import { isLoopbackHost } from '@/variants/serviceOrigin';
 
 import { basicAuth } from './basicAuth';
+import { HTTP_CLIENT_OPTIONS } from './httpClientOptions';
 import { comQuery } from './codificacao';
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
 import { parseCamerasLayout } from './camerasLayout';
@@ -33,9 +34,10 @@ function clienteDGuard(baseURL: string, username: string, password: string): Axi
     throw new ApiError(MENSAGEM_DGUARD_SEM_HTTPS, { code: 'ERR_INSECURE_URL', config: { baseURL } });
   }
   return criarClienteAxios({
+    ...HTTP_CLIENT_OPTIONS,
     baseURL,
     timeout: TEMPO_LIMITE_DGUARD_MS,
-    headers: { Authorization: basicAuth(username, password) },
+    headers: { ...HTTP_CLIENT_OPTIONS.headers, Authorization: basicAuth(username, password) },
     transformResponse: [(data: unknown) => data],
   });
 }
