@@ -11,7 +11,7 @@ import { type Page } from '@playwright/test';
 
 import { finishWebExport } from '../scripts/web-export/finishWebExport';
 import { createSimulator } from '../simulator/src/server';
-import { preencherLogin } from './entrar';
+import { entrar, preencherLogin } from './entrar';
 import { esperarOAppAssumir } from './loginDaPagina';
 import { E2E_DIST, E2E_PANEL_DELAY_MS, expect, test } from './fixtures';
 import { vigiarPolitica } from './politica';
@@ -211,6 +211,87 @@ test('offline, a reload opens the app from the cache with the stored accounts; n
   // beside them, the word that someone is signed in, and nothing of the account
   expect(await marcaDaSessao(page)).toEqual([['/.sessao-aberta', '']]);
   expect(await violacoes()).toEqual([]);
+});
+
+/** The report's script: a file the worker keeps on first use. */
+const SCRIPT_DO_RELATORIO = `/_expo/static/js/web/${fs
+  .readdirSync(path.join(E2E_DIST, '_expo/static/js/web'))
+  .find((f) => /^entregarRelatorio-[0-9a-f]{32}\.js$/.test(f))}`;
+const TEXTO_DO_PORTAL = 'Portal de acesso: entre para continuar.';
+
+/** The type of what the worker keeps under the report's script's name, if anything. */
+const guardadoParaORelatorio = (page: Page) =>
+  page.evaluate(
+    async (url) =>
+      (await (await caches.open('kalvo-arquivos-em-uso')).match(url))?.headers.get('content-type'),
+    SCRIPT_DO_RELATORIO,
+  );
+
+/** The month's report from the partition's history, as a customer asks for it: downloaded, or an error. */
+async function pedirORelatorio(page: Page): Promise<'baixado' | 'erro'> {
+  await page.getByTestId('home.particao.30101').click();
+  await page.getByTestId('conta.historico.button').click();
+  await expect(page.getByTestId('historico.screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Relatório do mês' }).click();
+  const meses = page.getByTestId(/^historico\.relatorio\.mes\.\d{4}-\d{2}$/);
+  await expect(meses).toHaveCount(12);
+  const download = page.waitForEvent('download', { timeout: 15_000 }).then(
+    () => 'baixado' as const,
+    () => 'nada' as const,
+  );
+  await meses.nth(1).click();
+  const alerta = page.getByTestId('feedback.alert.title');
+  const resultado = await Promise.race([
+    download,
+    alerta.waitFor({ timeout: 15_000 }).then(() => 'erro' as const),
+  ]);
+  if (resultado === 'erro') await page.getByTestId('feedback.alert.button.OK').click();
+  // back to the home, within the page
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  if (resultado === 'nada') throw new Error('o relatório não terminou');
+  return resultado;
+}
+
+test('a portal’s page for the report’s script is neither kept nor run; the next try fetches the file again', async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(90_000);
+  await entrar(page, sim);
+  await esperarServiceWorker(page);
+  // a portal answers with its own text: the worker's fetch, and its second asking past the browser's cache
+  await sim.control.addFault({
+    kind: 'status',
+    status: 200,
+    body: TEXTO_DO_PORTAL,
+    path: SCRIPT_DO_RELATORIO,
+    count: 2,
+  });
+  expect(await pedirORelatorio(page)).toBe('erro');
+  expect(await guardadoParaORelatorio(page)).toBeUndefined();
+  expect(await pedirORelatorio(page)).toBe('baixado');
+  await expect.poll(() => guardadoParaORelatorio(page)).toMatch(/javascript/);
+});
+
+test('a wrong file an older worker kept under the report’s script’s name is never served: it is dropped and the file fetched again', async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(90_000);
+  await entrar(page, sim);
+  await esperarServiceWorker(page);
+  await page.evaluate(
+    async ([url, texto]) =>
+      (await caches.open('kalvo-arquivos-em-uso')).put(
+        url,
+        new Response(texto, { headers: { 'content-type': 'text/plain' } }),
+      ),
+    [SCRIPT_DO_RELATORIO, TEXTO_DO_PORTAL],
+  );
+  expect(await pedirORelatorio(page)).toBe('baixado');
+  await expect.poll(() => guardadoParaORelatorio(page)).toMatch(/javascript/);
 });
 
 /** A copy of the export, served by a simulator of its own, to be deployed over. */

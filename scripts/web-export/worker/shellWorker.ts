@@ -62,8 +62,14 @@ const pathOf = (request: Request) => new URL(request.url).pathname;
 
 /** Only the file asked for is kept, served or handed over (see onDemandFiles.ts). */
 const onlyTheFileAskedFor: WorkboxPlugin = {
-  fetchDidSucceed: async ({ request, response }) =>
-    passesToThePage(pathOf(request), response) ? response : Response.error(),
+  fetchDidSucceed: async ({ request, response }) => {
+    const path = pathOf(request);
+    if (passesToThePage(path, response)) return response;
+    // the browser's own cache may hold the wrong reply too, kept under the hashed name's lasting
+    // rules: the host is asked again past it, and the page gets a failed load if it still is wrong
+    const again = await fetch(request.url, { cache: 'reload' }).catch(() => Response.error());
+    return passesToThePage(path, again) ? again : Response.error();
+  },
   cacheWillUpdate: async ({ request, response }) =>
     isTheFileAskedFor(pathOf(request), response) ? response : null,
   cachedResponseWillBeUsed: async ({ request, cachedResponse, cacheName }) => {
