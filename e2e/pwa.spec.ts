@@ -309,6 +309,29 @@ async function exportacaoPropria() {
   };
 }
 
+/**
+ * The next export, deployed over the copy in `pasta`: a main bundle of another content (so
+ * another name) that sets `__exportacao` to "nova", the old one gone, the page finished again.
+ */
+async function publicarNovaExportacao(pasta: string) {
+  const indexHtml = path.join(pasta, 'index.html');
+  const html = fs.readFileSync(indexHtml, 'utf8');
+  const antigo = /_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(html)![0];
+  const conteudo = `${fs.readFileSync(path.join(pasta, antigo), 'utf8')}\n;globalThis.__exportacao = 'nova';\n`;
+  const novo = `_expo/static/js/web/index-${createHash('md5').update(conteudo).digest('hex')}.js`;
+  fs.writeFileSync(path.join(pasta, novo), conteudo);
+  fs.rmSync(path.join(pasta, antigo));
+  fs.writeFileSync(indexHtml, html.replace(antigo, novo));
+  await finishWebExport(pasta, {
+    ...process.env,
+    KALVO_VARIANT: 'orrin',
+    KALVO_CLOUD_URL: 'origin',
+    KALVO_LOG_URL: 'origin',
+    KALVO_WEB_PUSH_URL: 'origin',
+  });
+  return { antigo, novo };
+}
+
 test('every address of the page opens the stored page at once, online too; without a stored page, the network’s', async ({
   page,
   browser,
@@ -364,22 +387,7 @@ test('a new export: the open app says so, takes it up after "Atualizar", and the
     await expect(page.getByTestId('home.particao.30101')).toBeVisible();
     await esperarServiceWorker(page);
 
-    // the next export: a main bundle of another content (so another name), the old one gone
-    const indexHtml = path.join(pasta, 'index.html');
-    const html = fs.readFileSync(indexHtml, 'utf8');
-    const antigo = /_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(html)![0];
-    const conteudo = `${fs.readFileSync(path.join(pasta, antigo), 'utf8')}\n;globalThis.__exportacao = 'nova';\n`;
-    const novo = `_expo/static/js/web/index-${createHash('md5').update(conteudo).digest('hex')}.js`;
-    fs.writeFileSync(path.join(pasta, novo), conteudo);
-    fs.rmSync(path.join(pasta, antigo));
-    fs.writeFileSync(indexHtml, html.replace(antigo, novo));
-    await finishWebExport(pasta, {
-      ...process.env,
-      KALVO_VARIANT: 'orrin',
-      KALVO_CLOUD_URL: 'origin',
-      KALVO_LOG_URL: 'origin',
-      KALVO_WEB_PUSH_URL: 'origin',
-    });
+    const { antigo, novo } = await publicarNovaExportacao(pasta);
 
     // the start opens the stored shell at once; the new one is fetched meanwhile and announced
     await page.reload();
@@ -405,6 +413,35 @@ test('a new export: the open app says so, takes it up after "Atualizar", and the
     expect(await exportacao()).toBe('nova');
   } finally {
     await context.setOffline(false);
+    await fechar();
+  }
+});
+
+test('a page left open learns of a new export when it comes back to the foreground, with no reload; on the sign-in screen the line leaves the footer clear', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { pasta, servidor, fechar } = await exportacaoPropria();
+  try {
+    // a first visit, kept open on the sign-in screen
+    await page.goto(`${servidor.url}/`);
+    await esperarOAppAssumir(page);
+    await esperarServiceWorker(page);
+    await page.evaluate(() => Object.assign(globalThis, { __semRecarga: true }));
+
+    await publicarNovaExportacao(pasta);
+    // the customer comes back to the tab (headless Chromium keeps every tab visible: the event alone)
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const aviso = page.getByTestId('novaVersao.aviso');
+    await expect(aviso).toContainText('Nova versão disponível.', { timeout: 30_000 });
+    expect(await page.evaluate(() => (globalThis as { __semRecarga?: boolean }).__semRecarga)).toBe(true);
+
+    const rodape = page.getByTestId('login.footer.button');
+    const [caixaDoRodape, caixaDoAviso] = [await rodape.boundingBox(), await aviso.boundingBox()];
+    expect(caixaDoRodape!.y + caixaDoRodape!.height).toBeLessThanOrEqual(caixaDoAviso!.y);
+    // the footer still takes a tap: nothing lies over it
+    await rodape.click({ trial: true, timeout: 2_000 });
+  } finally {
     await fechar();
   }
 });
