@@ -98,7 +98,10 @@ describe('an open page asks for a new worker', () => {
   });
 
   it('and a failed ask (offline) is no error: the next one asks again', async () => {
-    const c = container(true, jest.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    const c = container(
+      true,
+      jest.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     const pagina = paginaAberta();
     vigiar(c, pagina);
     pagina.passarPara('visible');
