@@ -50,7 +50,8 @@ async function withPrerenderedLogin(dir: string, html: string, env: NodeJS.Proce
   const earlyScript = await browserBundle(path.join(__dirname, 'loginForm', 'earlyScript.ts'));
   writeFileSync(path.join(dir, EARLY_SCRIPT), earlyScript);
   const { head, body } = loginFormBlocks(await renderLoginForm(dir, env));
-  return withLoginForm(html, { head, body: `${body}\n    <script src="/${EARLY_SCRIPT}" defer></script>` });
+  // async, not deferred: it runs as soon as it is in, not after the app's first script (deferred ones run in order)
+  return withLoginForm(html, { head, body: `${body}\n    <script src="/${EARLY_SCRIPT}" async></script>` });
 }
 
 export interface FinishOptions {

@@ -20,6 +20,23 @@ function fontFace({ family, url }: RenderedLoginForm['fonts'][number]): string {
 }
 
 /**
+ * react-native-web's style sheet with only the class rules the markup uses. The sheet holds every
+ * style the app's modules made as they loaded (two thirds of it, for screens not drawn here);
+ * each rule is a line, its group markers and resets are kept, and the app adds whatever else it
+ * needs when it draws, as it would with no sheet at all.
+ */
+export function withOnlyTheRulesUsed(styleSheet: string, markup: string): string {
+  const used = new Set([...markup.matchAll(/\sclass="([^"]*)"/g)].flatMap(([, names]) => names.split(/\s+/)));
+  return styleSheet
+    .split('\n')
+    .filter((line) => {
+      const className = /^\.([\w-]+)/.exec(line)?.[1];
+      return className === undefined || used.has(className);
+    })
+    .join('\n');
+}
+
+/**
  * The page's blocks for a form drawn at export: react-native-web's style element (the app's
  * react-native-web adopts it, so the classes stay), the faces of the icon fonts it draws, and
  * the form's element over the app's root until the app takes it over. The form is drawn for a
@@ -35,7 +52,7 @@ export function loginFormBlocks({ markup, styleSheet, fonts, column }: RenderedL
       `align-self:center;width:100%;max-width:${column.maxWidth}px;}}`,
   ];
   return {
-    head: `${styleSheet}\n    <style id="${LOGIN_FORM_ID}-estilo">${rules.join('')}</style>`,
+    head: `${withOnlyTheRulesUsed(styleSheet, markup)}\n    <style id="${LOGIN_FORM_ID}-estilo">${rules.join('')}</style>`,
     body: `<div id="${LOGIN_FORM_ID}">${markup}</div>`,
   };
 }

@@ -18,13 +18,15 @@ const FORM = {
 };
 
 describe('the page’s sign-in form', () => {
-  it('puts its styles last in the head and its form first in the body, before the app’s root and scripts', () => {
+  it('puts its styles last in the head and its form first in the body, and the app’s scripts up in the head', () => {
     const html = withLoginForm(EXPORTED, FORM);
     const at = (text: string) => html.indexOf(text);
     expect(at('id="expo-reset"')).toBeLessThan(at(FORM.head));
-    expect(at(FORM.head)).toBeLessThan(at('</head>'));
+    expect(at(FORM.head)).toBeLessThan(at('index-1.js'));
+    expect(at('index-1.js')).toBeLessThan(at('</head>'));
     expect(at('<body>')).toBeLessThan(at(FORM.body));
     expect(at(FORM.body)).toBeLessThan(at('<div id="root">'));
+    expect(html.match(/index-1\.js/g)).toHaveLength(1);
   });
 
   it('is replaced in a page finished before, and leaves a page as it was when taken out', () => {
@@ -35,7 +37,13 @@ describe('the page’s sign-in form', () => {
     });
     expect(twice.match(/react-native-stylesheet|login.login.input/g)).toBeNull();
     expect(twice.match(/<!-- login-estatico -->/g)).toHaveLength(2);
-    expect(withoutLoginForm(twice)).toBe(EXPORTED);
+    expect(twice.match(/index-1\.js/g)).toHaveLength(1);
+    // the page a signed-in customer gets: the export's, its scripts in the head
+    expect(withoutLoginForm(twice).replace(/\s+/g, ' ')).toBe(
+      EXPORTED.replace(/\s*(<script[^>]*><\/script>)/, '')
+        .replace('</head>', '<script src="/_expo/static/js/web/index-1.js" defer></script> </head>')
+        .replace(/\s+/g, ' '),
+    );
   });
 
   it('refuses a page without a head or a body', () => {

@@ -23,20 +23,31 @@ export interface LoginFormBlocks {
 
 const block = (content: string) => `\n    ${START}\n    ${content}\n    ${END}`;
 
-/** The page with the form's blocks; the blocks of a page finished before are replaced. */
+/** A script tag of the exported page, by its address. */
+const SCRIPT_TAG = /\s*<script\b[^>]*\ssrc="[^"]*"[^>]*><\/script>/g;
+
+/**
+ * The page with the form's blocks; the blocks of a page finished before are replaced. The app's
+ * scripts, which the export puts at the end of the body, move up to the end of the head: behind
+ * the form's markup the browser would find them only once that had come and been read, and their
+ * download, the longest wait of a first visit, would start later. Deferred, they run when they did.
+ */
 export function withLoginForm(html: string, { head, body }: LoginFormBlocks): string {
   const cleared = withoutLoginForm(html);
   const headClose = cleared.search(/<\/head>/i);
   const bodyOpen = /<body(\s[^>]*)?>/i.exec(cleared);
   if (headClose < 0 || !bodyOpen) throw new Error('A página exportada não tem <head> e <body>.');
   const bodyAt = bodyOpen.index + bodyOpen[0].length;
+  const bodyRest = cleared.slice(bodyAt);
+  const appScripts = bodyRest.match(SCRIPT_TAG) ?? [];
   return (
     cleared.slice(0, headClose) +
     block(head) +
+    appScripts.map((tag) => `\n    ${tag.trim()}`).join('') +
     '\n  ' +
     cleared.slice(headClose, bodyAt) +
     block(body) +
-    cleared.slice(bodyAt)
+    bodyRest.replace(SCRIPT_TAG, '')
   );
 }
 
