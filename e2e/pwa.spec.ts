@@ -254,44 +254,45 @@ async function pedirORelatorio(page: Page): Promise<'baixado' | 'erro'> {
   return resultado;
 }
 
-test('a portal’s page for the report’s script is neither kept nor run; the next try fetches the file again', async ({
-  page,
-  sim,
-}) => {
-  test.setTimeout(90_000);
-  await entrar(page, sim);
-  await esperarServiceWorker(page);
-  // a portal answers with its own text: the worker's fetch, and its second asking past the browser's cache
-  await sim.control.addFault({
-    kind: 'status',
-    status: 200,
-    body: TEXTO_DO_PORTAL,
-    path: SCRIPT_DO_RELATORIO,
-    count: 2,
+test.describe('the report’s script, a file the worker keeps on first use', () => {
+  test.beforeEach(async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await entrar(page, sim);
+    await esperarServiceWorker(page);
   });
-  expect(await pedirORelatorio(page)).toBe('erro');
-  expect(await guardadoParaORelatorio(page)).toBeUndefined();
-  expect(await pedirORelatorio(page)).toBe('baixado');
-  await expect.poll(() => guardadoParaORelatorio(page)).toMatch(/javascript/);
-});
 
-test('a wrong file an older worker kept under the report’s script’s name is never served: it is dropped and the file fetched again', async ({
-  page,
-  sim,
-}) => {
-  test.setTimeout(90_000);
-  await entrar(page, sim);
-  await esperarServiceWorker(page);
-  await page.evaluate(
-    async ([url, texto]) =>
-      (await caches.open('kalvo-arquivos-em-uso')).put(
-        url,
-        new Response(texto, { headers: { 'content-type': 'text/plain' } }),
-      ),
-    [SCRIPT_DO_RELATORIO, TEXTO_DO_PORTAL],
-  );
-  expect(await pedirORelatorio(page)).toBe('baixado');
-  await expect.poll(() => guardadoParaORelatorio(page)).toMatch(/javascript/);
+  test('a portal’s page for it is neither kept nor run; the next try fetches the file again', async ({
+    page,
+    sim,
+  }) => {
+    // a portal answers with its own text: the worker's fetch, and its second asking past the browser's cache
+    await sim.control.addFault({
+      kind: 'status',
+      status: 200,
+      body: TEXTO_DO_PORTAL,
+      path: SCRIPT_DO_RELATORIO,
+      count: 2,
+    });
+    expect(await pedirORelatorio(page)).toBe('erro');
+    expect(await guardadoParaORelatorio(page)).toBeUndefined();
+    expect(await pedirORelatorio(page)).toBe('baixado');
+    await expect.poll(() => guardadoParaORelatorio(page)).toMatch(/javascript/);
+  });
+
+  test('a wrong file an older worker kept under its name is never served: it is dropped and the file fetched again', async ({
+    page,
+  }) => {
+    await page.evaluate(
+      async ([url, texto]) =>
+        (await caches.open('kalvo-arquivos-em-uso')).put(
+          url,
+          new Response(texto, { headers: { 'content-type': 'text/plain' } }),
+        ),
+      [SCRIPT_DO_RELATORIO, TEXTO_DO_PORTAL],
+    );
+    expect(await pedirORelatorio(page)).toBe('baixado');
+    await expect.poll(() => guardadoParaORelatorio(page)).toMatch(/javascript/);
+  });
 });
 
 /** A copy of the export, served by a simulator of its own, to be deployed over. */
