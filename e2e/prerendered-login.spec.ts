@@ -102,6 +102,10 @@ test('with scripts off, the page alone draws the sign-in form, each control name
     await expect(page.getByRole('button', { name: 'Mostrar senha' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Autenticar' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Desenvolvido por Kalvo Tecnologia' })).toBeVisible();
+    // what the page says besides the form, in the app's language
+    expect(await page.content()).toContain(
+      '<noscript>Ative o JavaScript do navegador para entrar no aplicativo.</noscript>',
+    );
     // the glyphs' fonts come with the page; the firm's logo (tens of kilobytes) does not
     expect(pedidos.filter((p) => p.endsWith('.ttf')).length).toBe(2);
     expect(pedidos.filter((p) => p.startsWith('/assets/app/variants/'))).toEqual([]);

@@ -12,7 +12,7 @@ import { contentSecurityPolicy, pageServiceSettingsFromEnv, REFERRER_POLICY } fr
 import { loginFormBlocks } from './loginForm/loginFormBlocks';
 import { withLoginForm, withoutLoginForm } from './loginForm/pageBlock';
 import { renderLoginForm } from './loginForm/renderedLoginForm';
-import { withPageHead } from './pageHead';
+import { withNoscriptNotice, withPageHead } from './pageHead';
 import { writeCompressedCopies } from './precompress';
 import { REGISTRATION_SCRIPT, writeShellServiceWorker } from './shellServiceWorker';
 import { APPLE_TOUCH_ICON, MANIFEST_ICONS, webManifest } from './webManifest';
@@ -78,7 +78,7 @@ export async function finishWebExport(
   copyFileSync(path.join(__dirname, REGISTRATION_SCRIPT), path.join(dir, REGISTRATION_SCRIPT));
 
   const indexFile = path.join(dir, 'index.html');
-  const exported = readFileSync(indexFile, 'utf8');
+  const exported = withNoscriptNotice(readFileSync(indexFile, 'utf8'));
   const page = prerenderLogin ? await withPrerenderedLogin(dir, exported, env) : withoutLoginForm(exported);
   writeFileSync(
     indexFile,
