@@ -69,7 +69,9 @@ describe('withNoscriptNotice', () => {
     <!-- The root element for your Expo app. -->
     <div id="root"></div></body>`;
     const once = withNoscriptNotice(template);
-    expect(once).toBe(`<body>\n    <noscript>${NOSCRIPT_NOTICE}</noscript>\n    <div id="root"></div></body>`);
+    expect(once).toBe(
+      `<body>\n    <noscript>${NOSCRIPT_NOTICE}</noscript>\n    <div id="root"></div></body>`,
+    );
     expect(withNoscriptNotice(once)).toBe(once);
   });
 });
