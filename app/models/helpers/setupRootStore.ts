@@ -248,8 +248,9 @@ export async function setupRootStore(options: SetupOptions = {}): Promise<SetupR
 
   environment.guardarComoLogado = async () => {
     const agora = getSnapshot(rootStore);
-    writeSnapshot({ ...agora, loginStore: { ...agora.loginStore, logado: true } });
+    // The password first: the snapshot's write, which may start at once, waits only for a password already issued.
     passwordWriter.write(agora.loginStore.senha);
+    writeSnapshot({ ...agora, loginStore: { ...agora.loginStore, logado: true } });
     await snapshotWriter.flush();
   };
 
