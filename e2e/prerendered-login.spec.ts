@@ -234,7 +234,7 @@ test('a signed-in customer’s start never has the form in the page: the service
   expect(await (await page.reload())?.text()).toContain(LOGIN_DA_PAGINA.slice(1));
 });
 
-test('without a service worker, a signed-in start removes the form before the home is drawn', async ({
+test('without a service worker, a signed-in start loses the form before the app’s first script runs, and never draws the home under it', async ({
   browser,
   baseURL,
   sim,
@@ -248,11 +248,23 @@ test('without a service worker, a signed-in start removes the form before the ho
     await page.reload();
     await expect(page.getByTestId('home.screen')).toBeVisible();
     const marcos = await page.evaluate(() => window.__marcos!);
+    const codigoDoApp = await page.evaluate(
+      () => performance.getEntriesByName('partida:codigo-avaliado')[0]?.startTime,
+    );
     expect(marcos.formularioVisto).toBe(true);
+    // the page's early script takes it out, from the app's word in the page's storage
+    expect(marcos.formularioSaiu).toBeLessThan(codigoDoApp);
     expect(marcos.formularioSaiu).toBeLessThanOrEqual(marcos.homeEntrou!);
-    // the home is never drawn under the form: after the form, the frames show no form at all
     const quadros = await page.evaluate(() => window.__formulariosPorQuadro ?? []);
     expect(quadros.slice(quadros.indexOf(0))).not.toContain(1);
+
+    // without that word (the first start after the update that brought the page): the app's first script, before the home
+    await page.evaluate(() => localStorage.removeItem('kalvo.sessao-aberta'));
+    await page.reload();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const semAPalavra = await page.evaluate(() => window.__marcos!);
+    expect(semAPalavra.formularioVisto).toBe(true);
+    expect(semAPalavra.formularioSaiu).toBeLessThanOrEqual(semAPalavra.homeEntrou!);
   } finally {
     await context.close();
   }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,8 +19,8 @@ import { REGISTRATION_SCRIPT, writeShellServiceWorker } from './shellServiceWork
 import { APPLE_TOUCH_ICON, MANIFEST_ICONS, webManifest } from './webManifest';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
-/** The page's early script: what the pre-rendered form does before the app's scripts have come. */
-export const EARLY_SCRIPT = 'login-estatico.js';
+/** Where the page's early script goes (what the pre-rendered form does before the app's scripts have come). */
+const EARLY_SCRIPT_FOLDER = '_expo/static/js/web';
 
 /** Share of the icon's side the logo takes: as the launcher icon, and inside the mask's safe circle. */
 const LOGO_FRACTION = { any: 0.8, maskable: 0.55 } as const;
@@ -45,13 +46,19 @@ function writeIcons(dir: string, logoFile: string, corFundo: string) {
     writeFileSync(path.join(dir, file), composeSquare(logo, size, LOGO_FRACTION[purpose], corFundo));
 }
 
-/** The page with the signed-out app's sign-in form drawn into it, and the early script it loads. */
+/**
+ * The page with the signed-out app's sign-in form drawn into it, and the early script it loads.
+ * The script is named by its content, as the app's are, so a returning start takes it from the
+ * browser's cache at once. It stands right after the form and is not deferred: the browser draws
+ * the form while a first visit fetches it, and a signed-in customer's page that no worker opened
+ * loses the form before it is ever drawn.
+ */
 async function withPrerenderedLogin(dir: string, html: string, env: NodeJS.ProcessEnv): Promise<string> {
   const earlyScript = await browserBundle(path.join(__dirname, 'loginForm', 'earlyScript.ts'));
-  writeFileSync(path.join(dir, EARLY_SCRIPT), earlyScript);
+  const name = `${EARLY_SCRIPT_FOLDER}/login-estatico-${createHash('md5').update(earlyScript).digest('hex')}.js`;
+  writeFileSync(path.join(dir, name), earlyScript);
   const { head, body } = loginFormBlocks(await renderLoginForm(dir, env));
-  // async, not deferred: it runs as soon as it is in, not after the app's first script (deferred ones run in order)
-  return withLoginForm(html, { head, body: `${body}\n    <script src="/${EARLY_SCRIPT}" async></script>` });
+  return withLoginForm(html, { head, body: `${body}\n    <script src="/${name}"></script>` });
 }
 
 export interface FinishOptions {

@@ -9,6 +9,7 @@ import {
   retirarLoginEstatico,
   tomarLoginEstatico,
 } from './loginEstatico.web';
+import { marcarSessao } from './marcaDeSessao.web';
 
 /** The form as the export draws it (the app's markup, trimmed to what matters here). */
 const FORMULARIO = `
@@ -88,6 +89,24 @@ describe('the page’s sign-in form, before the app and as the app takes it over
     });
     expect(document.activeElement).toBe(doApp);
     expect([doApp.selectionStart, doApp.selectionEnd]).toEqual([4, 4]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    // case, signed in, the form stays
+    ['a first visit: the form stays, its first steps kept', false, true],
+    ['a signed-in customer’s page that no worker opened: the form goes at once', true, false],
+  ])('%s', async (_caso, logado, fica) => {
+    await marcarSessao(logado);
+    document.body.innerHTML = `<div id="${LOGIN_FORM_ID}">${FORMULARIO}</div><div id="root"></div>`;
+    jest.isolateModules(() => {
+      jest.requireActual('../../../scripts/web-export/loginForm/earlyScript');
+    });
+    expect(document.getElementById(LOGIN_FORM_ID) !== null).toBe(fica);
+    if (fica) {
+      document.querySelector<HTMLElement>('[data-testid="login.autenticar.button"]')?.click();
+      expect(lerLoginEstatico()?.enviar).toBe(true);
+    }
+    await marcarSessao(false);
   });
 
   it('is nothing on a page without it (a signed-in customer’s, a later start)', () => {
