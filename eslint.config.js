@@ -65,7 +65,12 @@ module.exports = defineConfig([
     settings: { 'import/core-modules': ['kalvo-variant'] },
   },
   {
-    files: ['app/variants/buildVariant.js', 'app/variants/notificationIcon.js', 'eslint.config.js'],
+    files: [
+      'app/variants/buildVariant.js',
+      'app/variants/notificationIcon.js',
+      'eslint.config.js',
+      'scripts/build/moduleRedirects.js',
+    ],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },

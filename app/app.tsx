@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
@@ -10,6 +10,7 @@ import { anunciarMudancas } from '@/models/anuncios';
 import { manterAtalhosDoApp } from '@/models/atalhosDoApp';
 import { vigiarLocaisDaSessao } from '@/models/locaisVigiados';
 import { takeStartedReads } from '@/models/persistence/startedReads';
+import { marcarSessaoNaPagina } from '@/models/session/sessaoNaPagina';
 import { MyNavigator } from '@/navigators';
 import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
 import { OnDemandLayer } from '@/navigators/OnDemandLayer';
@@ -17,6 +18,7 @@ import { pushClient } from '@/notifications/pushClient';
 import { PushBannerHost } from '@/notifications/PushBannerHost';
 import { pushLogLevels } from '@/notifications/pushLogLevels';
 import { deviceWarn } from '@/services/log/deviceLog';
+import { retirarLoginEstatico } from '@/services/platform/loginEstatico';
 import { reportRenderError } from '@/services/log/reportRenderError';
 import { reportStartupError } from '@/services/log/reportStartupError';
 import { AppProviders, statusBarStyle, useIconFonts } from '@/theme';
@@ -33,8 +35,8 @@ marcarPartida('codigo-avaliado');
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The root component: nothing until the state is restored, then the app. */
-export function MyApp() {
-  const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
+export function MyApp({ initialRootStore }: AppProps) {
+  const [rootStore, setRootStore] = useState<RootStore | undefined>(initialRootStore);
   // Bumped by the error boundary's way out: the navigator is built anew on its first screen.
   const [navigatorKey, setNavigatorKey] = useState(0);
   useIconFonts();
@@ -79,6 +81,12 @@ export function MyApp() {
   // The system's watch of places follows the session's, the launcher's entries its partitions.
   useEffect(() => (rootStore ? vigiarLocaisDaSessao(rootStore) : undefined), [rootStore]);
   useEffect(() => (rootStore ? manterAtalhosDoApp(rootStore) : undefined), [rootStore]);
+  // The web's service worker opens a signed-in customer's page without the sign-in form.
+  useEffect(() => (rootStore ? marcarSessaoNaPagina(rootStore) : undefined), [rootStore]);
+  // The page's own sign-in form (web) gives way to whatever else is drawn first; the login screen takes it over.
+  useLayoutEffect(() => {
+    if (configuracaoInvalida || partidaFalhou || rootStore?.loginStore.logado) retirarLoginEstatico();
+  }, [configuracaoInvalida, partidaFalhou, rootStore]);
 
   const onRenderError = useCallback(
     (error: unknown, componentStack: string | null | undefined) => {
@@ -133,6 +141,11 @@ export function MyApp() {
   );
 }
 
-export function App() {
-  return <MyApp />;
+export interface AppProps {
+  /** A store already set up: the export's pre-rendered page draws the signed-out app from it. */
+  readonly initialRootStore?: RootStore;
+}
+
+export function App(props: AppProps) {
+  return <MyApp {...props} />;
 }

@@ -13,6 +13,7 @@ import * as browser from './lib/browser.mjs';
 import {
   APP_ANDROID,
   APP_DIST,
+  APP_WITHOUT_LOGIN_DIST,
   BLANK_ANDROID,
   BLANK_DIST,
   BLANK_PLAIN_DIST,
@@ -552,25 +553,29 @@ async function measureCommand(ctx) {
 }
 
 /**
- * The "telefone" profile (CPU 4×, slow 4G, the service worker throttled too): first visits,
- * returning and offline starts, the sign-in and the worker's install, the app as its host
- * serves it beside the stack floor and the blank app, served the same way.
+ * The "telefone" profile (CPU 4×, slow 4G, the service worker throttled too): first visits
+ * (the sign-in form seen, then usable, and a customer who types at once), returning and
+ * offline starts, the sign-in and the worker's install, the app as its host serves it beside
+ * the same export without the sign-in form in its page, the stack floor and the blank app,
+ * served the same way.
  */
 async function measurePhone(ctx) {
-  const { appSim, blankSim, floorSim, chromiumPath } = ctx;
+  const { appSim, withoutLoginSim, blankSim, floorSim, chromiumPath } = ctx;
   const { latencyMs, downKbps, cpuRate } = PHONE;
   await step(
     `perfil telefone: CPU ${cpuRate}×, ${latencyMs} ms, ${downKbps / 1000} Mbit/s (mediana de ${RUNS})`,
-    900_000,
+    1_200_000,
     async () => {
       const p = await phoneProfile({
         executablePath: chromiumPath,
         app: { url: appSim.url },
+        withoutLogin: withoutLoginSim ? { url: withoutLoginSim.url } : undefined,
         blank: { url: blankSim.url },
         floor: floorSim ? { url: floorSim.url, sim: floorSim } : undefined,
         runs: RUNS,
         signIn: async (context, url) => {
           await appSim.reset();
+          await withoutLoginSim?.reset();
           await browser.signIn(context, url);
         },
         seedFloor: async (context, sim) => {
@@ -580,16 +585,54 @@ async function measurePhone(ctx) {
       });
       raw.phone = p;
       row(
-        'Telefone: 1ª visita até o formulário de login × app em branco',
+        'Telefone: 1ª visita, formulário de login visível × app em branco',
         p.form,
         p.blankFirst,
         ms,
-        '≤ 1.5×',
-        (r) => r <= 1.5,
+        '≤ 0.35×',
+        (r) => r <= 0.35,
       );
+      row(
+        'Telefone: 1ª visita, formulário utilizável (o do app) × app em branco',
+        p.usable,
+        p.blankFirst,
+        ms,
+        '≤ 2.41×',
+        (r) => r <= 2.41,
+      );
+      if (withoutLoginSim) {
+        row(
+          'Telefone: 1ª visita, formulário visível, exportação sem o formulário na página × app em branco',
+          p.formWithoutLogin,
+          p.blankFirst,
+          ms,
+          '—',
+        );
+        row(
+          'Telefone: quem digita logo, até o 1º cartão: app × exportação sem o formulário na página',
+          p.typing,
+          p.typingWithoutLogin,
+          ms,
+          '≤ 0.7×',
+          (r) => r <= 0.7,
+        );
+        row(
+          'Telefone: volta até o 1º cartão: app × exportação sem o formulário na página',
+          p.returning,
+          p.returningWithoutLogin,
+          ms,
+          '—',
+        );
+      }
       if (floorSim) {
         row('Telefone: 1ª visita, piso da pilha × app em branco', p.floorFirst, p.blankFirst, ms, '—');
-        row('Telefone: 1ª visita até o formulário: app × piso da pilha', p.form, p.floorFirst, ms, '—');
+        row(
+          'Telefone: 1ª visita até o formulário utilizável: app × piso da pilha',
+          p.usable,
+          p.floorFirst,
+          ms,
+          '—',
+        );
         row(
           'Telefone: volta até o 1º cartão: app × piso da pilha',
           p.returning,
@@ -604,11 +647,21 @@ async function measurePhone(ctx) {
       row('Telefone: partida sem rede × partida com rede (app)', p.offline, p.returning, ms, '—');
       timeRow('Telefone: entrar (toque em "Entrar") até o 1º cartão', p.signIn);
       timeRow('Telefone: instalação do service worker, desde o início da 1ª visita', p.installed);
+      timeRow(
+        'Telefone: volta de quem entrou, sem service worker: formulário de login na página por',
+        p.formWithoutWorker,
+      );
       notes.push(
-        `perfil telefone: ${p.workersThrottled} service worker(s) com a rede limitada pelo próprio alvo do DevTools`,
+        `perfil telefone: ${p.workersThrottled} service worker(s) com a rede limitada pelo próprio alvo do DevTools; ` +
+          `quem digita logo: 10 teclas por segundo desde que um campo aparece (toque nele, login, Enter, senha, Enter)`,
+      );
+      notes.push(
+        `perfil telefone, rodadas intercaladas (ms): visível ${p.runs.form.map((v) => v.toFixed(0)).join(', ')}; ` +
+          `utilizável ${p.runs.usable.map((v) => v.toFixed(0)).join(', ')}; em branco ${p.runs.blankFirst.map((v) => v.toFixed(0)).join(', ')}; ` +
+          `quem digita logo ${p.runs.typing.map((v) => v.toFixed(0)).join(', ')} × sem o formulário ${p.runs.typingWithoutLogin.map((v) => v.toFixed(0)).join(', ')}`,
       );
     },
-    (reason) => nd('Telefone: 1ª visita até o formulário de login × app em branco', '≤ 1.5×', reason),
+    (reason) => nd('Telefone: 1ª visita, formulário de login visível × app em branco', '≤ 0.35×', reason),
   );
 }
 
@@ -656,6 +709,9 @@ async function measureReport(ctx) {
 async function startBrowser(ctx) {
   ctx.blankSim = await startSimulator(BLANK_DIST);
   if (ctx.floorDist) ctx.floorSim = await startSimulator(FLOOR_DIST);
+  // the phone profile's export without the sign-in form in its page (none from an export made before it existed)
+  if (want('telefone') && existsSync(path.join(APP_WITHOUT_LOGIN_DIST, 'index.html')))
+    ctx.withoutLoginSim = await startSimulator(APP_WITHOUT_LOGIN_DIST);
   ctx.browser = await browser.launch(ctx.chromiumPath);
   ctx.context = ctx.browser.context;
   const { context, appSim, floorSim } = ctx;
@@ -729,6 +785,7 @@ async function main() {
     ctx.appSim?.stop();
     ctx.blankSim?.stop();
     ctx.floorSim?.stop();
+    ctx.withoutLoginSim?.stop();
   }
   report();
 }

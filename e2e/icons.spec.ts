@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { esperarOAppAssumir } from './loginDaPagina';
 
 /** Each drawn icon: its font family and its text (the glyph). */
 function icones(page: Page) {
@@ -27,8 +28,10 @@ test('an icon shows no character while its font is on its way, then its glyph in
     await retidas;
     await route.continue();
   });
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible();
+  // (the page's own form draws its icons with the page's font faces, invisible until they are in;
+  // the page's load waits for those)
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await esperarOAppAssumir(page);
   await expect.poll(() => fontes.length).toBeGreaterThan(0);
   expect(await mostraGlifo(page)).toBe(false);
   expect(await icones(page)).toEqual([]);

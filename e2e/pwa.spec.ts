@@ -12,21 +12,42 @@ import { type Page } from '@playwright/test';
 import { finishWebExport } from '../scripts/web-export/finishWebExport';
 import { createSimulator } from '../simulator/src/server';
 import { entrar, preencherLogin } from './entrar';
+import { esperarOAppAssumir } from './loginDaPagina';
 import { E2E_DIST, E2E_PANEL_DELAY_MS, expect, test } from './fixtures';
 import { vigiarPolitica } from './politica';
 
 /** Paths of what the service and the simulator's channels send: never to be in a cache. */
 const DO_SERVICO = /\/appClient\/v3\/|^\/(?:log|push|dguard|hls|_control)\//;
 
-/** Every address held in the page's caches, as paths. */
+/** The cache where the app keeps its word that a customer is signed in (no file of the export). */
+const CACHE_DA_SESSAO = 'kalvo-sessao';
+
+/** Every address held in the page's caches of files, as paths. */
 async function enderecosEmCache(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (daSessao) => {
     const enderecos: string[] = [];
     for (const nome of await caches.keys())
-      for (const pedido of await (await caches.open(nome)).keys())
-        enderecos.push(new URL(pedido.url).pathname);
+      if (nome !== daSessao)
+        for (const pedido of await (await caches.open(nome)).keys())
+          enderecos.push(new URL(pedido.url).pathname);
     return enderecos;
-  });
+  }, CACHE_DA_SESSAO);
+}
+
+/** What the session's cache holds: each address and its body. */
+async function marcaDaSessao(page: Page): Promise<[string, string][]> {
+  return page.evaluate(async (daSessao) => {
+    const cache = await caches.open(daSessao);
+    return Promise.all(
+      (await cache.keys()).map(
+        async (pedido) =>
+          [new URL(pedido.url).pathname, (await (await cache.match(pedido))?.text()) ?? ''] as [
+            string,
+            string,
+          ],
+      ),
+    );
+  }, CACHE_DA_SESSAO);
 }
 
 /** Waits until a service worker controls the page (it precaches the shell first). */
@@ -135,20 +156,20 @@ test('the scripts arrive compressed, and the service worker keeps them and serve
   await expect(page.getByTestId('login.screen')).toBeVisible();
 });
 
-test('a first visit draws the login form from the page’s own scripts, and fetches the later screens while idle', async ({
+test('a first visit draws the app’s own login form from the page’s scripts, and fetches the later screens while idle', async ({
   page,
 }) => {
   const pedidos: string[] = [];
   page.on('request', (request) => pedidos.push(new URL(request.url()).pathname));
   const telasSeguintes = (lista: string[]) =>
     lista.filter((p) => /\/onDemandScreens-[0-9a-f]{32}\.js$/.test(p));
-  // the form is drawn before the later screens' file is even asked for
+  // the app has taken the page's form over before the later screens' file is even asked for
   await page.route(/\/onDemandScreens-[0-9a-f]{32}\.js$/, async (route) => {
-    await expect(page.getByTestId('login.autenticar.button')).toBeVisible();
+    await esperarOAppAssumir(page);
     await route.continue();
   });
   await page.goto('/');
-  await expect(page.getByTestId('login.autenticar.button')).toBeVisible();
+  await esperarOAppAssumir(page);
   expect(await page.locator('link[rel="preload"]').count()).toBe(0);
   // then fetched with no tap, while the customer types
   await expect.poll(() => telasSeguintes(pedidos).length).toBe(1);
@@ -204,7 +225,91 @@ test('offline, a reload opens the app from the cache with the stored accounts; n
   expect(emCache.filter((p) => p.includes('/@react-navigation/')).length).toBeGreaterThan(0);
   // only files of the export
   expect(emCache.filter((p) => !fs.existsSync(path.join(E2E_DIST, p)))).toEqual([]);
+  // beside them, the word that someone is signed in, and nothing of the account
+  expect(await marcaDaSessao(page)).toEqual([['/.sessao-aberta', '']]);
   expect(await violacoes()).toEqual([]);
+});
+
+/** The report's script: a file the worker keeps on first use. */
+const SCRIPT_DO_RELATORIO = `/_expo/static/js/web/${fs
+  .readdirSync(path.join(E2E_DIST, '_expo/static/js/web'))
+  .find((f) => /^entregarRelatorio-[0-9a-f]{32}\.js$/.test(f))}`;
+const TEXTO_DO_PORTAL = 'Portal de acesso: entre para continuar.';
+
+/** The type of what the worker keeps under the report's script's name, if anything. */
+const guardadoParaORelatorio = (page: Page) =>
+  page.evaluate(
+    async (url) =>
+      (await (await caches.open('kalvo-arquivos-em-uso')).match(url))?.headers.get('content-type'),
+    SCRIPT_DO_RELATORIO,
+  );
+
+/** The month's report from the partition's history, as a customer asks for it: downloaded, or an error. */
+async function pedirORelatorio(page: Page): Promise<'baixado' | 'erro'> {
+  await page.getByTestId('home.particao.30101').click();
+  await page.getByTestId('conta.historico.button').click();
+  await expect(page.getByTestId('historico.screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Relatório do mês' }).click();
+  const meses = page.getByTestId(/^historico\.relatorio\.mes\.\d{4}-\d{2}$/);
+  await expect(meses).toHaveCount(12);
+  const download = page.waitForEvent('download', { timeout: 15_000 }).then(
+    () => 'baixado' as const,
+    () => 'nada' as const,
+  );
+  await meses.nth(1).click();
+  const alerta = page.getByTestId('feedback.alert.title');
+  const resultado = await Promise.race([
+    download,
+    alerta.waitFor({ timeout: 15_000 }).then(() => 'erro' as const),
+  ]);
+  if (resultado === 'erro') await page.getByTestId('feedback.alert.button.OK').click();
+  // back to the home, within the page
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  if (resultado === 'nada') throw new Error('o relatório não terminou');
+  return resultado;
+}
+
+test.describe('the report’s script, a file the worker keeps on first use', () => {
+  test.beforeEach(async ({ page, sim }) => {
+    test.setTimeout(90_000);
+    await entrar(page, sim);
+    await esperarServiceWorker(page);
+  });
+
+  test('a portal’s page for it is neither kept nor run; the next try fetches the file again', async ({
+    page,
+    sim,
+  }) => {
+    // a portal answers with its own text: the worker's fetch, and its second asking past the browser's cache
+    await sim.control.addFault({
+      kind: 'status',
+      status: 200,
+      body: TEXTO_DO_PORTAL,
+      path: SCRIPT_DO_RELATORIO,
+      count: 2,
+    });
+    expect(await pedirORelatorio(page)).toBe('erro');
+    expect(await guardadoParaORelatorio(page)).toBeUndefined();
+    expect(await pedirORelatorio(page)).toBe('baixado');
+    await expect.poll(() => guardadoParaORelatorio(page)).toMatch(/javascript/);
+  });
+
+  test('a wrong file an older worker kept under its name is never served: it is dropped and the file fetched again', async ({
+    page,
+  }) => {
+    await page.evaluate(
+      async ([url, texto]) =>
+        (await caches.open('kalvo-arquivos-em-uso')).put(
+          url,
+          new Response(texto, { headers: { 'content-type': 'text/plain' } }),
+        ),
+      [SCRIPT_DO_RELATORIO, TEXTO_DO_PORTAL],
+    );
+    expect(await pedirORelatorio(page)).toBe('baixado');
+    await expect.poll(() => guardadoParaORelatorio(page)).toMatch(/javascript/);
+  });
 });
 
 /** A copy of the export, served by a simulator of its own, to be deployed over. */
@@ -220,6 +325,29 @@ async function exportacaoPropria() {
       fs.rmSync(pasta, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The next export, deployed over the copy in `pasta`: a main bundle of another content (so
+ * another name) that sets `__exportacao` to "nova", the old one gone, the page finished again.
+ */
+async function publicarNovaExportacao(pasta: string) {
+  const indexHtml = path.join(pasta, 'index.html');
+  const html = fs.readFileSync(indexHtml, 'utf8');
+  const antigo = /_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(html)![0];
+  const conteudo = `${fs.readFileSync(path.join(pasta, antigo), 'utf8')}\n;globalThis.__exportacao = 'nova';\n`;
+  const novo = `_expo/static/js/web/index-${createHash('md5').update(conteudo).digest('hex')}.js`;
+  fs.writeFileSync(path.join(pasta, novo), conteudo);
+  fs.rmSync(path.join(pasta, antigo));
+  fs.writeFileSync(indexHtml, html.replace(antigo, novo));
+  await finishWebExport(pasta, {
+    ...process.env,
+    KALVO_VARIANT: 'orrin',
+    KALVO_CLOUD_URL: 'origin',
+    KALVO_LOG_URL: 'origin',
+    KALVO_WEB_PUSH_URL: 'origin',
+  });
+  return { antigo, novo };
 }
 
 test('every address of the page opens the stored page at once, online too; without a stored page, the network’s', async ({
@@ -277,22 +405,7 @@ test('a new export: the open app says so, takes it up after "Atualizar", and the
     await expect(page.getByTestId('home.particao.30101')).toBeVisible();
     await esperarServiceWorker(page);
 
-    // the next export: a main bundle of another content (so another name), the old one gone
-    const indexHtml = path.join(pasta, 'index.html');
-    const html = fs.readFileSync(indexHtml, 'utf8');
-    const antigo = /_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(html)![0];
-    const conteudo = `${fs.readFileSync(path.join(pasta, antigo), 'utf8')}\n;globalThis.__exportacao = 'nova';\n`;
-    const novo = `_expo/static/js/web/index-${createHash('md5').update(conteudo).digest('hex')}.js`;
-    fs.writeFileSync(path.join(pasta, novo), conteudo);
-    fs.rmSync(path.join(pasta, antigo));
-    fs.writeFileSync(indexHtml, html.replace(antigo, novo));
-    await finishWebExport(pasta, {
-      ...process.env,
-      KALVO_VARIANT: 'orrin',
-      KALVO_CLOUD_URL: 'origin',
-      KALVO_LOG_URL: 'origin',
-      KALVO_WEB_PUSH_URL: 'origin',
-    });
+    const { antigo, novo } = await publicarNovaExportacao(pasta);
 
     // the start opens the stored shell at once; the new one is fetched meanwhile and announced
     await page.reload();
@@ -318,6 +431,35 @@ test('a new export: the open app says so, takes it up after "Atualizar", and the
     expect(await exportacao()).toBe('nova');
   } finally {
     await context.setOffline(false);
+    await fechar();
+  }
+});
+
+test('a page left open learns of a new export when it comes back to the foreground, with no reload; on the sign-in screen the line leaves the footer clear', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { pasta, servidor, fechar } = await exportacaoPropria();
+  try {
+    // a first visit, kept open on the sign-in screen
+    await page.goto(`${servidor.url}/`);
+    await esperarOAppAssumir(page);
+    await esperarServiceWorker(page);
+    await page.evaluate(() => Object.assign(globalThis, { __semRecarga: true }));
+
+    await publicarNovaExportacao(pasta);
+    // the customer comes back to the tab (headless Chromium keeps every tab visible: the event alone)
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const aviso = page.getByTestId('novaVersao.aviso');
+    await expect(aviso).toContainText('Nova versão disponível.', { timeout: 30_000 });
+    expect(await page.evaluate(() => (globalThis as { __semRecarga?: boolean }).__semRecarga)).toBe(true);
+
+    const rodape = page.getByTestId('login.footer.button');
+    const [caixaDoRodape, caixaDoAviso] = [await rodape.boundingBox(), await aviso.boundingBox()];
+    expect(caixaDoRodape!.y + caixaDoRodape!.height).toBeLessThanOrEqual(caixaDoAviso!.y);
+    // the footer still takes a tap: nothing lies over it
+    await rodape.click({ trial: true, timeout: 2_000 });
+  } finally {
     await fechar();
   }
 });

@@ -36,6 +36,7 @@ const SOURCES = [
   'babel.config.js',
   'scripts/build/paperImportMappings.js',
   'scripts/build/webAnimatedDriver.js',
+  'scripts/build/moduleRedirects.js',
   'metro.config.js',
 ];
 

@@ -60,9 +60,24 @@ export class FakeFontFace {
   }
 }
 
-/** Puts FakeFontFace and a watched `document.fonts` in the page; returns the latter. */
+/** A face the page's own style sheet declares, as `document.fonts` lists it. */
+export interface DeclaredFontFace {
+  readonly family: string;
+  readonly status: FontFaceLoadStatus;
+}
+
+/**
+ * Puts FakeFontFace and a watched `document.fonts` in the page; returns the latter, whose
+ * `declared` are the faces of the page's own rules it lists (the browser quotes their names).
+ */
 export function fakePageFonts() {
-  const pageFonts = { add: jest.fn(), delete: jest.fn() };
+  const declared: DeclaredFontFace[] = [];
+  const pageFonts = {
+    add: jest.fn(),
+    delete: jest.fn(),
+    declared,
+    [Symbol.iterator]: () => declared.values(),
+  };
   Object.assign(globalThis, { FontFace: FakeFontFace });
   Object.defineProperty(document, 'fonts', { value: pageFonts });
   return pageFonts;

@@ -304,6 +304,31 @@ describe('setupRootStore saving', () => {
     expect(kv.stored().loginStore.logado).toBe(true);
   });
 
+  it('stores a sign-in before the home shows with its password first, also when nothing else is being written', async () => {
+    const kv = memoryStorage();
+    const secure = memorySecureStore();
+    const { secureStore: slowSecureStore, passwordWrites } = slowPasswordWrites(secure);
+    const environment = makeEnvironment(new Api({ serviceOrigin: 'http://127.0.0.1:9' }));
+    const { rootStore, flush } = await setupRootStore({
+      storage: kv.storage,
+      secureStore: slowSecureStore,
+      environment,
+    });
+    // the form's values reach the store, and their (signed-out) snapshot is written: storage is idle again
+    patchLogin(rootStore, { codigoEmpresa: '4721', login: 'ana', senha: 'segredo' });
+    await flush();
+
+    let guardado = false;
+    const guardar = environment.guardarComoLogado!().then(() => (guardado = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect({ guardado, logado: kv.stored().loginStore.logado }).toEqual({ guardado: false, logado: false });
+
+    for (const concluir of passwordWrites.splice(0)) concluir();
+    await guardar;
+    expect(secure.data.get(SENHA_SECURE_KEY)).toBe('segredo');
+    expect(kv.stored().loginStore.logado).toBe(true);
+  });
+
   it('shows a sign-in as signed in only once storage says so (a page reloaded as home appears stays signed in)', async () => {
     const servidor = await iniciarServidorTeste({ '/Testar': { body: {} } });
     const kv = memoryStorage();

@@ -1,6 +1,6 @@
 // Web exports of the app and of the blank baseline app, their JavaScript sizes and
 // which packages the app's first-load JavaScript is made of (from its source map).
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +12,8 @@ const require = createRequire(import.meta.url);
 const OPTIMIZE_ENV = require('../../scripts/web-export/optimizeEnv.js');
 
 export const APP_DIST = path.join(BENCH, '.dist-app');
+/** The same export of the app, finished without the sign-in form drawn into its page. */
+export const APP_WITHOUT_LOGIN_DIST = path.join(BENCH, '.dist-app-sem-login');
 export const BLANK_DIST = path.join(BENCH, '.dist-blank');
 /** The decided stack's floor (bench/stack-floor), made as the blank app is. */
 export const FLOOR_DIST = path.join(BENCH, '.dist-floor');
@@ -31,12 +33,12 @@ export const WEB_BUILD_ENV = {
 };
 
 /**
- * Exports the web builds of the app, the blank app and the stack's floor, one after the
- * other (they share Metro's cache). --clear: Metro's transform cache does not key on the
+ * Exports the web builds of the app (twice finished: with and without the sign-in form in
+ * its page), the blank app and the stack's floor, one after the other (they share Metro's cache). --clear: Metro's transform cache does not key on the
  * build settings.
  */
 export async function exportBoth() {
-  const dists = [APP_DIST, BLANK_DIST, BLANK_PLAIN_DIST, FLOOR_DIST];
+  const dists = [APP_DIST, APP_WITHOUT_LOGIN_DIST, BLANK_DIST, BLANK_PLAIN_DIST, FLOOR_DIST];
   for (const dir of dists) rmSync(dir, { recursive: true, force: true });
   const common = ['export', '--platform', 'web', '--source-maps', '--clear'];
   await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', APP_DIST], {
@@ -49,12 +51,19 @@ export async function exportBoth() {
   await run(process.execPath, [EXPO_CLI, ...common, '--output-dir', FLOOR_DIST, FLOOR_APP], {
     env: OPTIMIZE_ENV,
   });
+  cpSync(APP_DIST, APP_WITHOUT_LOGIN_DIST, { recursive: true });
   for (const dir of dists)
     if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`exportação sem index.html em ${dir}`);
   // each served as its host serves it: the app finished as `npm run export:web` finishes it (its
-  // policies, manifest, service worker and compressed copies), the baselines with the same copies
+  // policies, manifest, service worker and compressed copies), the same bundle without the sign-in
+  // form in its page, and the baselines with the same copies
   const webExport = path.join(ROOT, 'scripts', 'web-export', 'main.ts');
   await run(BIN('tsx'), [webExport, '--finish-only', '--output-dir', APP_DIST], { env: WEB_BUILD_ENV });
+  await run(
+    BIN('tsx'),
+    [webExport, '--finish-only', '--without-login-form', '--output-dir', APP_WITHOUT_LOGIN_DIST],
+    { env: WEB_BUILD_ENV },
+  );
   for (const dir of [BLANK_DIST, BLANK_PLAIN_DIST, FLOOR_DIST])
     await run(BIN('tsx'), [webExport, '--compress-only', '--output-dir', dir]);
 }

@@ -4,16 +4,25 @@
 // sent, and the timers and event listeners still live. Read back as window.__bench.
 (() => {
   const b = (window.__bench = { marks: {}, writes: [], xhr: [] });
+  const has = (sel) => document.querySelector(sel) !== null;
+  const FORM = '[data-testid="login.autenticar.button"]';
+  // the sign-in form the export draws into the page, until the app takes it over
+  const PAGE_FORM = '#login-estatico';
   const wanted = {
-    conta: '[data-testid^="home.conta."]',
-    home: '[data-testid="home.screen"]',
-    login: '[data-testid="login.screen"]',
-    formulario: '[data-testid="login.autenticar.button"]',
-    blank: '[data-testid="blank.text"]',
+    conta: () => has('[data-testid^="home.conta."]'),
+    home: () => has('[data-testid="home.screen"]'),
+    login: () => has('[data-testid="login.screen"]'),
+    // a form is on the page: the page's own or the app's
+    formulario: () => has(FORM),
+    // the app's own form, the page's gone: typing and the button are the app's
+    formularioDoApp: () => has(FORM) && !has(PAGE_FORM),
+    formularioDaPagina: () => has(PAGE_FORM),
+    formularioDaPaginaRetirado: () => b.marks.formularioDaPagina !== undefined && !has(PAGE_FORM),
+    blank: () => has('[data-testid="blank.text"]'),
   };
   const check = () => {
-    for (const [name, sel] of Object.entries(wanted)) {
-      if (b.marks[name] === undefined && document.querySelector(sel)) b.marks[name] = performance.now();
+    for (const [name, present] of Object.entries(wanted)) {
+      if (b.marks[name] === undefined && present()) b.marks[name] = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });

@@ -4,7 +4,7 @@
 // target (a page's throttling does not reach the worker's own fetches).
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, median } from './common.mjs';
+import { CHROMIUM_ARGS, median, sleep } from './common.mjs';
 
 export const PHONE = { cpuRate: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 };
 
@@ -81,23 +81,25 @@ const workerActivated = (page) =>
       }),
   );
 
-async function newContext(browser) {
+async function newContext(browser, options = {}) {
   const context = await browser.newContext({
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     viewport: { width: 412, height: 915 },
+    ...options,
   });
   await context.addInitScript({ path: PAGE_PROBE.pathname });
   return context;
 }
 
-/** The app's first visit: the login form, then the sign-in to the first account card, then the worker's install. */
+/** The app's first visit: the login form seen, then the app's own, the sign-in to the first account card, the worker's install. */
 async function appFirstVisit(browser, url) {
   const context = await newContext(browser);
   try {
     const page = await phonePage(context);
     await page.goto(url, { waitUntil: 'commit' });
     const form = await mark(page, 'formulario');
+    const usable = await mark(page, 'formularioDoApp');
     const codigo = page.getByTestId('login.codigoEmpresa.input');
     if (await codigo.count()) await codigo.fill(DEMO.codigoEmpresa);
     await page.getByTestId('login.login.input').fill(DEMO.login);
@@ -106,9 +108,61 @@ async function appFirstVisit(browser, url) {
     await page.getByTestId('login.autenticar.button').click();
     const signIn = (await mark(page, 'conta')) - pressed;
     const installed = await workerActivated(page);
-    return { form, signIn, installed };
+    return { form, usable, signIn, installed };
   } finally {
     await context.close();
+  }
+}
+
+/** A customer's pace: ten keys a second. */
+const KEY_INTERVAL_MS = 100;
+
+/**
+ * A first visit of a customer who types at once: from the moment a field is visible (the
+ * page's own, or the app's), a tap on it and ten keys a second (the company code where the
+ * build asks for it, Enter, the login, Enter, the password, Enter) until the first account card.
+ */
+async function typingCustomer(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const page = await phonePage(context);
+    await page.goto(url, { waitUntil: 'commit' });
+    const field = (testID) => page.locator(`[data-testid="${testID}"]`).first();
+    await field('login.login.input').waitFor({ state: 'visible', timeout: 60_000 });
+    const withCode = (await field('login.codigoEmpresa.input').count()) > 0;
+    await field(withCode ? 'login.codigoEmpresa.input' : 'login.login.input').click();
+    const keys = [
+      ...(withCode ? [...DEMO.codigoEmpresa, 'Enter'] : []),
+      ...DEMO.login,
+      'Enter',
+      ...DEMO.senha,
+      'Enter',
+    ];
+    const start = Date.now();
+    for (const [i, key] of keys.entries()) {
+      await sleep(start + i * KEY_INTERVAL_MS - Date.now());
+      await page.keyboard.press(key);
+    }
+    return await mark(page, 'conta');
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A signed-in customer's start where no service worker runs (a browser without workers, the
+ * first start after an update): how long the page's sign-in form was in the page before the
+ * app's first script took it out. NaN for a page that had none.
+ */
+async function signedInWithoutWorker(context, url) {
+  const page = await phonePage(context);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await mark(page, 'conta');
+    const marks = await page.evaluate(() => window.__bench.marks);
+    return marks.formularioDaPaginaRetirado - marks.formularioDaPagina;
+  } finally {
+    await page.close();
   }
 }
 
@@ -135,42 +189,77 @@ async function returningStart(context, url, name, options) {
   }
 }
 
+/** A signed-in profile of `url`, its service worker in charge (unless the profile blocks workers). */
+async function signedInProfile(browser, url, signIn, options = {}) {
+  const context = await newContext(browser, options);
+  await signIn(context, url);
+  if (options.serviceWorkers !== 'block') {
+    const settled = await context.newPage();
+    await settled.goto(url);
+    await workerActivated(settled);
+    await settled.close();
+  }
+  return context;
+}
+
 /**
- * Interleaved rounds of the phone profile: first visits of the app (to the login form, the
- * sign-in, the worker's install), the stack floor and the blank app, each in a new profile;
- * then returning starts of a signed-in profile for the three, and the app's start offline.
- * `signIn` and `seedFloor` prepare the returning profile as the default profile's steps do.
+ * Interleaved rounds of the phone profile: first visits of the app (to the login form seen,
+ * then the app's own, the sign-in, the worker's install), of the same export without the form
+ * in its page, of a customer who types at once on both, of the stack floor and the blank app,
+ * each in a new profile; then returning starts of signed-in profiles for the app, the export
+ * without the form, the floor and the blank app, the app's start offline, and a signed-in
+ * start where no worker runs. `signIn` and `seedFloor` prepare the returning profiles as the
+ * default profile's steps do.
  */
-export async function phoneProfile({ executablePath, app, blank, floor, runs, signIn, seedFloor }) {
+export async function phoneProfile({
+  executablePath,
+  app,
+  withoutLogin,
+  blank,
+  floor,
+  runs,
+  signIn,
+  seedFloor,
+}) {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const workers = await throttleServiceWorkers(browser);
-    const returning = await newContext(browser);
-    await signIn(returning, app.url);
-    const settled = await returning.newPage();
-    await settled.goto(app.url);
-    await workerActivated(settled);
-    await settled.close();
+    const returning = await signedInProfile(browser, app.url, signIn);
+    const withoutWorker = await signedInProfile(browser, app.url, signIn, { serviceWorkers: 'block' });
+    const returningWithoutLogin = withoutLogin
+      ? await signedInProfile(browser, withoutLogin.url, signIn)
+      : undefined;
     if (floor) await seedFloor(returning, floor.sim);
-    const r = { form: [], signIn: [], installed: [], floorFirst: [], blankFirst: [] };
-    Object.assign(r, { returning: [], floorReturning: [], blankReturning: [], offline: [] });
+    const r = { form: [], usable: [], signIn: [], installed: [], floorFirst: [], blankFirst: [] };
+    Object.assign(r, { formWithoutLogin: [], typing: [], typingWithoutLogin: [] });
+    Object.assign(r, { returning: [], returningWithoutLogin: [], floorReturning: [], blankReturning: [] });
+    Object.assign(r, { offline: [], formWithoutWorker: [] });
     for (let i = -1; i < runs; i++) {
-      // the first round warms the returning profile's caches and is not counted
+      // the first round warms the returning profiles' caches and is not counted
       const push = (key, v) => i >= 0 && Number.isFinite(v) && r[key].push(v);
       const first = await appFirstVisit(browser, app.url);
       push('form', first.form);
+      push('usable', first.usable);
       push('signIn', first.signIn);
       push('installed', first.installed);
+      if (withoutLogin) {
+        push('formWithoutLogin', (await appFirstVisit(browser, withoutLogin.url)).form);
+        push('typing', await typingCustomer(browser, app.url));
+        push('typingWithoutLogin', await typingCustomer(browser, withoutLogin.url));
+      }
       if (floor) push('floorFirst', await baselineFirstVisit(browser, floor.url, 'home'));
       push('blankFirst', await baselineFirstVisit(browser, blank.url, 'blank'));
       push('returning', await returningStart(returning, app.url, 'conta'));
+      if (returningWithoutLogin)
+        push('returningWithoutLogin', await returningStart(returningWithoutLogin, withoutLogin.url, 'conta'));
       if (floor) push('floorReturning', await returningStart(returning, floor.url, 'conta'));
       push('blankReturning', await returningStart(returning, blank.url, 'blank'));
       await returning.setOffline(true);
       push('offline', await returningStart(returning, app.url, 'conta', { offline: true }));
       await returning.setOffline(false);
+      push('formWithoutWorker', await signedInWithoutWorker(withoutWorker, app.url));
     }
-    await returning.close();
+    await Promise.all([returning, withoutWorker, returningWithoutLogin].map((c) => c?.close()));
     const med = Object.fromEntries(Object.entries(r).map(([k, v]) => [k, v.length ? median(v) : NaN]));
     return { ...med, runs: r, workersThrottled: workers.throttledCount() };
   } finally {

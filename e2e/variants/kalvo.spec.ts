@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { LOGIN_DA_PAGINA } from '../loginDaPagina';
 import { esperarSoEstaFirmaNoBundle, lerVariante, rgb, textosIlegiveis, tituloDaPagina } from './marca';
 
 const kalvo = lerVariante('kalvo');
@@ -42,4 +43,29 @@ test('the platform build keeps the typed company code after a refused sign-in', 
   await page.getByTestId('feedback.alert.button.OK').click();
   await expect(page.getByTestId('home.screen')).toHaveCount(0);
   await expect(page.getByTestId('login.codigoEmpresa.input')).toHaveValue(sim.demo.codigoEmpresa);
+});
+
+test('the page draws the company code’s field too; what is typed there before the scripts signs in at the takeover', async ({
+  page,
+  sim,
+}) => {
+  let soltar = () => {};
+  const retido = new Promise<void>((resolve) => (soltar = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/, async (route) => {
+    await retido;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const daPagina = (testID: string) => page.locator(`${LOGIN_DA_PAGINA} [data-testid="${testID}"]`);
+  await expect(daPagina('login.codigoEmpresa.input')).toHaveAttribute('placeholder', 'código da empresa');
+  await daPagina('login.codigoEmpresa.input').fill(sim.outraEmpresa.codigoEmpresa);
+  await daPagina('login.login.input').fill(sim.outraEmpresa.login);
+  await daPagina('login.senha.input').fill(sim.outraEmpresa.senha);
+  await daPagina('login.autenticar.button').click();
+
+  soltar();
+  await expect(page.getByTestId('home.grupo.card')).toContainText('Vigilância Atlântica');
+  expect((await sim.control.requests({ path: '/Testar' })).map((r) => r.path)).toEqual([
+    `/${sim.outraEmpresa.codigoEmpresa}/appClient/v3/Testar`,
+  ]);
 });

@@ -2,6 +2,7 @@
 //   npm run export:web [-- --output-dir dist]     (KALVO_VARIANT and the KALVO_*_URL settings as for any build)
 //   tsx scripts/web-export/main.ts --finish-only --output-dir <folder>   (finishes a folder exported before)
 //   tsx scripts/web-export/main.ts --compress-only --output-dir <folder> (only the .br/.gz copies, as for the bench's baselines)
+//   … --finish-only --without-login-form   (the page without the sign-in form drawn in: the bench's export to compare with)
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -16,6 +17,7 @@ const { values } = parseArgs({
     'output-dir': { type: 'string' },
     'finish-only': { type: 'boolean' },
     'compress-only': { type: 'boolean' },
+    'without-login-form': { type: 'boolean' },
   },
 });
 const outputDir = values['output-dir'] ?? 'dist';
@@ -35,7 +37,9 @@ async function main() {
     );
     if (exported.status !== 0) process.exit(exported.status ?? 1);
   }
-  const shell = await finishWebExport(path.resolve(root, outputDir));
+  const shell = await finishWebExport(path.resolve(root, outputDir), process.env, {
+    prerenderLogin: !values['without-login-form'],
+  });
   const { files, raw, br } = shell.compressed;
   console.log(
     `App web concluído em ${outputDir}: ${shell.count} arquivos no shell offline (${Math.round(shell.size / 1024)} KB); ` +

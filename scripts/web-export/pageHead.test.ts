@@ -1,4 +1,4 @@
-import { withPageHead } from './pageHead';
+import { NOSCRIPT_NOTICE, withNoscriptNotice, withPageHead } from './pageHead';
 
 const EXPORTED = `<!DOCTYPE html>
 <html lang="pt-BR">
@@ -56,5 +56,22 @@ describe('withPageHead', () => {
 
   it('refuses a page without a head', () => {
     expect(() => withPageHead('<html><body></body></html>', HEAD)).toThrow('não tem <head>');
+  });
+});
+
+describe('withNoscriptNotice', () => {
+  it('says in Portuguese what a browser with scripts off needs, once, also on a page finished before', () => {
+    const template = `<body>
+    <!-- Use static rendering with Expo Router to support running without JavaScript. -->
+    <noscript>
+      You need to enable JavaScript to run this app.
+    </noscript>
+    <!-- The root element for your Expo app. -->
+    <div id="root"></div></body>`;
+    const once = withNoscriptNotice(template);
+    expect(once).toBe(
+      `<body>\n    <noscript>${NOSCRIPT_NOTICE}</noscript>\n    <div id="root"></div></body>`,
+    );
+    expect(withNoscriptNotice(once)).toBe(once);
   });
 });

@@ -43,3 +43,14 @@ export function withPageHead(html: string, head: PageHead): string {
   const block = ['', BEGIN, ...tags(head), END].join('\n    ');
   return cleared.slice(0, insertAt) + block + cleared.slice(insertAt);
 }
+
+/** What a browser with scripts off says, in the app's language (the export's template says it in English). */
+export const NOSCRIPT_NOTICE = 'Ative o JavaScript do navegador para entrar no aplicativo.';
+
+/** The page with its `<noscript>` notice in Portuguese, and without the template's comments around it. */
+export function withNoscriptNotice(html: string): string {
+  return html
+    .replace(/\s*<!-- Use static rendering with Expo Router[^>]*-->/, '')
+    .replace(/\s*<!-- The root element for your Expo app\. -->/, '')
+    .replace(/<noscript>[\s\S]*?<\/noscript>/, `<noscript>${NOSCRIPT_NOTICE}</noscript>`);
+}

@@ -45,10 +45,11 @@ describe('writeShellServiceWorker', () => {
   it("precaches what a start needs: the page, its scripts, the screens after the home, fonts and the firm's images; not the camera player nor the navigation images", async () => {
     await writeShellServiceWorker(dir);
     const sw = readFileSync(path.join(dir, 'sw.js'), 'utf8');
-    const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
-    expect(urls).toEqual([...START_SHELL].sort());
+    const entries = [...sw.matchAll(/\{"revision":(null|"[0-9a-f]+"),"url":"([^"]+)"\}/g)].map(
+      ([, revision, url]) => [url, revision === 'null' ? null : 'conteúdo'] as const,
+    );
+    expect(entries.map(([url]) => url).sort()).toEqual([...START_SHELL].sort());
     // hashed names are their own revision; the page is revised by its content
-    expect(sw).toMatch(/url:"index\.html",revision:"[0-9a-f]{32}"/);
-    expect(sw).toMatch(/url:"_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js",revision:null/);
+    expect(Object.fromEntries(entries)).toMatchObject({ 'index.html': 'conteúdo', [MAIN]: null });
   }, 60_000);
 });

@@ -1,15 +1,15 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { generateSW, type GenerateSWOptions } from 'workbox-build';
+import { injectManifest, type InjectManifestOptions } from 'workbox-build';
 
+import { browserBundle } from './browserBundle';
 import { HASHED_NAME } from './hostHeaders';
 
 /** The script the page loads to register the worker (the policy allows no inline script). */
 export const REGISTRATION_SCRIPT = 'registrar-sw.js';
 export const SERVICE_WORKER = 'sw.js';
-/** Where the files kept on first use live (the camera player, the navigation images, the camera server's client). */
-export const ON_FIRST_USE_CACHE = 'kalvo-arquivos-em-uso';
 
 /**
  * What a start needs, stored when the worker installs: the page, the scripts it names,
@@ -36,63 +36,43 @@ export function scriptsOfThePage(dir: string): string[] {
     .filter((src) => src !== REGISTRATION_SCRIPT);
 }
 
+/** The worker's source: a module of ours over Workbox's, bundled for the browser. */
+const WORKER_SOURCE = path.join(__dirname, 'worker', 'shellWorker.ts');
+
 /**
- * A Workbox service worker over a finished export. Every address of the page (`/`,
- * `/index.html`, `/index`, each screen's) opens the stored page at once, so a start never
- * waits for the network; without a stored page it goes to the network. The browser looks
- * for a new worker on each start; a new one stores its shell, takes over (`skipWaiting`,
- * `clientsClaim`) and drops the files of the old one, and the next start opens the new
- * shell (the app meanwhile offers "Atualizar"). The camera player and the navigation images are
- * kept when first used, not at install, so the install does not compete with a first
- * visit's sign-in. The service's replies, the log, push and cameras pass untouched.
+ * What Workbox writes into the worker: the shell's files and how each is revised. The browser
+ * looks for a new worker on each start (and the open page asks for one from time to time); a new
+ * one stores its shell, takes over and drops the files of the old one, and the next start opens
+ * the new shell (the app meanwhile offers "Atualizar"). The camera player and the navigation
+ * images are kept when first used, not at install, so the install does not compete with a first
+ * visit's sign-in.
  */
-export function shellServiceWorkerOptions(dir: string): GenerateSWOptions {
+export function shellServiceWorkerOptions(dir: string, swSrc: string): InjectManifestOptions {
   return {
+    swSrc,
+    swDest: path.join(dir, SERVICE_WORKER),
     globDirectory: dir,
     globPatterns: [...SHELL_FILES, ...scriptsOfThePage(dir)],
     // Workbox skips node_modules by default; the export keeps some images under assets/node_modules
     globIgnores: [],
-    swDest: path.join(dir, SERVICE_WORKER),
     // the main bundle (about 1 MB) must fit
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // a hashed name is its own revision
     dontCacheBustURLsMatching: HASHED_NAME,
-    mode: 'production',
-    sourcemap: false,
-    inlineWorkboxRuntime: true,
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    // `/` and `/index` are the page through the precache's own route; every other address through this one
-    navigateFallback: '/index.html',
-    // a file opened as a page (the worker, the manifest) is that file
-    navigateFallbackDenylist: [/\/[^/]*\.[^/]*$/],
-    runtimeCaching: [
-      {
-        urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(?:_expo\/static|assets)\//.test(url.pathname),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: ON_FIRST_USE_CACHE,
-          // the files of older exports leave as new ones come
-          expiration: { maxEntries: 40, purgeOnQuotaError: true },
-          plugins: [
-            {
-              // a file the host no longer has is answered with the page: never kept under the file's name
-              cacheWillUpdate: async ({ response }) =>
-                response.status === 200 && !/^text\/html/.test(response.headers.get('content-type') ?? '')
-                  ? response
-                  : null,
-            },
-          ],
-        },
-      },
-    ],
   };
 }
 
 /** Writes sw.js into the export; returns how many files the shell holds. */
 export async function writeShellServiceWorker(dir: string): Promise<{ count: number; size: number }> {
-  const { count, size, warnings } = await generateSW(shellServiceWorkerOptions(dir));
-  if (warnings.length > 0) throw new Error(`Workbox: ${warnings.join(' ')}`);
-  return { count, size };
+  const work = mkdtempSync(path.join(tmpdir(), 'kalvo-sw-'));
+  try {
+    const swSrc = path.join(work, SERVICE_WORKER);
+    // the worker's script, bundled with the Workbox modules it uses, its precache list still to be written in
+    writeFileSync(swSrc, await browserBundle(WORKER_SOURCE));
+    const { count, size, warnings } = await injectManifest(shellServiceWorkerOptions(dir, swSrc));
+    if (warnings.length > 0) throw new Error(`Workbox: ${warnings.join(' ')}`);
+    return { count, size };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }

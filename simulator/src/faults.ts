@@ -4,7 +4,15 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export const FAULT_KINDS = ['latency', 'status', 'drop', 'malformed-json', 'not-a-list', 'hang'] as const;
+export const FAULT_KINDS = [
+  'latency',
+  'status',
+  'drop',
+  'malformed-json',
+  'not-a-list',
+  'hang',
+  'cacheable',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultInput {
@@ -28,6 +36,9 @@ export interface Fault extends FaultInput {
   id: number;
   hits: number;
 }
+
+/** What a service that lets browsers keep its replies sends (kind "cacheable"). */
+export const CACHEABLE = 'private, max-age=3600';
 
 /** Cloud-service API paths, the scope of a rule that names no path. */
 const API_PATH = /^\/[^/]+\/appClient\/v3\/(?!Attachment\/)/;
@@ -89,6 +100,10 @@ export class Faults {
     }
     switch (rule.kind) {
       case 'latency':
+        return false;
+      case 'cacheable':
+        // a service that lets browsers keep its replies (the app must keep none of them all the same)
+        reply.header('cache-control', CACHEABLE);
         return false;
       case 'status': {
         const status = rule.status ?? 500;

@@ -69,6 +69,8 @@ const SEGREDO = /senha|password|authorization/i;
 /** Paths of the service and the simulator's own channels; everything else is the web build's. */
 const RESERVADO = /^\/(?:_control|push|log|dguard|hls)\//;
 const ehDoServico = (p: string) => API_PATH.test(p) || RESERVADO.test(p);
+/** The replies that carry the customer's data (the service's, the log's): never kept by a browser. */
+const NUNCA_GUARDADO = /^\/(?:[^/]+\/appClient\/v3|log)\//;
 
 /** Copy of a body with every credential-like key masked. */
 export function semSegredos(value: unknown): unknown {
@@ -113,6 +115,7 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
     reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     reply.header('access-control-max-age', '600');
+    if (NUNCA_GUARDADO.test(pathname(request.url))) reply.header('cache-control', 'no-store');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 

@@ -147,6 +147,44 @@ test("the web build is sent with the headers a firm's host should send; service 
   }
 });
 
+test('every reply of the service and of the log says no-store: a browser keeps nothing of the account', async () => {
+  const dir = await mkdtemp(path.join(tmpdir(), 'sim-static-'));
+  await writeFile(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  const sim = await createSimulator({ staticDir: dir });
+  try {
+    const demo = basic('cliente.demo', 'orrin2026');
+    const api = `${sim.url}/4721/appClient/v3`;
+    const logo = (await (await fetch(`${api}/GetDadosHome`, { headers: demo })).json()) as {
+      grupo: { id: number; nomeLogoPng: string };
+    };
+    const replies: [string, Promise<Response>][] = [
+      ['the accounts', fetch(`${api}/GetDadosHome`, { headers: demo })],
+      ['a history page', fetch(`${api}/GetHistoricoConta?codigoConta=30101&pagina=0`, { headers: demo })],
+      ['a refusal', fetch(`${api}/GetDadosHome`, { headers: basic('cliente.demo', 'errada') })],
+      ['an unknown endpoint', fetch(`${api}/NaoExiste`, { headers: demo })],
+      ['the firm’s logo', fetch(`${api}/Attachment/${logo.grupo.id}/${logo.grupo.nomeLogoPng}`)],
+      [
+        'the diagnostic log',
+        fetch(`${sim.url}/log/novoLogGeral`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ titulo: 't', itens: [] }),
+        }),
+      ],
+    ];
+    for (const [label, reply] of replies)
+      assert.equal((await reply).headers.get('cache-control'), 'no-store', label);
+
+    // unless a test asks for a service that lets browsers keep its replies
+    await sim.ctx.faults.add({ kind: 'cacheable', path: '/GetDadosHome', count: 1 });
+    const cacheable = await fetch(`${api}/GetDadosHome`, { headers: demo });
+    assert.equal(cacheable.status, 200);
+    assert.equal(cacheable.headers.get('cache-control'), 'private, max-age=3600');
+  } finally {
+    await sim.close();
+  }
+});
+
 test('the hashed files of the web build are kept for good; the page, the worker and the other files are asked again', async () => {
   const HASH = '0123456789abcdef0123456789abcdef';
   const files = {

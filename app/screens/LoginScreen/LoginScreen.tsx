@@ -28,6 +28,7 @@ import { getMyVariants } from '@/variants';
 import { abrirSiteDoFabricante } from '@/services/platform/abrirSiteDoFabricante';
 import { primeiroProblemaLogin } from './loginChecks';
 import { useEsperaLonga } from './useEsperaLonga';
+import { useLoginDaPagina, useValoresDaPagina } from './useLoginDaPagina';
 
 type CampoRef = NativeTextInput;
 
@@ -35,6 +36,10 @@ export { TEXTO_SESSAO_ENCERRADA };
 export const TEXTO_ENTRANDO = 'Entrando...';
 /** How long a sign-in waits before it offers "Cancelar". */
 export const ESPERA_PARA_CANCELAR_MS = 15_000;
+
+const ID_CODIGO = 'login.codigoEmpresa.input';
+const ID_LOGIN = 'login.login.input';
+const ID_SENHA = 'login.senha.input';
 
 function icone(nome: IconName<'FontAwesome'>): TextFieldIcon {
   return function IconeLogin({ size, color }) {
@@ -45,17 +50,18 @@ function icone(nome: IconName<'FontAwesome'>): TextFieldIcon {
 export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps<'Login'>) {
   const { loginStore } = useStores();
   const variants = getMyVariants();
-  // Read once: typing changes only these, never the store.
-  const [codigoEmpresa, setCodigoEmpresa] = useState(() => loginStore.codigoEmpresa);
-  const [login, setLogin] = useState(() => loginStore.login);
-  const [senha, setSenha] = useState(() => loginStore.senha);
+  // Read once: typing changes only these, never the store. On the web, what was typed in the
+  // page's own form before the app came comes first.
+  const daPagina = useValoresDaPagina();
+  // A white-label build signs in to its own firm, whatever was stored: from the first draw, so
+  // a sign-in pressed in the page's form before the app came sends it too.
+  const [codigoEmpresa, setCodigoEmpresa] = useState(() =>
+    variants.ehPersonalizado ? variants.codigoEmpresa : (daPagina(ID_CODIGO) ?? loginStore.codigoEmpresa),
+  );
+  const [login, setLogin] = useState(() => daPagina(ID_LOGIN) ?? loginStore.login);
+  const [senha, setSenha] = useState(() => daPagina(ID_SENHA) ?? loginStore.senha);
   const loginRef = useRef<CampoRef>(null);
   const senhaRef = useRef<CampoRef>(null);
-
-  useEffect(() => {
-    // A white-label build signs in to its own firm, whatever was stored.
-    if (getMyVariants().ehPersonalizado) setCodigoEmpresa(getMyVariants().codigoEmpresa);
-  }, []);
 
   // A sign-in that does not answer can be given up; the form stays as typed.
   const esperaLonga = useEsperaLonga(loginStore.busy, ESPERA_PARA_CANCELAR_MS);
@@ -82,6 +88,15 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
     deviceLog('logado?', loginStore.logado);
   };
 
+  useLoginDaPagina(
+    [
+      [ID_CODIGO, codigoEmpresa, setCodigoEmpresa],
+      [ID_LOGIN, login, setLogin],
+      [ID_SENHA, senha, setSenha],
+    ],
+    () => void autenticar(),
+  );
+
   const campos = [
     ...(variants.ehPersonalizado
       ? []
@@ -93,7 +108,7 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
             keyboardType: 'number-pad',
             retorno: { tipo: 'next', rotulo: 'Avançar', proximo: loginRef },
             icone: icone('institution'),
-            testID: 'login.codigoEmpresa.input',
+            testID: ID_CODIGO,
           } as const,
         ]),
     {
@@ -103,7 +118,7 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
       onChangeText: setLogin,
       retorno: { tipo: 'next', rotulo: 'Avançar', proximo: senhaRef },
       icone: icone('user'),
-      testID: 'login.login.input',
+      testID: ID_LOGIN,
     } as const,
     {
       ref: senhaRef,
@@ -113,7 +128,7 @@ export const LoginScreen = observer(function LoginScreen(_props: AuthScreenProps
       mascarado: true,
       retorno: { tipo: 'send', rotulo: 'Login', enviar: () => void autenticar() },
       icone: icone('lock'),
-      testID: 'login.senha.input',
+      testID: ID_SENHA,
     } as const,
   ] satisfies MyTextFieldProps[];
 

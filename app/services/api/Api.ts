@@ -11,6 +11,7 @@ import { getBuildSettings, getMyVariants } from '@/variants';
 
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
 import { basicAuth, basicAuthValue } from './basicAuth';
+import { HTTP_CLIENT_OPTIONS } from './httpClientOptions';
 import { comQuery, escaparQuebrasDeUrl, percentEncode } from './codificacao';
 import type * as DGuard from './dguard';
 import {
@@ -146,6 +147,7 @@ export class Api implements OperacoesDoPainel {
     const origem = (this.origemServico ?? getBuildSettings().cloudServiceOrigin).replace(/\/+$/, '');
     this.urlBase = `${origem}/${percentEncode(valor ?? '')}/appClient/v3/`;
     this.cliente = criarClienteAxios({
+      ...HTTP_CLIENT_OPTIONS,
       baseURL: this.urlBase,
       timeout: this.tempoLimiteMs,
       responseType: 'text',

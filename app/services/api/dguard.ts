@@ -5,6 +5,7 @@ import { lembrarSegredos } from '@/services/log/segredosConhecidos';
 import { isLoopbackHost } from '@/variants/serviceOrigin';
 
 import { basicAuth, basicAuthValue } from './basicAuth';
+import { HTTP_CLIENT_OPTIONS } from './httpClientOptions';
 import { comQuery } from './codificacao';
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
 import { parseCamerasLayout } from './camerasLayout';
@@ -36,9 +37,10 @@ function clienteDGuard(baseURL: string, username: string, password: string): Axi
   // The camera server's password, like the service's, leaves the logs in every form.
   lembrarSegredos([password, utf8ToBase64(password), basicAuthValue(username, password)], [username]);
   return criarClienteAxios({
+    ...HTTP_CLIENT_OPTIONS,
     baseURL,
     timeout: TEMPO_LIMITE_DGUARD_MS,
-    headers: { Authorization: basicAuth(username, password) },
+    headers: { ...HTTP_CLIENT_OPTIONS.headers, Authorization: basicAuth(username, password) },
     transformResponse: [(data: unknown) => data],
   });
 }

@@ -98,6 +98,20 @@ describe('an icon family on the web', () => {
     expect(Icon.font).toEqual({ [first.name]: first.url });
   });
 
+  it.each<[FontFaceLoadStatus, string]>([
+    ['loaded', String.fromCodePoint(GLYPHS.lock)],
+    ['loading', ''],
+  ])(
+    'draws at once with a face the page itself declares (the pre-rendered sign-in form’s), once it is %s',
+    (status, drawn) => {
+      const { name, url } = newFamily();
+      pageFonts.declared.push({ family: `"${name}"`, status });
+      const Icon = createIconSet(GLYPHS, name, url);
+      draw(<Icon name="lock" size={20} />);
+      expect(page.host.textContent).toBe(drawn);
+    },
+  );
+
   it('stays empty when its font fails, and tries the font again when it is next drawn', async () => {
     const { name, url } = newFamily();
     const Icon = createIconSet(GLYPHS, name, url);

@@ -23,7 +23,8 @@ export function createIconSet<G extends string>(
   const fontLoaded = () => isIconFontLoaded(fontName);
 
   function Icon({ name, size = DEFAULT_ICON_SIZE, color, style, children, ...props }: IconProps<G>) {
-    const loaded = useSyncExternalStore(subscribeToIconFonts, fontLoaded);
+    // drawn at export into the page, whose own rule declares the font (scripts/web-export/loginForm)
+    const loaded = useSyncExternalStore(subscribeToIconFonts, fontLoaded, () => true);
     useEffect(() => {
       // a failure is reported by the app's own load of the fonts (useIconFonts)
       if (!loaded) loadIconFont(fontName, url).catch(() => {});

@@ -32,7 +32,20 @@ export function loadIconFont(family: string, url: string): Promise<void> {
   return load;
 }
 
+/** Whether a face of `family` that the page itself declares (the pre-rendered sign-in form's) is in. */
+function loadedByThePage(family: string): boolean {
+  if (typeof document === 'undefined' || !document.fonts) return false;
+  for (const face of document.fonts)
+    if (face.status === 'loaded' && face.family.replace(/^["']|["']$/g, '') === family) return true;
+  return false;
+}
+
+/**
+ * Whether text in `family` draws its glyphs now: its font loaded here, or by the page's own
+ * rule (so the app's first draw of the pre-rendered form has its icons, as the page had).
+ */
 export function isIconFontLoaded(family: string): boolean {
+  if (!loaded.has(family) && loadedByThePage(family)) loaded.add(family);
   return loaded.has(family);
 }
 

@@ -1,4 +1,4 @@
-/** Attachment images (the firm's logo, event photos), served without authentication. */
+/** Attachment images (the firm's logo, event photos), served without authentication, never kept (as every reply of the service). */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -12,6 +12,6 @@ export function attachmentRoutes(app: FastifyInstance, ctx: SimContext): void {
     const fixture = ctx.state.seed.attachments.get(`${id}/${arquivo}`);
     if (!fixture) return reply.code(404).type('text/plain; charset=utf-8').send('Anexo não encontrado.');
     const bytes = await readFile(path.join(ctx.fixturesDir, fixture));
-    return reply.type('image/png').header('cache-control', 'public, max-age=300').send(bytes);
+    return reply.type('image/png').send(bytes);
   });
 }

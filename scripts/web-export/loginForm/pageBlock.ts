@@ -1,0 +1,57 @@
+/**
+ * The sign-in form the export draws into the page (renderLoginForm.tsx): its styles at the end
+ * of the head and its markup at the start of the body, each between two comments, so the
+ * service worker can leave both out of the page it opens for a signed-in customer without
+ * reading the markup.
+ */
+
+/** The element that holds the pre-rendered form; the app removes it once its own form is in place. */
+export const LOGIN_FORM_ID = 'login-estatico';
+/** Set on that element by the page's early script when "Autenticar" was pressed before the app came. */
+export const SUBMIT_ASKED = 'data-enviar';
+
+const START = `<!-- ${LOGIN_FORM_ID} -->`;
+const END = `<!-- /${LOGIN_FORM_ID} -->`;
+const BLOCKS = new RegExp(`\\s*${START}[\\s\\S]*?${END}`, 'g');
+
+export interface LoginFormBlocks {
+  /** Style elements, for the head. */
+  readonly head: string;
+  /** The form's element, for the body. */
+  readonly body: string;
+}
+
+const block = (content: string) => `\n    ${START}\n    ${content}\n    ${END}`;
+
+/** A script tag of the exported page, by its address. */
+const SCRIPT_TAG = /\s*<script\b[^>]*\ssrc="[^"]*"[^>]*><\/script>/g;
+
+/**
+ * The page with the form's blocks; the blocks of a page finished before are replaced. The app's
+ * scripts, which the export puts at the end of the body, move up to the end of the head: behind
+ * the form's markup the browser would find them only once that had come and been read, and their
+ * download, the longest wait of a first visit, would start later. Deferred, they run when they did.
+ */
+export function withLoginForm(html: string, { head, body }: LoginFormBlocks): string {
+  const cleared = withoutLoginForm(html);
+  const headClose = cleared.search(/<\/head>/i);
+  const bodyOpen = /<body(\s[^>]*)?>/i.exec(cleared);
+  if (headClose < 0 || !bodyOpen) throw new Error('A página exportada não tem <head> e <body>.');
+  const bodyAt = bodyOpen.index + bodyOpen[0].length;
+  const bodyRest = cleared.slice(bodyAt);
+  const appScripts = bodyRest.match(SCRIPT_TAG) ?? [];
+  return (
+    cleared.slice(0, headClose) +
+    block(head) +
+    appScripts.map((tag) => `\n    ${tag.trim()}`).join('') +
+    '\n  ' +
+    cleared.slice(headClose, bodyAt) +
+    block(body) +
+    bodyRest.replace(SCRIPT_TAG, '')
+  );
+}
+
+/** The page without the form (its styles and its markup), as it was before the form was put in. */
+export function withoutLoginForm(html: string): string {
+  return html.replace(BLOCKS, '');
+}
