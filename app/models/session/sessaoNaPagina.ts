@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { marcarSessao } from '@/services/platform/marcaDeSessao';
 
-import { type RootStore } from './RootStore';
+import { type RootStore } from '../RootStore';
 
 /**
  * Keeps the page's word of the session (web: read by the service worker, which then opens
