@@ -8,9 +8,12 @@ const visible = (element: Element) => element.getClientRects().length > 0;
 // The control that last had the focus: a dialog that opens after its opener was taken
 // away (a query's button turns into a spinner until the answer's alert) gives it back there.
 let lastFocused: HTMLElement | undefined;
-document.addEventListener('focusin', (event) => {
-  if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
-});
+// No document where the export draws the sign-in form into the page (Node).
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+  });
+}
 
 /** What had the focus as a dialog opens: the focused control, or the last one if the focus was lost. */
 export function focusBeforeDialog(): Element | null {

@@ -25,7 +25,8 @@ function lembrarFoco(event: FocusEvent) {
   }
 }
 
-document.addEventListener('focusin', lembrarFoco);
+// No document where the export draws the sign-in form into the page (Node).
+if (typeof document !== 'undefined') document.addEventListener('focusin', lembrarFoco);
 
 function chavesDasRotas(
   state: NavigationState | PartialState<NavigationState> | undefined,
