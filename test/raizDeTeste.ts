@@ -6,6 +6,7 @@
  * mirrored into the Api as at start-up.
  */
 import { act } from '@testing-library/react-native';
+import { destroy, isAlive } from 'mobx-state-tree';
 
 import { makeEnvironment } from '@/models/environment';
 import { type RootStore, RootStoreModel, type RootStoreSnapshotIn } from '@/models/RootStore';
@@ -159,10 +160,10 @@ export async function criarRaizDeTeste(
     esperar: (condicao) => act(() => servidor.esperarAte(condicao)),
     async fechar() {
       await servidor.esperarSilencio();
-      // As another tab's sign-out (the service is not told): the follow-up of a command stops, and
-      // a reload still scheduled after one sends nothing to the next test's server.
-      store.encerrarSessao(false);
       pararEspelho();
+      // The store's end: what its commands left waiting (the reloads after one, its later checks)
+      // is cancelled, so nothing reaches the next test's server or keeps Jest's worker alive.
+      if (isAlive(store)) destroy(store);
       Api.setDiagnosticLogOrigin(undefined);
       await servidor.fechar();
     },

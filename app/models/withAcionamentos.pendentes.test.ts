@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { destroy } from 'mobx-state-tree';
+
 import { type ContaAgrupada, type DadosHome, type ParticaoConta } from '@/services/api/records';
 import { getFeedbackState, pressAlertButton } from '@/services/feedback';
 
@@ -256,5 +258,35 @@ describe('a second arm or disarm of a partition whose command still waits', () =
     await desarmar();
     expect(getFeedbackState().alerts).toEqual([]);
     expect(l.servidor.pedidosPara('/ArmarDesarmarJfl')).toHaveLength(2);
+  });
+});
+
+describe("the store's end", () => {
+  it('cancels what its commands left waiting: the reloads, the later checks, the confirmation on screen', async () => {
+    const l = await criar(false);
+    await armar('p1');
+    await armar('p2');
+    painel.armado = true;
+    // the first reload of each: p1 confirmed (on screen for a while), p2 still followed
+    await ate(3000, 2);
+    expect([estado('p1'), estado('p2')]).toEqual(['confirmado', 'aguardando']);
+    const cargasAntes = cargas();
+
+    destroy(l.store);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(300_000);
+    await l.servidor.esperarSilencio(30);
+    expect(cargas()).toBe(cargasAntes);
+  });
+
+  it('a sign-out does not: the reloads after a command still run, sending nothing', async () => {
+    const l = await criar(false);
+    await armar();
+    l.store.loginStore.deslogar();
+    expect(jest.getTimerCount()).toBe(3);
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(jest.getTimerCount()).toBe(0);
+    await l.servidor.esperarSilencio(30);
+    expect(cargas()).toBe(0);
   });
 });

@@ -64,6 +64,7 @@ import {
 } from './comandosPendentes';
 import { type DadosHomeBaseModel } from './DadosHomeModel';
 import { getRootStore } from './helpers/getRootStore';
+import { createTimerSet } from './helpers/timerSet';
 import { ehVerdadeiro, mapearPgmsString } from './mapearPgmsString';
 import { getDadosHomeDelayed } from './recargasAposComando';
 
@@ -147,7 +148,9 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
       /** The later checks of each partition's last command, by partition id. */
       acompanhamentos: new Map<string, Acompanhamento>(),
       /** The timers that take each confirmation off the screen after a while. */
-      temporizadoresDeConfirmacao: new Set<ReturnType<typeof setTimeout>>(),
+      temporizadoresDeConfirmacao: createTimerSet(),
+      /** The reloads after each arm or disarm: a sign-out leaves them be, only the store's end cancels them. */
+      recargasAgendadas: createTimerSet(),
       /** Stops listening for the app's return and the connection's; set while a command is followed. */
       pararEscutas: null as (() => void) | null,
     }))
@@ -213,11 +216,10 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
         for (const [idParticao, comando] of Object.entries(self.comandosPendentes)) {
           if (comando.estado !== 'confirmado' || comandoDe(antes, idParticao)?.estado === 'confirmado')
             continue;
-          const temporizador = setTimeout(() => {
-            self.temporizadoresDeConfirmacao.delete(temporizador);
-            self.esquecerConfirmacao(idParticao, comando.id);
-          }, CONFIRMACAO_VISIVEL_MS);
-          self.temporizadoresDeConfirmacao.add(temporizador);
+          self.temporizadoresDeConfirmacao.schedule(
+            () => self.esquecerConfirmacao(idParticao, comando.id),
+            CONFIRMACAO_VISIVEL_MS,
+          );
         }
         for (const idParticao of [...self.acompanhamentos.keys()]) {
           if (!aindaAguardaOPainel(comandoDe(self.comandosPendentes, idParticao))) {
@@ -236,8 +238,7 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
       esquecerComandos(): void {
         self.comandosPendentes = {};
         for (const idParticao of [...self.acompanhamentos.keys()]) self.pararAcompanhamentoDe(idParticao);
-        for (const temporizador of self.temporizadoresDeConfirmacao) clearTimeout(temporizador);
-        self.temporizadoresDeConfirmacao.clear();
+        self.temporizadoresDeConfirmacao.clearAll();
       },
     }))
     .actions((self) => ({
@@ -250,6 +251,16 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
             (dadosHome) => self.conferirComandosComOPainel(dadosHome),
           ),
         );
+      },
+
+      /**
+       * The store's end (the app keeps its one store for the whole run; a test
+       * ends one after each case): nothing a command started here runs on
+       * against a store that is gone, nor keeps the process alive.
+       */
+      beforeDestroy(): void {
+        self.recargasAgendadas.clearAll();
+        self.esquecerComandos();
       },
     }))
     .actions((self) => ({
@@ -395,6 +406,7 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
             aceito === null
               ? undefined
               : (alcancou) => self.encerrarEsperaDoPainel(idParticao!, aceito, alcancou),
+            self.recargasAgendadas.schedule,
           );
         });
 

@@ -6,9 +6,12 @@
  * session ends switches push off, and afterwards nothing that reloads (a
  * screen, the reloads after a command, a push) sends the login again.
  */
+import { destroy, isAlive } from 'mobx-state-tree';
+
 import { makeEnvironment } from '@/models/environment';
 import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/setupRootStore';
 import { type KeyValueStorage } from '@/models/persistence/storage';
+import { type RootStore } from '@/models/RootStore';
 import { criarHandlerForeground, criarHandlerOpened } from '@/notifications/pushSetup';
 import { getDadosHomeDelayed } from '@/models/recargasAposComando';
 import { Api } from '@/services/api';
@@ -21,8 +24,12 @@ import { ATRASOS, CANARIO, DADOS_HOME, formasDaSenha, LOGIN } from './acoesDosSt
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
 let servidor: ServidorTeste | undefined;
+let raiz: RootStore | undefined;
 
 afterEach(async () => {
+  // the store's end cancels the reloads a command left waiting, which no sign-out does
+  if (raiz && isAlive(raiz)) destroy(raiz);
+  raiz = undefined;
   await servidor?.fechar();
   servidor = undefined;
   Api.setDiagnosticLogOrigin(undefined);
@@ -61,6 +68,7 @@ async function appLogado() {
       disablePush: (desligado) => push.push(desligado),
     }),
   });
+  raiz = app.rootStore;
   const noAparelho = async () => {
     await app.flush();
     const texto = guardado.get(ROOT_STORAGE_KEY) ?? '';
