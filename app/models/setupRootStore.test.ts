@@ -657,4 +657,35 @@ describe('setupRootStore serialisation', () => {
       await servidor.fechar();
     }
   });
+
+  it('writes a home reload once when its delayed-arming list comes back unchanged after the data has landed', async () => {
+    const home = { contasAgrupadas: [{ id1: 7, particoes: [{ id: 'p7' }] }] };
+    const servidor = await iniciarServidorTeste({
+      '/GetDadosHome': { body: home },
+      // the same list as stored: a new value of the same text
+      '/GetContasComAtrasoParaArmarEmTela': { body: [] },
+    });
+    const kv = memoryStorage(JSON.stringify(signedIn));
+    const { rootStore, flush, dispose } = await setupRootStore({
+      storage: kv.storage,
+      secureStore: memorySecureStore('segredo').secureStore,
+      environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
+    });
+    try {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await flush();
+      const antes = kv.writes.length;
+      await rootStore.dadosHomeStore.loadDadosHome();
+      // the home data's write lands before the list's reply, as a browser's storage often does
+      await flush();
+      await servidor.esperarPedido('/GetContasComAtrasoParaArmarEmTela');
+      await servidor.esperarSilencio();
+      await flush();
+      expect(kv.writes.slice(antes).map((text) => JSON.parse(text).dadosHomeStore.dadosHome)).toEqual([home]);
+    } finally {
+      jest.restoreAllMocks();
+      dispose();
+      await servidor.fechar();
+    }
+  });
 });
