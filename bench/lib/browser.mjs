@@ -16,12 +16,18 @@ const API = `/${DEMO.codigoEmpresa}/appClient/v3`;
 /** The page's probe (marks, writes, requests, live timers and listeners), added before any script of the page. */
 const PAGE_PROBE = fileURLToPath(new URL('./pageProbe.js', import.meta.url));
 
+/**
+ * V8's own flags for a question about the engine (BENCH_JS_FLAGS, e.g. "--max-lazy"): a run with
+ * them answers that question only, its figures are not the bench's.
+ */
+const JS_FLAGS = process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [];
+
 export async function launch(executablePath) {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'kalvo-bench-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath,
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...JS_FLAGS],
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     viewport: { width: 412, height: 915 },
