@@ -7,10 +7,9 @@ import { ConfiguracaoInvalida } from '@/components/ConfiguracaoInvalida';
 import { MyScreenErro } from '@/components/MyScreenErro';
 import { type RootStore, RootStoreProvider, setupRootStore } from '@/models';
 import { anunciarMudancas } from '@/models/anuncios';
-import { manterAtalhosDoApp } from '@/models/atalhosDoApp';
-import { vigiarLocaisDaSessao } from '@/models/locaisVigiados';
 import { takeStartedReads } from '@/models/persistence/startedReads';
 import { marcarSessaoNaPagina } from '@/models/session/sessaoNaPagina';
+import { sincronizarComOAparelho } from '@/models/sincronizarComOAparelho';
 import { MyNavigator } from '@/navigators';
 import { BloqueioDoApp } from '@/navigators/BloqueioDoApp';
 import { OnDemandLayer } from '@/navigators/OnDemandLayer';
@@ -79,8 +78,7 @@ export function MyApp({ initialRootStore }: AppProps) {
   // Screen readers hear the state's changes for as long as this store lives.
   useEffect(() => (rootStore ? anunciarMudancas(rootStore) : undefined), [rootStore]);
   // The system's watch of places follows the session's, the launcher's entries its partitions.
-  useEffect(() => (rootStore ? vigiarLocaisDaSessao(rootStore) : undefined), [rootStore]);
-  useEffect(() => (rootStore ? manterAtalhosDoApp(rootStore) : undefined), [rootStore]);
+  useEffect(() => (rootStore ? sincronizarComOAparelho(rootStore) : undefined), [rootStore]);
   // The web's service worker opens a signed-in customer's page without the sign-in form.
   useEffect(() => (rootStore ? marcarSessaoNaPagina(rootStore) : undefined), [rootStore]);
   // The page's own sign-in form (web) gives way to whatever else is drawn first; the login screen takes it over.

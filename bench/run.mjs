@@ -499,7 +499,7 @@ async function measureCommand(ctx) {
     90_000 + rounds * 3_000,
     async () => {
       if (!signedIn) throw new Error('sem usuário conectado');
-      const targets = { app: { sim: appSim, settle: true } };
+      const targets = { app: { sim: appSim, settle: true, confirm: true } };
       if (floorSeeded) targets.floor = { sim: floorSim };
       const loadBefore = loadText();
       const { app: l, floor } = await browser.commandLatency(context, targets, rounds);

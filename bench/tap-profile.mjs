@@ -97,7 +97,8 @@ try {
     const before = (await sim.requests({ path: ROTA })).length;
     await armar.click();
     for (let j = 0; j < 200 && (await sim.requests({ path: ROTA })).length === before; j++) await sleep(25);
-    await sim.control('PATCH', `particoes/${ID}`, { painelArmado: false });
+    // the panel confirms it, so the next tap is a first command again, which leaves on the tap
+    await browser.panelReports(page, sim);
     await armar.waitFor({ timeout: 15_000 });
     await sleep(300);
   };

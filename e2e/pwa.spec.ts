@@ -170,7 +170,11 @@ test('a first visit draws the app’s own login form from the page’s scripts, 
   });
   await page.goto('/');
   await esperarOAppAssumir(page);
-  expect(await page.locator('link[rel="preload"]').count()).toBe(0);
+  // the one preload is the page's early script, asked for ahead of the app's scripts
+  const preloads = await page
+    .locator('link[rel="preload"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloads).toEqual([expect.stringMatching(/\/login-estatico-[0-9a-f]{32}\.js$/)]);
   // then fetched with no tap, while the customer types
   await expect.poll(() => telasSeguintes(pedidos).length).toBe(1);
   // by the screen's own import, not a preload beside the page's scripts

@@ -68,11 +68,14 @@ function slowPasswordWrites(secure: ReturnType<typeof memorySecureStore>) {
   return { secureStore, passwordWrites };
 }
 
-async function setup(storedText?: string, storedPassword?: string) {
+/**
+ * `serviceOrigin`: by default a closed loopback port, where requests started by sign-out fail at
+ * once and never leave the machine; a test server's for a test of what the replies do.
+ */
+async function setup(storedText?: string, storedPassword?: string, serviceOrigin = 'http://127.0.0.1:9') {
   const kv = memoryStorage(storedText);
   const secure = memorySecureStore(storedPassword);
-  // A closed loopback port: requests started by sign-out fail at once and never leave the machine.
-  const api = new Api({ serviceOrigin: 'http://127.0.0.1:9' });
+  const api = new Api({ serviceOrigin });
   const result = await setupRootStore({
     storage: kv.storage,
     secureStore: secure.secureStore,
@@ -603,6 +606,12 @@ describe('setupRootStore on a storage too small for the snapshot', () => {
   });
 });
 
+/** A signed-in store whose service is a test server answering `rotas`. */
+async function signedInAgainst(rotas: Parameters<typeof iniciarServidorTeste>[0]) {
+  const servidor = await iniciarServidorTeste(rotas);
+  return { servidor, ...(await setup(JSON.stringify(signedIn), 'segredo', servidor.origin)) };
+}
+
 describe('setupRootStore serialisation', () => {
   it('stores exactly the JSON of the tree without the password after records are replaced', async () => {
     const { rootStore, kv, flush } = await setup(JSON.stringify(signedIn), 'segredo');
@@ -622,15 +631,9 @@ describe('setupRootStore serialisation', () => {
     const home = {
       contasAgrupadas: Array.from({ length: 50 }, (_, i) => ({ id1: i, particoes: [{ id: `p${i}` }] })),
     };
-    const servidor = await iniciarServidorTeste({
+    const { servidor, rootStore, flush, dispose, kv } = await signedInAgainst({
       '/GetDadosHome': { body: home },
       '/GetContasComAtrasoParaArmarEmTela': { body: [{ idContaCliente: 'p1' }] },
-    });
-    const kv = memoryStorage(JSON.stringify(signedIn));
-    const { rootStore, flush, dispose } = await setupRootStore({
-      storage: kv.storage,
-      secureStore: memorySecureStore('segredo').secureStore,
-      environment: makeEnvironment(new Api({ serviceOrigin: servidor.origin })),
     });
     try {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -651,6 +654,31 @@ describe('setupRootStore serialisation', () => {
         dadosHome: home,
         contasComAtrasoParaArmarEmTela: [{ idContaCliente: 'p1' }],
       });
+    } finally {
+      jest.restoreAllMocks();
+      dispose();
+      await servidor.fechar();
+    }
+  });
+
+  it('writes a home reload once when its delayed-arming list comes back unchanged after the data has landed', async () => {
+    const home = { contasAgrupadas: [{ id1: 7, particoes: [{ id: 'p7' }] }] };
+    const { servidor, rootStore, flush, dispose, kv } = await signedInAgainst({
+      '/GetDadosHome': { body: home },
+      // the same list as stored: a new value of the same text
+      '/GetContasComAtrasoParaArmarEmTela': { body: [] },
+    });
+    try {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await flush();
+      const antes = kv.writes.length;
+      await rootStore.dadosHomeStore.loadDadosHome();
+      // the home data's write lands before the list's reply, as a browser's storage often does
+      await flush();
+      await servidor.esperarPedido('/GetContasComAtrasoParaArmarEmTela');
+      await servidor.esperarSilencio();
+      await flush();
+      expect(kv.writes.slice(antes).map((text) => JSON.parse(text).dadosHomeStore.dadosHome)).toEqual([home]);
     } finally {
       jest.restoreAllMocks();
       dispose();

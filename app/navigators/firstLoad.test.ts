@@ -26,7 +26,24 @@ const kept = (platform: Platform, specifier: string) =>
   NOT_IN_FIRST_LOAD.test(specifier) || (platform === 'web' && NOT_IN_WEB_FIRST_LOAD.test(specifier));
 
 /** App files reached only through a dynamic `import()`. */
-const LOADED_ON_FIRST_USE = ['app/services/api/dguard.ts'];
+const LOADED_ON_FIRST_USE = [
+  'app/services/api/dguard.ts',
+  // the push set-up runs once the home has been drawn
+  'app/notifications/pushSetup.ts',
+];
+
+/**
+ * What the web's first load does without, since the browser offers none of it: the phone's
+ * ways into a screen from outside (its links, the launcher's entries, the answers to the
+ * app's notices: the browser reads its own address) and the system's watch of places and
+ * launcher entries kept in step with the session.
+ */
+const NOT_IN_WEB_FIRST_LOAD_FILES = [
+  'app/navigators/entradasDoApp.ts',
+  'app/models/avisoAoSair.ts',
+  'app/models/locaisVigiados.ts',
+  'app/models/atalhosDoApp.ts',
+];
 
 /** Each import of a package kept out of the first load, with the chain of app files that leads to it. */
 function firstLoadOffenders(root: string, platform: Platform): string[] {
@@ -51,6 +68,11 @@ describe('first load', () => {
       expect([...files.keys()].filter((file) => LOADED_ON_FIRST_USE.includes(file))).toEqual([]);
     },
   );
+
+  it("leaves out on the web what only a phone's system offers (its entries, places and launcher)", () => {
+    const { files } = importGraph(ROOT, 'index.ts', 'web');
+    expect([...files.keys()].filter((file) => NOT_IN_WEB_FIRST_LOAD_FILES.includes(file))).toEqual([]);
+  });
 
   it('still reaches the home and its cards, and the login and its form (the walk follows the real graph)', () => {
     const { files } = importGraph(ROOT, 'index.ts', 'web');

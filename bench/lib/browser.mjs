@@ -16,12 +16,18 @@ const API = `/${DEMO.codigoEmpresa}/appClient/v3`;
 /** The page's probe (marks, writes, requests, live timers and listeners), added before any script of the page. */
 const PAGE_PROBE = fileURLToPath(new URL('./pageProbe.js', import.meta.url));
 
+/**
+ * V8's own flags for a question about the engine (BENCH_JS_FLAGS, e.g. "--max-lazy"): a run with
+ * them answers that question only, its figures are not the bench's.
+ */
+const JS_FLAGS = process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [];
+
 export async function launch(executablePath) {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'kalvo-bench-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath,
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...JS_FLAGS],
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     viewport: { width: 412, height: 915 },
@@ -351,10 +357,30 @@ async function commandScreen(context, sim, { settle }) {
 }
 
 /**
+ * The app asks before a second arm or disarm of a partition whose last one still waits for the
+ * panel, so each round ends as a customer's command does: the panel reports the state asked for
+ * (the bench's simulator arms at once) and a reload on the account screen confirms it; then the
+ * panel is disarmed again and a second reload takes the confirmation off. The next round's tap
+ * is then a first command on a disarmed partition, which leaves on the tap. Outside the timed
+ * part; the app's own reloads after the command (3, 6 and 9 s) still run meanwhile, as before.
+ */
+export async function panelReports(page, sim) {
+  const atualizar = page.locator('[data-testid="conta.atualizar.button"]:not([aria-disabled="true"])');
+  const linha = page.getByTestId('conta.comandoPendente');
+  await atualizar.click();
+  await linha.filter({ hasText: 'Confirmado pelo painel' }).waitFor({ timeout: 15_000 });
+  await sim.control('PATCH', `particoes/${COMMAND_PARTITION}`, { painelArmado: false });
+  await atualizar.click();
+  await linha.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('conta.estado').filter({ hasText: 'Painel desarmado' }).waitFor({ timeout: 15_000 });
+}
+
+/**
  * One round on a command screen: a fetch started from script (no input event), a click on
  * the plain button, a click on "Armar"; each timed to its arrival at the simulator.
+ * `confirm`: the app's panel reports the command before the next round (`panelReports`).
  */
-async function commandRound(page, sim) {
+async function commandRound(page, sim, { confirm }) {
   const url = `${sim.url}${API}${COMMAND_ROUTE}`;
   const arrival = async (since) => {
     for (let i = 0; i < 200; i++) {
@@ -405,7 +431,8 @@ async function commandRound(page, sim) {
   const a = await arrival(since);
   const at = await firstTap();
   const sent = await lastSent();
-  await sim.control('PATCH', `particoes/${COMMAND_PARTITION}`, { painelArmado: false });
+  if (confirm) await panelReports(page, sim);
+  else await sim.control('PATCH', `particoes/${COMMAND_PARTITION}`, { painelArmado: false });
   return {
     script: s.atMs - t0,
     button: b.atMs - bt.up,
@@ -442,8 +469,8 @@ function commandSummary(rounds) {
  * has the input event that any tap has, without React Native. Also reports, inside the
  * page, where the time goes between the pointer release and the request's send, and the
  * old baseline (a fetch started from script, with no input event).
- * `targets` names each build by its simulator, e.g. `{ app: { sim, settle: true }, floor:
- * { sim } }`; their rounds are interleaved, in an order that turns from round to round, so
+ * `targets` names each build by its simulator, e.g. `{ app: { sim, settle: true, confirm: true },
+ * floor: { sim } }` (`confirm`: see `panelReports`); their rounds are interleaved, in an order that turns from round to round, so
  * their ratios share the machine's state.
  */
 export async function commandLatency(context, targets, runs) {
@@ -456,7 +483,7 @@ export async function commandLatency(context, targets, runs) {
     for (let i = -1; i < runs; i++) {
       for (const n of roundOrder(names, i)) {
         await pages[n].bringToFront();
-        const r = await commandRound(pages[n], targets[n].sim);
+        const r = await commandRound(pages[n], targets[n].sim, { confirm: !!targets[n].confirm });
         // the first round warms the caches and is not counted
         if (i >= 0) rounds[n].push(r);
       }

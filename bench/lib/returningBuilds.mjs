@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import * as browser from './browser.mjs';
-import { APP_DIST, FLOOR_DIST } from './bundle.mjs';
+import { APP_DIST, APP_WITHOUT_LOGIN_DIST, FLOOR_DIST } from './bundle.mjs';
 import { findChromium, stopChildren } from './common.mjs';
 import { seedFloor } from './floor.mjs';
 import { startSimulator } from './sim.mjs';
@@ -13,6 +13,14 @@ import { startSimulator } from './sim.mjs';
 const BUILDS = {
   app: {
     dist: APP_DIST,
+    prepare: async (context, sim) => {
+      await sim.reset();
+      await browser.signIn(context, sim.url);
+    },
+  },
+  // the same bundle, its page finished without the sign-in form: what the form costs a start
+  semLogin: {
+    dist: APP_WITHOUT_LOGIN_DIST,
     prepare: async (context, sim) => {
       await sim.reset();
       await browser.signIn(context, sim.url);
@@ -27,7 +35,7 @@ const BUILDS = {
   },
 };
 
-/** The builds a `--builds` option names ("app,floor" by default; "floor" and "piso" are one). */
+/** The builds a `--builds` option names ("app,floor" by default; "floor" and "piso" are one; "semLogin" the export without the page's form). */
 export function buildNames(option = 'app,piso') {
   return option
     .split(',')

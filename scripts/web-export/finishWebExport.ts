@@ -51,14 +51,14 @@ function writeIcons(dir: string, logoFile: string, corFundo: string) {
  * The script is named by its content, as the app's are, so a returning start takes it from the
  * browser's cache at once. It stands right after the form and is not deferred: the browser draws
  * the form while a first visit fetches it, and a signed-in customer's page that no worker opened
- * loses the form before it is ever drawn.
+ * loses the form before it is drawn (see `withLoginForm`).
  */
 async function withPrerenderedLogin(dir: string, html: string, env: NodeJS.ProcessEnv): Promise<string> {
   const earlyScript = await browserBundle(path.join(__dirname, 'loginForm', 'earlyScript.ts'));
   const name = `${EARLY_SCRIPT_FOLDER}/login-estatico-${createHash('md5').update(earlyScript).digest('hex')}.js`;
   writeFileSync(path.join(dir, name), earlyScript);
   const { head, body } = loginFormBlocks(await renderLoginForm(dir, env));
-  return withLoginForm(html, { head, body: `${body}\n    <script src="/${name}"></script>` });
+  return withLoginForm(html, { head, body, earlyScript: `/${name}` });
 }
 
 export interface FinishOptions {

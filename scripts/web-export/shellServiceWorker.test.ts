@@ -15,6 +15,7 @@ const START_SHELL = [
   'icones/icone-192.png',
   MAIN,
   '_expo/static/js/web/onDemandScreens-fedcba9876543210fedcba9876543210.js',
+  '_expo/static/js/web/pushSetup-00112233445566778899aabbccddeeff.js',
   'assets/app/theme/icons/subset/Entypo.0123456789abcdef0123456789abcdef.ttf',
   'assets/app/variants/logos/orrin.0123456789abcdef0123456789abcdef.png',
 ];
@@ -42,7 +43,7 @@ describe('writeShellServiceWorker', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it("precaches what a start needs: the page, its scripts, the screens after the home, fonts and the firm's images; not the camera player nor the navigation images", async () => {
+  it("precaches what a start needs: the page, its scripts, the screens after the home, the push set-up, fonts and the firm's images; not the camera player nor the navigation images", async () => {
     await writeShellServiceWorker(dir);
     const sw = readFileSync(path.join(dir, 'sw.js'), 'utf8');
     const entries = [...sw.matchAll(/\{"revision":(null|"[0-9a-f]+"),"url":"([^"]+)"\}/g)].map(

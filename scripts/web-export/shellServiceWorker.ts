@@ -13,7 +13,7 @@ export const SERVICE_WORKER = 'sw.js';
 
 /**
  * What a start needs, stored when the worker installs: the page, the scripts it names,
- * the file of the screens after the home (so any screen opens offline), the fonts, the
+ * the file of the screens after the home (so any screen opens offline) and the push set-up's, the fonts, the
  * firm's images, the manifest and its icons. Nothing the service sends is ever in it.
  */
 const SHELL_FILES = [
@@ -22,8 +22,9 @@ const SHELL_FILES = [
   'favicon.ico',
   REGISTRATION_SCRIPT,
   'icones/*.png',
-  // (one pattern: Workbox warns of a pattern that matches nothing, and an export may have no CSS)
-  '_expo/static/{js/web/onDemandScreens-*.js,css/**/*.css}',
+  // and the push set-up, which the home loads at once (one pattern: Workbox warns of a pattern
+  // that matches nothing, and an export may have no CSS)
+  '_expo/static/{js/web/onDemandScreens-*.js,js/web/pushSetup-*.js,css/**/*.css}',
   'assets/**/*.{ttf,otf,woff,woff2}',
   'assets/app/**/*.{png,jpg,jpeg,gif,svg,webp}',
 ];

@@ -158,8 +158,16 @@ export function saveOnChange({ restored, environment, credentials, marker }: Sto
       }
     },
     undefined,
-    // A signed-in snapshot stored as signed out is written again once its password is there.
-    (a, b) => a.text === b.text && a.endsBefore === b.endsBefore && (!a.signedIn || a.keptSignedIn === true),
+    // The same text as the last one written is not written again (the second step of a home
+    // reload, the delayed-arming list, often brings an equal list): `next` is the newly issued
+    // write, `last` the one written, which alone knows how it went. A signed-in snapshot stored
+    // as signed out is written again once its password is there, and so is one with another
+    // password, which must wait for that password's write.
+    (next, last) =>
+      next.text === last.text &&
+      next.endsBefore === last.endsBefore &&
+      (!next.signedIn ||
+        (last.keptSignedIn === true && next.snapshot.loginStore.senha === last.snapshot.loginStore.senha)),
   );
   writeSnapshot = (snapshot) =>
     snapshotWriter.write({

@@ -238,4 +238,12 @@ describe('HomeScreen', () => {
     await renderHome();
     expect(disable).toHaveBeenCalledWith(false);
   });
+
+  it('sets push up for no home left before its set-up has loaded (a sign-out switched it off)', async () => {
+    const disable = jest.spyOn(pushClient, 'disablePush');
+    fluxos = acompanharFluxos(criarStore(dadosHome));
+    renderScreen('Home', { rootStore }).unmount();
+    await act(() => esperarAte(() => pedidosDadosHome() > 0 && fluxos.ociosa()));
+    expect(disable).not.toHaveBeenCalled();
+  });
 });

@@ -8,10 +8,9 @@ import { useStores } from '@/models';
 import { aparelhoSemConexao } from '@/models/aparelhoSemConexao';
 import { type PrimaryScreenProps } from '@/navigators/types';
 import { pushClient } from '@/notifications/pushClient';
-import { runPushSetup } from '@/notifications/pushSetup';
 import { contasDe } from '@/services/api/readers';
 import { type BotaoGrupo, type ContaAgrupada } from '@/services/api/records';
-import { deviceLog } from '@/services/log/deviceLog';
+import { deviceLog, deviceWarn } from '@/services/log/deviceLog';
 import { getCurrentPosition } from '@/services/platform/geolocation';
 import { getMyVariants } from '@/variants';
 
@@ -56,9 +55,24 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: PrimarySc
     // Drawn under a deeper screen (an address reloaded or a deep link), home has no focus
     // at its first display; that display still reloads the data, as it does at every start.
     if (!navigation.isFocused()) void dados.loadDadosHome();
-    runPushSetup({ pushClient, loginStore: login, dadosHomeStore: dados, navigateToContaIfExists: navegar });
+    // Nothing of the first card waits for push: its set-up is a file of its own on the web, loaded
+    // now. A home gone meanwhile (a sign-out, which switched push off) sets nothing up.
+    let exibida = true;
+    import('@/notifications/pushSetup').then(
+      ({ runPushSetup }) => {
+        if (exibida)
+          runPushSetup({
+            pushClient,
+            loginStore: login,
+            dadosHomeStore: dados,
+            navigateToContaIfExists: navegar,
+          });
+      },
+      (erro: unknown) => deviceWarn('runPushSetup', erro),
+    );
     const pararDeObservar = observarRecargasDaHome(dados, aparelhoSemConexao);
     return () => {
+      exibida = false;
       removerFoco();
       pararDeObservar();
     };

@@ -29,6 +29,18 @@ describe('the page’s sign-in form', () => {
     expect(html.match(/index-1\.js/g)).toHaveLength(1);
   });
 
+  it('asks for the early script before the app’s scripts and runs it right after the form; a page without the form has neither', () => {
+    const early = '/_expo/static/js/web/login-estatico-1.js';
+    const html = withLoginForm(EXPORTED, { ...FORM, earlyScript: early });
+    const preload = html.indexOf(`<link rel="preload" href="${early}" as="script">`);
+    const tag = html.indexOf(`<script src="${early}"></script>`);
+    expect(preload).toBeGreaterThan(-1);
+    expect(preload).toBeLessThan(html.indexOf('index-1.js'));
+    expect(html.indexOf(FORM.body)).toBeLessThan(tag);
+    expect(tag).toBeLessThan(html.indexOf('<div id="root">'));
+    expect(withoutLoginForm(html)).not.toContain('login-estatico-1.js');
+  });
+
   it('is replaced in a page finished before, and leaves a page as it was when taken out', () => {
     const once = withLoginForm(EXPORTED, FORM);
     const twice = withLoginForm(once, {

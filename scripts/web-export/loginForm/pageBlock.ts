@@ -19,6 +19,8 @@ export interface LoginFormBlocks {
   readonly head: string;
   /** The form's element, for the body. */
   readonly body: string;
+  /** The page's early script, by its address: it runs right after the form. */
+  readonly earlyScript?: string;
 }
 
 const block = (content: string) => `\n    ${START}\n    ${content}\n    ${END}`;
@@ -31,8 +33,13 @@ const SCRIPT_TAG = /\s*<script\b[^>]*\ssrc="[^"]*"[^>]*><\/script>/g;
  * scripts, which the export puts at the end of the body, move up to the end of the head: behind
  * the form's markup the browser would find them only once that had come and been read, and their
  * download, the longest wait of a first visit, would start later. Deferred, they run when they did.
+ *
+ * The early script stands right after the form, not deferred, and is asked for first, ahead of
+ * the app's scripts: a page that no worker opened for a signed-in customer then has it at hand
+ * when the form has been read, and the form goes before the browser draws it. Asked for only
+ * where its tag stands, the browser's cache often answered after a frame had drawn the form.
  */
-export function withLoginForm(html: string, { head, body }: LoginFormBlocks): string {
+export function withLoginForm(html: string, { head, body, earlyScript }: LoginFormBlocks): string {
   const cleared = withoutLoginForm(html);
   const headClose = cleared.search(/<\/head>/i);
   const bodyOpen = /<body(\s[^>]*)?>/i.exec(cleared);
@@ -40,13 +47,19 @@ export function withLoginForm(html: string, { head, body }: LoginFormBlocks): st
   const bodyAt = bodyOpen.index + bodyOpen[0].length;
   const bodyRest = cleared.slice(bodyAt);
   const appScripts = bodyRest.match(SCRIPT_TAG) ?? [];
+  const early = earlyScript
+    ? {
+        head: `<link rel="preload" href="${earlyScript}" as="script">\n    `,
+        body: `\n    <script src="${earlyScript}"></script>`,
+      }
+    : { head: '', body: '' };
   return (
     cleared.slice(0, headClose) +
-    block(head) +
+    block(early.head + head) +
     appScripts.map((tag) => `\n    ${tag.trim()}`).join('') +
     '\n  ' +
     cleared.slice(headClose, bodyAt) +
-    block(body) +
+    block(body + early.body) +
     bodyRest.replace(SCRIPT_TAG, '')
   );
 }
