@@ -1,9 +1,7 @@
-import { focusQuietly, screenTitle } from './screenTitle.web';
+import { focusQuietly, isShown, screenTitle, shownByTestID } from './screenTitle.web';
 
 /** How long a control hidden while the work it started runs is waited for. */
 export const ESPERA_PELO_CONTROLE_MS = 30_000;
-
-const visible = (element: Element) => element.getClientRects().length > 0;
 
 // The control that last had the focus: a dialog that opens after its opener was taken
 // away (a query's button turns into a spinner until the answer's alert) gives it back there.
@@ -41,7 +39,7 @@ export function giveFocusBack(before: Element | null): void {
     placed = element;
     if (!focusQuietly(element)) placed = previous;
   };
-  if (before.isConnected && visible(before)) place(before);
+  if (isShown(before)) place(before);
   if (!testID) {
     if (!placed) place(screenTitle());
     return;
@@ -52,8 +50,8 @@ export function giveFocusBack(before: Element | null): void {
     const active = document.activeElement;
     const lost = active === null || active === document.body || !active.isConnected;
     if (!lost && active !== placed) return stop();
-    const control = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`);
-    if (control && visible(control)) {
+    const control = shownByTestID(testID);
+    if (control) {
       if (control !== active) place(control);
     } else if (lost) place(screenTitle());
   };

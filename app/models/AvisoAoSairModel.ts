@@ -1,5 +1,7 @@
 import { types } from 'mobx-state-tree';
 
+import { getRootStore } from './helpers/getRootStore';
+
 /** The circle around a partition's place that the phone watches. */
 export const RAIO_DO_AVISO_M = 200;
 /** iOS watches at most 20 circles per app; Android allows more, the app keeps to the smaller. */
@@ -74,7 +76,12 @@ export const AvisoAoSairModel = types
     },
   }))
   .actions((self) => ({
+    /**
+     * A place belongs to the session it was marked in: one found after that session ended
+     * (the phone's fix or address came back after a sign-out) is not kept.
+     */
     guardarLocal(local: LocalDeAviso): void {
+      if (!getRootStore(self).loginStore.logado) return;
       const outros = self.locaisGuardados.filter((l) => l.idContaCliente !== local.idContaCliente);
       self.locais = porParticao([...outros, local]);
     },

@@ -224,6 +224,22 @@ function voltarDepoisDeUmMinuto() {
 
 const umaVez = { includeHiddenElements: true };
 
+type Elemento = ReturnType<typeof screen.getByTestId>;
+
+/** Whether `acima` is painted after `abaixo`, so over it where they overlap: later in their nearest common parent. */
+function desenhadoAcima(acima: Elemento, abaixo: Elemento): boolean {
+  const caminho = (elemento: Elemento) => {
+    const nos: Elemento[] = [];
+    for (let no: Elemento | null = elemento; no; no = no.parent) nos.unshift(no);
+    return nos;
+  };
+  const [de, ate] = [caminho(acima), caminho(abaixo)];
+  let nivel = 0;
+  while (de[nivel] === ate[nivel]) nivel += 1;
+  const filhos = de[nivel - 1]!.children;
+  return filhos.indexOf(de[nivel]!) > filhos.indexOf(ate[nivel]!);
+}
+
 describe('nothing of the app above the lock', () => {
   it("a custom button's confirmation left open cannot be answered once the app has locked", async () => {
     const store = await abrirApp(true, SIM, CANCELADO, SIM);
@@ -297,6 +313,21 @@ describe('the app switcher never pictures the accounts', () => {
       expect(contaVisivel()).toBeOnTheScreen();
     },
   );
+
+  it('with the lock on, an alert left open is drawn under the cover too, and is there again on return', async () => {
+    await abrirApp(true, SIM);
+    // a state query's answer: the customer's own data
+    act(() => showAlert('', 'Zona 1: aberta'));
+    act(() => mudarEstado('background'));
+    const cobertura = telaDeBloqueio();
+    expect(cobertura).toBeOnTheScreen();
+    // kept (its answer is still to come), but painted before the cover, which lies over it
+    const alerta = screen.getByTestId('feedback.alert.text', umaVez);
+    expect(desenhadoAcima(cobertura!, alerta)).toBe(true);
+    act(() => mudarEstado('active'));
+    expect(telaDeBloqueio()).toBeNull();
+    expect(screen.getByTestId('feedback.alert.text')).toHaveTextContent('Zona 1: aberta');
+  });
 
   it('with the lock off, the app is never covered', async () => {
     await abrirApp(false);

@@ -1,6 +1,6 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { focusQuietly, screenTitle } from '@/components/screenTitle.web';
+import { focusQuietly, isShown, screenTitle, shownByTestID } from '@/components/screenTitle.web';
 
 import { navigationRef } from './navigationUtilities';
 
@@ -13,8 +13,6 @@ interface FocoGuardado {
 
 /** Per route (by its key), the control that last had the focus on it. */
 const focoPorRota = new Map<string, FocoGuardado>();
-
-const visible = (element: Element) => element.isConnected && element.getClientRects().length > 0;
 
 const rotaAtual = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
 
@@ -42,10 +40,8 @@ function chavesDasRotas(
 /** The control the customer left this route from, if it is drawn: the same element, or one with its test ID. */
 function controleDeOnde(guardado: FocoGuardado | undefined): HTMLElement | undefined {
   if (!guardado) return undefined;
-  if (visible(guardado.element)) return guardado.element;
-  if (!guardado.testID) return undefined;
-  const outro = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(guardado.testID)}"]`);
-  return outro && visible(outro) ? outro : undefined;
+  if (isShown(guardado.element)) return guardado.element;
+  return guardado.testID ? shownByTestID(guardado.testID) : undefined;
 }
 
 /**

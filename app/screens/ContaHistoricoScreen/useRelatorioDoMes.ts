@@ -33,21 +33,14 @@ export interface OpcoesDoRelatorio extends Omit<
   readonly aguardarLiberacao: (sinal: AbortSignal) => Promise<boolean>;
 }
 
-interface Pedido {
-  cancelado: boolean;
-  readonly desistencia: AbortController;
-}
-
 /** The month chooser, the reading's progress and its cancel; a report still under way when the screen closes is dropped. */
 export function useRelatorioDoMes(opcoes: OpcoesDoRelatorio) {
   const [estado, setEstado] = useState<EstadoDoRelatorio>({ fase: 'fechado' });
-  const atual = useRef<Pedido | undefined>(undefined);
+  // the report under way: a cancel aborts it, which also ends its wait for the lock to open
+  const atual = useRef<AbortController | undefined>(undefined);
 
   const cancelar = useCallback(() => {
-    if (atual.current) {
-      atual.current.cancelado = true;
-      atual.current.desistencia.abort();
-    }
+    atual.current?.abort();
     atual.current = undefined;
     setEstado({ fase: 'fechado' });
   }, []);
@@ -58,7 +51,8 @@ export function useRelatorioDoMes(opcoes: OpcoesDoRelatorio) {
 
   // the options of the press: the partition and firm as drawn when the month was chosen
   const escolher = async (mes: MesDoRelatorio) => {
-    const pedido: Pedido = { cancelado: false, desistencia: new AbortController() };
+    const pedido = new AbortController();
+    const { signal } = pedido;
     atual.current = pedido;
     setEstado({ fase: 'lendo', mes, lidos: 0 });
     const { aoFalharLeitura, aguardarLiberacao, ...resto } = opcoes;
@@ -67,16 +61,16 @@ export function useRelatorioDoMes(opcoes: OpcoesDoRelatorio) {
         ...resto,
         mes,
         aoProgredir: (lidos) => {
-          if (!pedido.cancelado) setEstado({ fase: 'lendo', mes, lidos });
+          if (!signal.aborted) setEstado({ fase: 'lendo', mes, lidos });
         },
-        cancelado: () => pedido.cancelado,
-        liberado: () => aguardarLiberacao(pedido.desistencia.signal),
+        cancelado: () => signal.aborted,
+        liberado: () => aguardarLiberacao(signal),
       });
-      if (resultado !== 'cancelado' && resultado.entrega === 'salvo' && !pedido.cancelado) {
+      if (resultado !== 'cancelado' && resultado.entrega === 'salvo' && !signal.aborted) {
         showToast(textoRelatorioSalvo(resultado.nomeArquivo), 'success');
       }
     } catch (erro) {
-      if (pedido.cancelado) {
+      if (signal.aborted) {
         deviceLog('relatorio', 'falha após cancelar descartada');
       } else if (erro instanceof FalhaDoRelatorio && erro.etapa === 'leitura') {
         aoFalharLeitura(erro.causa);

@@ -145,6 +145,27 @@ describe('"Avisar ao sair daqui" on the account screen', () => {
     expect(store.avisoAoSairStore.locaisGuardados).toEqual([]);
   });
 
+  it('a session that ends while the phone looks up the place keeps nothing of it', async () => {
+    aparelho.permissaoEmUso = { granted: true, canAskAgain: true, status: 'granted' };
+    aparelho.permissaoSempre = { granted: true, canAskAgain: true, status: 'granted' };
+    // the address is the last thing asked of the phone: held until the session has ended
+    let darEndereco: () => void = () => {};
+    const enderecos = aparelho.endereco;
+    aparelho.endereco = new Promise((resolve) => {
+      darEndereco = () => resolve(enderecos);
+    }) as unknown as unknown[];
+    const { store } = await abrir();
+    fireEvent(interruptor(), 'valueChange', true);
+    await terminar();
+    expect(screen.getByTestId('conta.avisoAoSair.ligando')).toBeOnTheScreen();
+
+    // signed out meanwhile (a refused reload, the lock's "Sair"), then the phone answers
+    act(() => store.loginStore.deslogar());
+    darEndereco();
+    await terminar();
+    expect(store.avisoAoSairStore.locaisGuardados).toEqual([]);
+  });
+
   it('is not offered by a firm that did not choose it', async () => {
     jest.spyOn(variantes, 'ofereceAvisoAoSair').mockReturnValue(false);
     await abrir();
