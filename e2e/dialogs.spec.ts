@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { entrar } from './entrar';
+import { abrirEscolhaDoRelatorio } from './relatorio';
 
 test.use({ viewport: { width: 1440, height: 900 } });
 
@@ -222,4 +223,50 @@ test('the month chooser holds the focus, closes on Escape and gives the focus ba
   expect((await download).suggestedFilename()).toMatch(/^relatorio-1001-01-\d{4}-\d{2}\.pdf$/);
   await expect(page.getByTestId('historico.relatorio.dialog')).toHaveCount(0);
   await expect(relatorio).toBeFocused();
+});
+
+test('the history stops answering while the month chooser reads it: the alert answers, nothing is left inert, a later try downloads', async ({
+  page,
+  sim,
+}) => {
+  await entrar(page, sim);
+  const meses = await abrirEscolhaDoRelatorio(page);
+  const relatorio = page.getByRole('button', { name: 'Relatório do mês' });
+  // last month: 45 entries, three pages of the service's
+  const mes = (await meses.nth(1).getAttribute('data-testid'))!.slice(-7);
+  await sim.control.setHistory(
+    '30101',
+    Array.from({ length: 45 }, (_, i) => ({
+      dataHora: `${mes}-20T${String(23 - Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '00' : '30'}:00-03:00`,
+      descricao: `Evento ${i}`,
+    })),
+  );
+  let baixados = 0;
+  page.on('download', () => (baixados += 1));
+
+  // slow pages, so the reading is seen under way; after the first, nothing answers
+  await sim.control.addFault({ kind: 'latency', path: '/GetHistoricoConta', latencyMs: 1000 });
+  await meses.nth(1).click();
+  await expect(page.getByTestId('historico.relatorio.progresso')).toHaveText(/… 15 registros$/);
+  await sim.control.clearFaults();
+  await sim.control.addFault({ kind: 'drop', path: '/GetHistoricoConta' });
+  const alerta = page.getByRole('alertdialog', { name: 'Erro' });
+  await expect(alerta).toBeVisible();
+  await expect(page.getByTestId('historico.relatorio.dialog')).toHaveCount(0);
+  expect(await inerte(alerta)).toBe(false);
+  await expect(alerta.getByRole('button', { name: 'OK' })).toBeFocused();
+  await tabFicaNoDialogo(page, alerta);
+  await page.keyboard.press('Enter');
+  await expect(alerta).toHaveCount(0);
+  expect(await inerte(page.getByTestId('historico.screen'))).toBe(false);
+  await expect(relatorio).toBeEnabled();
+  expect(baixados).toBe(0);
+
+  // the service back, the same month downloads
+  await sim.control.clearFaults();
+  await relatorio.click();
+  const download = page.waitForEvent('download');
+  await meses.nth(1).click();
+  expect((await download).suggestedFilename()).toBe(`relatorio-1001-01-${mes}.pdf`);
+  await expect(page.getByTestId('historico.relatorio.dialog')).toHaveCount(0);
 });

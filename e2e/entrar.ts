@@ -48,6 +48,13 @@ export async function entrar(page: Page, sim: SimHandle, senha: string = sim.dem
   await expect.poll(() => sessaoGuardada(page)).toBe(true);
 }
 
+/** Signs out from the home screen by the menu's "Sair", confirmed. */
+export async function sairPeloMenu(page: Page) {
+  await page.getByTestId('home.opcoes.button').click();
+  await page.getByTestId('menu.sair.button').click();
+  await page.getByTestId('feedback.alert.button.Sim').click();
+}
+
 /** Scrolls the history list until an entry with photos shows, and yields its "N FOTOS (VISUALIZAR)" link. */
 export async function primeiroLinkDeFotos(page: Page): Promise<Locator> {
   const linkFotos = page.locator('[data-testid^="historico.fotos."]').first();

@@ -9,7 +9,7 @@ import { type Page } from '@playwright/test';
 
 import { ouvirAnuncios } from './anuncios';
 import { entrar } from './entrar';
-import { expect, type SimHandle, test } from './fixtures';
+import { expect, type SimHandle, test, ultimoSeq } from './fixtures';
 
 const CONFIRMADO = /^Confirmado pelo painel às \d\d:\d\d\.$/;
 const SEM_CONFIRMACAO = 'O painel não confirmou o comando. Verifique o painel ou ligue para a central.';
@@ -21,7 +21,7 @@ async function armar(page: Page, sim: SimHandle) {
   await entrar(page, sim);
   await page.getByTestId('home.particao.30101').click();
   await expect(page.getByTestId('conta.estado')).toHaveText('Painel desarmado');
-  const antes = (await sim.control.requests()).at(-1)?.seq ?? 0;
+  const antes = await ultimoSeq(sim);
   await page.getByTestId('acionamentos.armar').click();
   await expect(page.getByTestId('conta.comandoPendente')).toHaveText('Aguardando o painel...');
   return antes;

@@ -91,6 +91,11 @@ export const test = base.extend<{ sim: SimHandle }, { simulator: Simulator; vari
   ],
 });
 
+/** The number of the simulator's latest recorded request (0 before any): a point to read its log `since`. */
+export async function ultimoSeq(sim: SimHandle): Promise<number> {
+  return (await sim.control.requests()).at(-1)?.seq ?? 0;
+}
+
 function handle(simulator: Simulator, control: ControlClient, context: BrowserContext): SimHandle {
   return {
     url: simulator.url,

@@ -8,10 +8,9 @@ import { PNG } from 'pngjs';
 
 import { entrar } from './entrar';
 import { expect, test } from './fixtures';
-import { esperarOAppAssumir, LOGIN_DA_PAGINA } from './loginDaPagina';
+import { daPagina, esperarOAppAssumir, LOGIN_DA_PAGINA, reterOPrimeiroScript } from './loginDaPagina';
 
 const BOTAO = '[data-testid="login.autenticar.button"]';
-const PRINCIPAL = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
 declare global {
   interface Window {
@@ -46,17 +45,6 @@ async function vigiarFormularioEHome(page: Page) {
       if (document.querySelector('[data-testid="home.screen"]')) marcos.homeEntrou ??= performance.now();
     }).observe(document, { childList: true, subtree: true });
   }, LOGIN_DA_PAGINA.slice(1));
-}
-
-/** Holds the app's first script until `soltar()`: the page, its styles and its early script come meanwhile. */
-async function reterOPrimeiroScript(page: Page) {
-  let soltar = () => {};
-  const retido = new Promise<void>((resolve) => (soltar = resolve));
-  await page.route(PRINCIPAL, async (route) => {
-    await retido;
-    await route.continue();
-  });
-  return soltar;
 }
 
 /** A page of a profile of its own, with scripts off or on, at a window size. */
@@ -165,7 +153,7 @@ test('what was typed before the scripts came carries over: the text, the focus a
   const soltar = await reterOPrimeiroScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   // the page's own fields; Enter in the login moves on, as its return key does in the app
-  await page.locator(`${LOGIN_DA_PAGINA} [data-testid="login.login.input"]`).click();
+  await daPagina(page, 'login.login.input').click();
   await page.keyboard.type(sim.demo.login, { delay: 20 });
   await page.keyboard.press('Enter');
   await page.keyboard.type(sim.demo.senha, { delay: 20 });
@@ -194,12 +182,11 @@ test('"Autenticar" pressed before the scripts came is carried out once when the 
 }) => {
   const soltar = await reterOPrimeiroScript(page);
   await page.goto('/', { waitUntil: 'commit' });
-  const daPagina = (testID: string) => page.locator(`${LOGIN_DA_PAGINA} [data-testid="${testID}"]`);
-  await daPagina('login.login.input').fill(sim.demo.login);
-  await daPagina('login.senha.input').fill(sim.demo.senha);
-  await daPagina('login.autenticar.button').click();
-  await daPagina('login.autenticar.button').click();
-  await daPagina('login.senha.input').press('Enter');
+  await daPagina(page, 'login.login.input').fill(sim.demo.login);
+  await daPagina(page, 'login.senha.input').fill(sim.demo.senha);
+  await daPagina(page, 'login.autenticar.button').click();
+  await daPagina(page, 'login.autenticar.button').click();
+  await daPagina(page, 'login.senha.input').press('Enter');
   expect(await sim.control.requests({ path: '/Testar' })).toEqual([]);
 
   soltar();

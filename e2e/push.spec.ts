@@ -10,9 +10,7 @@ test('a push reloads the home data and, when clicked, opens its partition', asyn
   await expect
     .poll(async () => (await sim.control.requests({ path: '/AddTokenAppPersonalizado' })).length)
     .toBe(1);
-  await expect
-    .poll(async () => (await fetch(`${sim.url}/_control/info`).then((r) => r.json())).pushStreams)
-    .toBe(1);
+  await expect.poll(async () => (await sim.control.info()).pushStreams).toBe(1);
 
   const { seq } = (await sim.control.requests({ path: '/GetDadosHome' })).at(-1)!;
   const { delivered } = await sim.control.push({
@@ -38,9 +36,7 @@ test('a push that arrives while a dialog is open waits for it, then shows and op
   sim,
 }) => {
   await entrar(page, sim);
-  await expect
-    .poll(async () => (await fetch(`${sim.url}/_control/info`).then((r) => r.json())).pushStreams)
-    .toBe(1);
+  await expect.poll(async () => (await sim.control.info()).pushStreams).toBe(1);
   await page.getByTestId('home.particao.30701').click();
   await page.getByTestId('conta.prorrogar.button').click();
   const dialogo = page.getByRole('alertdialog', { name: 'Prorrogar por: 0h 30m' });

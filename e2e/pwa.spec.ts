@@ -15,6 +15,7 @@ import { entrar, preencherLogin } from './entrar';
 import { esperarOAppAssumir } from './loginDaPagina';
 import { E2E_DIST, E2E_PANEL_DELAY_MS, expect, test } from './fixtures';
 import { vigiarPolitica } from './politica';
+import { abrirEscolhaDoRelatorio } from './relatorio';
 
 /** Paths of what the service and the simulator's channels send: never to be in a cache. */
 const DO_SERVICO = /\/appClient\/v3\/|^\/(?:log|push|dguard|hls|_control)\//;
@@ -250,12 +251,7 @@ const guardadoParaORelatorio = (page: Page) =>
 
 /** The month's report from the partition's history, as a customer asks for it: downloaded, or an error. */
 async function pedirORelatorio(page: Page): Promise<'baixado' | 'erro'> {
-  await page.getByTestId('home.particao.30101').click();
-  await page.getByTestId('conta.historico.button').click();
-  await expect(page.getByTestId('historico.screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Relatório do mês' }).click();
-  const meses = page.getByTestId(/^historico\.relatorio\.mes\.\d{4}-\d{2}$/);
-  await expect(meses).toHaveCount(12);
+  const meses = await abrirEscolhaDoRelatorio(page);
   const download = page.waitForEvent('download', { timeout: 15_000 }).then(
     () => 'baixado' as const,
     () => 'nada' as const,

@@ -4,6 +4,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { entrar } from './entrar';
+import { abrirEscolhaDoRelatorio } from './relatorio';
 
 interface Entrada {
   dataHora: string;
@@ -36,15 +37,6 @@ const mesAtras = (page: Page, atras: number) =>
 /** The month before the current one. */
 const mesAnterior = (page: Page) => mesAtras(page, 1);
 
-/** Opens the partition's history and the month chooser. */
-async function abrirEscolha(page: Page) {
-  await page.getByTestId('home.particao.30101').click();
-  await page.getByTestId('conta.historico.button').click();
-  await expect(page.getByTestId('historico.screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Relatório do mês' }).click();
-  await expect(page.getByTestId(/^historico\.relatorio\.mes\.\d{4}-\d{2}$/)).toHaveCount(12);
-}
-
 test("the month's report downloads as a PDF holding exactly that month's entries", async ({
   page,
   sim,
@@ -65,7 +57,7 @@ test("the month's report downloads as a PDF holding exactly that month's entries
   // the history reaches back past the month, so the reading stops at its start
   expect(todos.at(-1)!.dataHora < chave).toBe(true);
 
-  await abrirEscolha(page);
+  await abrirEscolhaDoRelatorio(page);
   await sim.control.clearRequests();
   // slow pages, so the progress can be read
   await sim.control.addFault({ kind: 'latency', path: '/GetHistoricoConta', latencyMs: 400 });
@@ -153,7 +145,7 @@ test('a month of other scripts and endless texts makes a whole report, and the p
     },
     { dataHora: `${chave}-03T10:00:00-03:00`, descricao: '\u202eodarapsid emralA', ehDesarme: true },
   ]);
-  await abrirEscolha(page);
+  await abrirEscolhaDoRelatorio(page);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: nome }).click();

@@ -5,17 +5,10 @@
  * the passwords puts none of them in a log; and a sign-out notice that
  * storage does not confirm (forged by another document) is ignored.
  */
-import { type Page } from '@playwright/test';
 
-import { expect, type SimHandle, test } from './fixtures';
+import { expect, type SimHandle, test, ultimoSeq } from './fixtures';
 import { noAparelho } from './armazenamento';
-import { entrar, preencherLogin } from './entrar';
-
-async function sairPeloMenu(page: Page) {
-  await page.getByTestId('home.opcoes.button').click();
-  await page.getByTestId('menu.sair.button').click();
-  await page.getByTestId('feedback.alert.button.Sim').click();
-}
+import { entrar, preencherLogin, sairPeloMenu } from './entrar';
 
 /** The service's requests that carry the login after a point in the simulator's log (the sign-out's own aside). */
 async function pedidosComLogin(sim: SimHandle, depoisDe: number) {
@@ -24,8 +17,6 @@ async function pedidosComLogin(sim: SimHandle, depoisDe: number) {
     .filter((p) => p.seq > depoisDe && p.user === sim.demo.login && !p.path.endsWith('/Sair'))
     .map((p) => p.path);
 }
-
-const ultimoSeq = async (sim: SimHandle) => (await sim.control.requests()).at(-1)?.seq ?? 0;
 
 test('a sign-out in one tab reaches the other at once, and a sign-in there reaches back', async ({
   page,

@@ -7,8 +7,8 @@
 import { type Page } from '@playwright/test';
 
 import { noAparelho } from './armazenamento';
-import { expect, test } from './fixtures';
-import { entrar, preencherLogin } from './entrar';
+import { expect, test, ultimoSeq } from './fixtures';
+import { entrar, preencherLogin, sairPeloMenu } from './entrar';
 
 /** Length of the stored "root" text, wherever this build keeps it (IndexedDB or localStorage). */
 function tamanhoGuardado(page: Page): Promise<number> {
@@ -113,16 +113,14 @@ test('a sign-out holds while the database refuses every write: no accounts and n
   await bancoRecusaGravacoes(page);
   await page.reload();
   await expect(page.getByTestId('home.particao.30101')).toBeVisible();
-  await page.getByTestId('home.opcoes.button').click();
-  await page.getByTestId('menu.sair.button').click();
-  await page.getByTestId('feedback.alert.button.Sim').click();
+  await sairPeloMenu(page);
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect.poll(async () => (await sim.control.recorded()).sair.length).toBe(1);
   // the database really kept the session: the sign-out could not be written there
   const guardado = await noAparelho(page);
   expect(guardado.root?.loginStore.logado).toBe(true);
   expect(guardado.chaves).toContain('kalvo.senha');
-  const aposSaida = (await sim.control.requests()).at(-1)?.seq ?? 0;
+  const aposSaida = await ultimoSeq(sim);
 
   // offline, the next start shows nothing of the account
   await context.setOffline(true);

@@ -8,6 +8,7 @@ import { esquecerSegredosConhecidos } from '@/services/log/segredosConhecidos';
 
 import { reiniciarAparelho } from './aparelhoFalso';
 import { installConsoleGuard } from './consoleGuard';
+import { mudarRedeDoAparelho } from './redeDoAparelho';
 
 // In place of the library's own clean-up (turned off in test/env.ts), which yields to the
 // event loop outside act(): a library timer that expired while the test ran (paper's text
@@ -200,9 +201,7 @@ jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent
 beforeEach(() => {
   reiniciarAparelho();
   resetFeedback();
-  jest
-    .requireMock<{ mudarEstado(conectado: boolean): void }>('@react-native-community/netinfo')
-    .mudarEstado(true);
+  mudarRedeDoAparelho(true);
   // Each test starts as a run that has used no password or stream address yet.
   esquecerSegredosConhecidos();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { LOGIN_DA_PAGINA } from '../loginDaPagina';
+import { daPagina, reterOPrimeiroScript } from '../loginDaPagina';
 import { esperarSoEstaFirmaNoBundle, lerVariante, rgb, textosIlegiveis, tituloDaPagina } from './marca';
 
 const kalvo = lerVariante('kalvo');
@@ -49,19 +49,16 @@ test('the page draws the company code’s field too; what is typed there before 
   page,
   sim,
 }) => {
-  let soltar = () => {};
-  const retido = new Promise<void>((resolve) => (soltar = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/, async (route) => {
-    await retido;
-    await route.continue();
-  });
+  const soltar = await reterOPrimeiroScript(page);
   await page.goto('/', { waitUntil: 'commit' });
-  const daPagina = (testID: string) => page.locator(`${LOGIN_DA_PAGINA} [data-testid="${testID}"]`);
-  await expect(daPagina('login.codigoEmpresa.input')).toHaveAttribute('placeholder', 'código da empresa');
-  await daPagina('login.codigoEmpresa.input').fill(sim.outraEmpresa.codigoEmpresa);
-  await daPagina('login.login.input').fill(sim.outraEmpresa.login);
-  await daPagina('login.senha.input').fill(sim.outraEmpresa.senha);
-  await daPagina('login.autenticar.button').click();
+  await expect(daPagina(page, 'login.codigoEmpresa.input')).toHaveAttribute(
+    'placeholder',
+    'código da empresa',
+  );
+  await daPagina(page, 'login.codigoEmpresa.input').fill(sim.outraEmpresa.codigoEmpresa);
+  await daPagina(page, 'login.login.input').fill(sim.outraEmpresa.login);
+  await daPagina(page, 'login.senha.input').fill(sim.outraEmpresa.senha);
+  await daPagina(page, 'login.autenticar.button').click();
 
   soltar();
   await expect(page.getByTestId('home.grupo.card')).toContainText('Vigilância Atlântica');
