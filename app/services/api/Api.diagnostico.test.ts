@@ -236,4 +236,20 @@ describe('D-Guard camera server', () => {
     expect(erro.response?.status).toBe(401);
     expect(JSON.stringify(erro)).not.toContain(Buffer.from(`adm:${CANARIO}`).toString('base64'));
   });
+
+  it('a layout refused with a reply that quotes the password: the logs never take it', async () => {
+    // the camera server's own password, which the service's client never saw
+    const senha = 'CAMERA-s3nh4-77';
+    servidor.responderPadrao(() => ({ status: 401, body: `usuário adm, senha ${senha} recusada` }));
+    const erro = await Api.integracaoDGuardGetCamerasLayout(servidor.origin, 'adm', senha, 'x').catch(
+      (e: unknown) => e,
+    );
+    servidor.responderPadrao(() => ({ body: 'ok' }));
+    Api.novoLogGeral('camera', erro);
+    await esperarAte(() => linhas('novoLogGeral ok').length === 1);
+    for (const texto of [JSON.stringify(erro), servidor.ultimo().body, JSON.stringify(log.mock.calls)]) {
+      expect(texto).not.toContain(senha);
+    }
+    expect(servidor.ultimo().body).toContain('recusada');
+  });
 });

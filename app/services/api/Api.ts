@@ -1,7 +1,5 @@
 import { type AxiosInstance, type AxiosResponse, create as criarClienteAxios } from 'axios';
 
-import { utf8ToBase64 } from '@/polyfills/base64';
-
 import { deviceLog } from '@/services/log/deviceLog';
 import { novoLogGeral, setDiagnosticLogOrigin } from '@/services/log/novoLogGeral';
 import { lembrarEnderecoDeStream, lembrarSegredos } from '@/services/log/segredosConhecidos';
@@ -10,7 +8,7 @@ import { myFormarUrl, textoDaParte } from '@/utils/url';
 import { getBuildSettings, getMyVariants } from '@/variants';
 
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
-import { basicAuth, basicAuthValue } from './basicAuth';
+import { basicAuth, formasDaSenha } from './basicAuth';
 import { HTTP_CLIENT_OPTIONS } from './httpClientOptions';
 import { comQuery, escaparQuebrasDeUrl, percentEncode } from './codificacao';
 import type * as DGuard from './dguard';
@@ -192,10 +190,7 @@ export class Api implements OperacoesDoPainel {
       this.senhaLembrada = senha;
       this.loginLembrado = this.login;
     }
-    lembrarSegredos(
-      [senha, utf8ToBase64(senha), basicAuthValue(this.login, senha)],
-      [this.login, this.codigo],
-    );
+    lembrarSegredos(formasDaSenha(this.login, senha), [this.login, this.codigo]);
   }
 
   // Request conventions

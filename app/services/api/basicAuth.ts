@@ -14,3 +14,11 @@ export function basicAuth(login: string | null | undefined, senha: string | null
 export function basicAuthValue(login: string | null | undefined, senha: string | null | undefined): string {
   return utf8ToBase64(`${login ?? ''}:${senha ?? ''}`);
 }
+
+/**
+ * The password in every form a request carries it (plain in a body, in Base64, inside the
+ * basic-authentication value): what the logs learn before the request is sent.
+ */
+export function formasDaSenha(login: string | null | undefined, senha: string): string[] {
+  return [senha, utf8ToBase64(senha), basicAuthValue(login, senha)];
+}

@@ -1,10 +1,10 @@
 import { type AxiosInstance, create as criarClienteAxios } from 'axios';
 
-import { bytesToBase64, utf8ToBase64 } from '@/polyfills/base64';
+import { bytesToBase64 } from '@/polyfills/base64';
 import { lembrarSegredos } from '@/services/log/segredosConhecidos';
 import { isLoopbackHost } from '@/variants/serviceOrigin';
 
-import { basicAuth, basicAuthValue } from './basicAuth';
+import { basicAuth, formasDaSenha } from './basicAuth';
 import { HTTP_CLIENT_OPTIONS } from './httpClientOptions';
 import { comQuery } from './codificacao';
 import { ApiError, erroDeResposta, paraApiError } from './ApiError';
@@ -35,7 +35,7 @@ function clienteDGuard(baseURL: string, username: string, password: string): Axi
     throw new ApiError(MENSAGEM_DGUARD_SEM_HTTPS, { code: 'ERR_INSECURE_URL', config: { baseURL } });
   }
   // The camera server's password, like the service's, leaves the logs in every form.
-  lembrarSegredos([password, utf8ToBase64(password), basicAuthValue(username, password)], [username]);
+  lembrarSegredos(formasDaSenha(username, password), [username]);
   return criarClienteAxios({
     ...HTTP_CLIENT_OPTIONS,
     baseURL,

@@ -21,7 +21,8 @@ function prepare(values: unknown[]): unknown[] {
 function errorToPlain(error: Error): unknown {
   const withJson = error as Error & { toJSON?: () => unknown };
   if (typeof withJson.toJSON === 'function') return redactCredentials(withJson.toJSON());
-  return `${error.name}: ${error.message}`;
+  // a library's message may quote a request: its credentials go by their shape too
+  return redactCredentials(`${error.name}: ${error.message}`);
 }
 
 /**

@@ -24,20 +24,30 @@ function expo(): typeof ExpoNotifications {
   return modulo;
 }
 
-function respostaDe(resposta: ExpoNotifications.NotificationResponse): RespostaAoAviso {
-  const { request } = resposta.notification;
-  const tocou = resposta.actionIdentifier === expo().DEFAULT_ACTION_IDENTIFIER;
-  const dados = request.content.data;
+const objeto = (valor: unknown): Record<string, unknown> | undefined =>
+  valor !== null && typeof valor === 'object' ? (valor as Record<string, unknown>) : undefined;
+
+/** One answer, however it was heard (the listener, the task): the same notice and button make the same key. */
+function montarResposta(
+  aviso: string,
+  actionIdentifier: string,
+  dados: Record<string, unknown>,
+): RespostaAoAviso {
   return {
-    chave: `${request.identifier}|${resposta.actionIdentifier}`,
-    aviso: request.identifier,
-    acao: tocou ? null : resposta.actionIdentifier,
-    dados: dados && typeof dados === 'object' ? (dados as Record<string, unknown>) : {},
+    chave: `${aviso}|${actionIdentifier}`,
+    aviso,
+    acao: actionIdentifier === expo().DEFAULT_ACTION_IDENTIFIER ? null : actionIdentifier,
+    dados,
   };
 }
 
-const objeto = (valor: unknown): Record<string, unknown> | undefined =>
-  valor !== null && typeof valor === 'object' ? (valor as Record<string, unknown>) : undefined;
+function respostaDe({
+  notification,
+  actionIdentifier,
+}: ExpoNotifications.NotificationResponse): RespostaAoAviso {
+  const { request } = notification;
+  return montarResposta(request.identifier, actionIdentifier, objeto(request.content.data) ?? {});
+}
 
 /**
  * An answer as Android's side of the library hands it to a task: the response serialised
@@ -59,12 +69,7 @@ function respostaDaTarefa(dados: unknown): RespostaAoAviso | null {
       dadosDoAviso = undefined;
     }
   }
-  return {
-    chave: `${identifier}|${actionIdentifier}`,
-    aviso: identifier,
-    acao: actionIdentifier === expo().DEFAULT_ACTION_IDENTIFIER ? null : actionIdentifier,
-    dados: dadosDoAviso ?? {},
-  };
+  return montarResposta(identifier, actionIdentifier, dadosDoAviso ?? {});
 }
 
 async function garantirCanal(): Promise<void> {
