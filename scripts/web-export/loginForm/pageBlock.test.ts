@@ -58,6 +58,12 @@ describe('the page’s sign-in form', () => {
     );
   });
 
+  it('finished again, is the page finished once: the early script still asked for ahead of the app’s scripts', () => {
+    const form = { ...FORM, earlyScript: '/_expo/static/js/web/login-estatico-1.js' };
+    const once = withLoginForm(EXPORTED, form);
+    expect(withLoginForm(once, form)).toBe(once);
+  });
+
   it('refuses a page without a head or a body', () => {
     expect(() => withLoginForm('<html><body></body></html>', FORM)).toThrow('não tem <head> e <body>');
   });
