@@ -27,8 +27,6 @@ const block = (content: string) => `\n    ${START}\n    ${content}\n    ${END}`;
 
 /** A script tag of the exported page, by its address. */
 const SCRIPT_TAG = /\s*<script\b[^>]*\ssrc="[^"]*"[^>]*><\/script>/g;
-/** The script tags that end a head: the app's, where a page finished before has them. */
-const SCRIPTS_ENDING_THE_HEAD = new RegExp(`(?:${SCRIPT_TAG.source})+(?=\\s*$)`);
 
 /**
  * The page with the form's blocks; the blocks of a page finished before are replaced. The app's
@@ -48,12 +46,13 @@ export function withLoginForm(html: string, { head, body, earlyScript }: LoginFo
   if (headClose < 0 || !bodyOpen) throw new Error('A página exportada não tem <head> e <body>.');
   const bodyAt = bodyOpen.index + bodyOpen[0].length;
   const bodyRest = cleared.slice(bodyAt);
-  // a page finished before has them at the end of its head already: they follow the form's block again
+  // A page finished before has them at the end of its head already (with the line break put
+  // after them): they follow the form's block again. The pattern is made here, not with the
+  // module's constants, so the page's early script, which imports this module, is not the larger.
+  const scriptsEndingTheHead = new RegExp(`(?:${SCRIPT_TAG.source})+(?=\\s*$)`);
   const pageHead = cleared.slice(0, headClose);
-  const inTheHead = SCRIPTS_ENDING_THE_HEAD.exec(pageHead);
-  const headWithoutThem = inTheHead
-    ? pageHead.slice(0, inTheHead.index) + pageHead.slice(inTheHead.index + inTheHead[0].length)
-    : pageHead;
+  const inTheHead = scriptsEndingTheHead.exec(pageHead);
+  const headWithoutThem = inTheHead ? pageHead.slice(0, inTheHead.index) : pageHead;
   const appScripts = [...(inTheHead?.[0].match(SCRIPT_TAG) ?? []), ...(bodyRest.match(SCRIPT_TAG) ?? [])];
   const early = earlyScript
     ? {
