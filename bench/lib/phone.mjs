@@ -49,7 +49,7 @@ async function throttleServiceWorkers(browser) {
 }
 
 /** A new page with the phone's CPU and link; `offline` cuts the link. */
-async function phonePage(context, { offline = false } = {}) {
+export async function phonePage(context, { offline = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuRate });

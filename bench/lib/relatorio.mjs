@@ -3,7 +3,7 @@
 // download. What is timed in the page: the last history page received, and the PDF's blob made
 // (URL.createObjectURL), so "made" is the making alone, after the reading.
 import { median, sleep } from './common.mjs';
-import { PHONE } from './phone.mjs';
+import { phonePage } from './phone.mjs';
 
 const PARTICAO = '30101';
 
@@ -47,7 +47,7 @@ export function mesDeRegistros(chave, quantos, { longas }) {
 
 /** One report made on a page with the phone's CPU and link: ms from the tap to the blob, and the making alone. */
 async function umRelatorio(context, sim, chave) {
-  const page = await context.newPage();
+  const page = await phonePage(context);
   try {
     await page.addInitScript(() => {
       const criar = URL.createObjectURL;
@@ -57,15 +57,6 @@ async function umRelatorio(context, sim, chave) {
         }
         return criar.call(this, objeto);
       };
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuRate });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PHONE.latencyMs,
-      downloadThroughput: (PHONE.downKbps * 1000) / 8,
-      uploadThroughput: (PHONE.upKbps * 1000) / 8,
     });
     await page.goto(sim.url, { waitUntil: 'commit' });
     await page.getByTestId(`home.particao.${PARTICAO}`).click({ timeout: 60_000 });

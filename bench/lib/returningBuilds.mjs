@@ -9,23 +9,17 @@ import { findChromium, stopChildren } from './common.mjs';
 import { seedFloor } from './floor.mjs';
 import { startSimulator } from './sim.mjs';
 
+/** The app's returning customer: the demo signed in through the app itself. */
+async function signedIn(context, sim) {
+  await sim.reset();
+  await browser.signIn(context, sim.url);
+}
+
 /** Each build: its export, and how a returning customer's stored state is put in its origin. */
 const BUILDS = {
-  app: {
-    dist: APP_DIST,
-    prepare: async (context, sim) => {
-      await sim.reset();
-      await browser.signIn(context, sim.url);
-    },
-  },
+  app: { dist: APP_DIST, prepare: signedIn },
   // the same bundle, its page finished without the sign-in form: what the form costs a start
-  semLogin: {
-    dist: APP_WITHOUT_LOGIN_DIST,
-    prepare: async (context, sim) => {
-      await sim.reset();
-      await browser.signIn(context, sim.url);
-    },
-  },
+  semLogin: { dist: APP_WITHOUT_LOGIN_DIST, prepare: signedIn },
   piso: {
     dist: FLOOR_DIST,
     prepare: async (context, sim) => {

@@ -14,7 +14,7 @@ export const HOST_SECURITY_HEADERS = {
 export const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+x)?\./;
 
 /** The export's folders whose files carry the content's hash in their name. */
-const HASHED_FOLDERS = /^\/(?:_expo\/static|assets)\//;
+export const HASHED_FOLDERS = /^\/(?:_expo\/static|assets)\//;
 
 /** A file whose name changes with its content: a browser may keep it for good. */
 export const CACHE_FOR_GOOD = 'public, max-age=31536000, immutable';

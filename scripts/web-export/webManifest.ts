@@ -53,6 +53,13 @@ export const MANIFEST_SHORTCUTS = [
   { name: 'Alterar senha', url: '/menu/senha' },
 ] as const;
 
+/** A manifest's entry for one of the icons the finishing step writes. */
+const iconEntry = ({ file, size }: (typeof MANIFEST_ICONS)[number]): Omit<ManifestIcon, 'purpose'> => ({
+  src: `/${file}`,
+  sizes: `${size}x${size}`,
+  type: 'image/png',
+});
+
 /** The web app manifest: installable, opening as its own window at the home screen. */
 export function webManifest(source: ManifestSource) {
   return {
@@ -67,17 +74,12 @@ export function webManifest(source: ManifestSource) {
     display: 'standalone',
     theme_color: source.corFundo,
     background_color: source.corFundo,
-    icons: MANIFEST_ICONS.map(({ file, size, purpose }): ManifestIcon => ({
-      src: `/${file}`,
-      sizes: `${size}x${size}`,
-      type: 'image/png',
-      purpose,
-    })),
+    icons: MANIFEST_ICONS.map((icon): ManifestIcon => ({ ...iconEntry(icon), purpose: icon.purpose })),
     shortcuts: MANIFEST_SHORTCUTS.map(({ name, url }): ManifestShortcut => ({
       name,
       short_name: name,
       url,
-      icons: [{ src: `/${MANIFEST_ICONS[0].file}`, sizes: '192x192', type: 'image/png' }],
+      icons: [iconEntry(MANIFEST_ICONS[0])],
     })),
   };
 }

@@ -58,6 +58,13 @@ describe('the page’s sign-in form', () => {
     );
   });
 
+  it('finished again, is the page finished once: the early script still asked for ahead of the app’s scripts', () => {
+    const form = { ...FORM, earlyScript: '/_expo/static/js/web/login-estatico-1.js' };
+    const once = withLoginForm(EXPORTED, form);
+    const folded = (html: string) => html.replace(/\s+/g, ' ');
+    expect(folded(withLoginForm(once, form))).toBe(folded(once));
+  });
+
   it('refuses a page without a head or a body', () => {
     expect(() => withLoginForm('<html><body></body></html>', FORM)).toThrow('não tem <head> e <body>');
   });

@@ -46,7 +46,14 @@ export function withLoginForm(html: string, { head, body, earlyScript }: LoginFo
   if (headClose < 0 || !bodyOpen) throw new Error('A página exportada não tem <head> e <body>.');
   const bodyAt = bodyOpen.index + bodyOpen[0].length;
   const bodyRest = cleared.slice(bodyAt);
-  const appScripts = bodyRest.match(SCRIPT_TAG) ?? [];
+  // A page finished before has them at the end of its head already (with the line break put
+  // after them): they follow the form's block again. The pattern is made here, not with the
+  // module's constants, so the page's early script, which imports this module, is not the larger.
+  const scriptsEndingTheHead = new RegExp(`(?:${SCRIPT_TAG.source})+(?=\\s*$)`);
+  const pageHead = cleared.slice(0, headClose);
+  const inTheHead = scriptsEndingTheHead.exec(pageHead);
+  const headWithoutThem = inTheHead ? pageHead.slice(0, inTheHead.index) : pageHead;
+  const appScripts = [...(inTheHead?.[0].match(SCRIPT_TAG) ?? []), ...(bodyRest.match(SCRIPT_TAG) ?? [])];
   const early = earlyScript
     ? {
         head: `<link rel="preload" href="${earlyScript}" as="script">\n    `,
@@ -54,7 +61,7 @@ export function withLoginForm(html: string, { head, body, earlyScript }: LoginFo
       }
     : { head: '', body: '' };
   return (
-    cleared.slice(0, headClose) +
+    headWithoutThem +
     block(early.head + head) +
     appScripts.map((tag) => `\n    ${tag.trim()}`).join('') +
     '\n  ' +

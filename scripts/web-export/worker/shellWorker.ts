@@ -18,14 +18,13 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
+import { HASHED_FOLDERS } from '../hostHeaders';
 import { withoutLoginForm } from '../loginForm/pageBlock';
 import { ON_FIRST_USE_CACHE, SESSION_MARKER_CACHE, SESSION_MARKER_URL } from './cacheNames';
 import { isTheFileAskedFor, passesToThePage } from './onDemandFiles';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
-/** The export's folders of files named by their content. */
-const EXPORT_FILES = /^\/(?:_expo\/static|assets)\//;
 /** A file opened as a page (the worker, the manifest) is that file, not the app. */
 const A_FILE = /\/[^/]*\.[^/]*$/;
 
@@ -90,7 +89,7 @@ cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [A_FILE] }));
 
 registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && EXPORT_FILES.test(url.pathname),
+  ({ url, sameOrigin }) => sameOrigin && HASHED_FOLDERS.test(url.pathname),
   new CacheFirst({
     cacheName: ON_FIRST_USE_CACHE,
     plugins: [

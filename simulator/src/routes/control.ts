@@ -274,7 +274,7 @@ export function controlRoutes(app: FastifyInstance, ctx: SimContext): void {
       particao.historico = b.historicos.map((h) => ({
         qtdeFotos: 0,
         ...h,
-        id: h.id ?? state.seed.nextHistoricoId++,
+        id: h.id ?? state.newHistoricoId(),
         dataHora: String(h.dataHora),
       }));
       return { total: particao.historico.length };
