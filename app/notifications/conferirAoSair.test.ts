@@ -17,9 +17,20 @@ import { localNotifications } from '@/services/platform/localNotifications';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 import { aparelho } from '@test/aparelhoFalso';
 import { LOGIN, SENHA, snapshotLogado } from '@test/raizDeTeste';
-import { credenciaisDe, iniciarServidorTeste, type Rota, type ServidorTeste } from '@test/servidorTeste';
+import {
+  credenciaisDe,
+  iniciarServidorTeste,
+  origemFechada,
+  type Rota,
+  type ServidorTeste,
+} from '@test/servidorTeste';
 
-import { conferirAoSair, type DependenciasDaSaida, lerDadosHomeDaSessao } from './conferirAoSair';
+import {
+  conferirAoSair,
+  type DependenciasDaSaida,
+  lerDadosHomeDaSessao,
+  TEMPO_DA_LEITURA_AO_SAIR_MS,
+} from './conferirAoSair';
 import { estadosDasRegioes } from './estadosDasRegioes';
 
 jest.mock('expo-location', () => jest.requireActual('@test/aparelhoFalso').expoLocationFalso);
@@ -164,6 +175,22 @@ describe('leaving a watched place', () => {
         }),
       ]);
     }
+  });
+
+  it("reads within the system's short wake: a service that does not answer ends in time to say so", async () => {
+    // a refused request reports the time-out it was sent with, so the limit is read at once
+    const sessao = {
+      codigoEmpresa: '4721',
+      login: LOGIN,
+      senha: SENHA,
+      bloqueiaOApp: false,
+      locais: [LOCAL],
+    };
+    await expect(
+      lerDadosHomeDaSessao(sessao, { serviceOrigin: await origemFechada() }),
+    ).rejects.toMatchObject({
+      config: { timeout: TEMPO_DA_LEITURA_AO_SAIR_MS },
+    });
   });
 
   it('counts only a departure that follows an arrival: the report at each start of a watch is none', async () => {

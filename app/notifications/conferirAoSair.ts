@@ -26,12 +26,19 @@ export interface DependenciasDaSaida {
   readonly notificacoes: Pick<LocalNotifications, 'definirCategoria' | 'mostrar'>;
 }
 
+/**
+ * How long the departure's read may take. iOS gives an app woken by a region's event about
+ * ten seconds before it suspends it again; a read still waiting then would end with no notice
+ * at all, where the customer should at least hear that the partition could not be checked.
+ */
+export const TEMPO_DA_LEITURA_AO_SAIR_MS = 8000;
+
 /** The service's home data as the stored session sees it, from a client of its own (nothing of the app's is touched). */
 export async function lerDadosHomeDaSessao(
   sessao: SessaoGuardada,
   opcoes: ApiOptions = {},
 ): Promise<DadosHome> {
-  const api = new Api(opcoes);
+  const api = new Api({ timeoutMs: TEMPO_DA_LEITURA_AO_SAIR_MS, ...opcoes });
   api.codigoEmpresa = sessao.codigoEmpresa;
   api.login = sessao.login;
   api.senha = sessao.senha;
