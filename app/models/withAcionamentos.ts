@@ -356,19 +356,28 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
        * The request under `acionamentosBusy`: the confirmation on success, or the
        * report under the action's own name on failure, and the flag off as its
        * very last step whatever happened. True when the service accepted it.
+       * A reply that comes after a sign-out speaks for a session that has ended:
+       * it shows nothing, reports nothing and starts no wait for the panel.
        */
       function* enviar<T>(
         nome: NomeDaAcao,
         pedido: (api: Api) => Promise<T>,
         aoSucesso: (resultado: T) => void,
       ) {
+        const geracao = self.geracaoSessao;
+        const sessaoEncerrou = () => {
+          if (geracao === self.geracaoSessao) return false;
+          deviceLog(nome, 'resposta após saída descartada');
+          return true;
+        };
         self.acionamentosBusy = true;
         try {
           const resultado = yield* toGenerator(pedido(self.getApi()));
+          if (sessaoEncerrou()) return false;
           aoSucesso(resultado);
           return true;
         } catch (erro) {
-          self.tratarErro(erro, nome);
+          if (!sessaoEncerrou()) self.tratarErro(erro, nome);
           return false;
         } finally {
           self.acionamentosBusy = false;

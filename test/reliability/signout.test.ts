@@ -19,7 +19,15 @@ import { getFeedbackState, showAlert, showConfirm } from '@/services/feedback';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
-import { ATRASOS, CANARIO, DADOS_HOME, formasDaSenha, LOGIN } from './acoesDosStores';
+import {
+  type AcaoDoStore,
+  ACOES,
+  ATRASOS,
+  CANARIO,
+  DADOS_HOME,
+  formasDaSenha,
+  LOGIN,
+} from './acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
@@ -189,6 +197,49 @@ describe('sign-out hygiene', () => {
     const { texto, root, cofre } = await app.noAparelho();
     semDadosNemSenha(texto, root, cofre);
     expect(app.rootStore.dadosHomeStore.dadosHome).toEqual({});
+    app.dispose();
+  });
+});
+
+/** Every command of the panel (the home's loads and the password change have their own cases). */
+const COMANDOS: readonly AcaoDoStore[] = [
+  ...ACOES.filter((acao) => acao.nome !== 'doAlterarSenha' && !acao.nome.startsWith('load')),
+  {
+    ...ACOES.find((acao) => acao.nome === 'armarDesarmarJfl')!,
+    nome: 'armarDesarmarJfl of a partition the screen follows',
+    executar: (s) => s.dadosHomeStore.armarDesarmarJfl('1001', 1, 10, true, null, 'p1'),
+  },
+];
+
+/** A reply each command takes as its success, with something an alert would show. */
+const SUCESSO: Record<AcaoDoStore['forma'], unknown> = {
+  comando: {},
+  objeto: {},
+  zonas: { retString: 'Setor 1 aberto' },
+  lista: [{ numero: 1, ativada: true }],
+};
+
+describe('a command whose reply comes after the sign-out', () => {
+  it.each(
+    COMANDOS.flatMap((acao) => [
+      [`${acao.nome}, accepted`, acao, { body: SUCESSO[acao.forma] }] as const,
+      [`${acao.nome}, refused`, acao, { status: 500, body: 'Falha no servidor' }] as const,
+    ]),
+  )('speaks for the session that ended: nothing shown, nothing waits (%s)', async (_caso, acao, rota) => {
+    const app = await appLogado();
+    app.servidor.responder(acao.endpoint, rota);
+    const soltar = app.servidor.segurar(acao.endpoint);
+    const comando = acao.executar(app.rootStore);
+    await app.servidor.esperarPedido(acao.endpoint);
+    app.rootStore.loginStore.deslogar();
+    soltar();
+    await comando;
+    await app.servidor.esperarSilencio();
+
+    expect(getFeedbackState()).toMatchObject({ alerts: [], toast: null });
+    expect(app.rootStore.dadosHomeStore.acionamentosBusy).toBe(false);
+    expect(app.rootStore.dadosHomeStore.comandoDaParticao('p1')).toBeNull();
+    expect(app.servidor.pedidosPara('/log/novoLogGeral')).toEqual([]);
     app.dispose();
   });
 });
