@@ -326,6 +326,17 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
       }
 
       /**
+       * Asked when a reply comes: true when a sign-out came since `geracao` was read as the
+       * request left. Its reply speaks for a session that has ended: it shows, reports and
+       * starts nothing.
+       */
+      function sessaoEncerrouDesde(geracao: number, nome: string): boolean {
+        if (geracao === self.geracaoSessao) return false;
+        deviceLog(nome, 'resposta após saída descartada');
+        return true;
+      }
+
+      /**
        * Before a command leaves: the refusals and the questions. False when it
        * must not leave: signed out, the app locked (also when it locked while a
        * question was open), a second command not wanted, the phone's lock
@@ -355,9 +366,8 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
       /**
        * The request under `acionamentosBusy`: the confirmation on success, or the
        * report under the action's own name on failure, and the flag off as its
-       * very last step whatever happened. True when the service accepted it.
-       * A reply that comes after a sign-out speaks for a session that has ended:
-       * it shows nothing, reports nothing and starts no wait for the panel.
+       * very last step whatever happened. True when the service accepted it; a
+       * reply after a sign-out is dropped (`sessaoEncerrouDesde`).
        */
       function* enviar<T>(
         nome: NomeDaAcao,
@@ -365,19 +375,14 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
         aoSucesso: (resultado: T) => void,
       ) {
         const geracao = self.geracaoSessao;
-        const sessaoEncerrou = () => {
-          if (geracao === self.geracaoSessao) return false;
-          deviceLog(nome, 'resposta após saída descartada');
-          return true;
-        };
         self.acionamentosBusy = true;
         try {
           const resultado = yield* toGenerator(pedido(self.getApi()));
-          if (sessaoEncerrou()) return false;
+          if (sessaoEncerrouDesde(geracao, nome)) return false;
           aoSucesso(resultado);
           return true;
         } catch (erro) {
-          if (!sessaoEncerrou()) self.tratarErro(erro, nome);
+          if (!sessaoEncerrouDesde(geracao, nome)) self.tratarErro(erro, nome);
           return false;
         } finally {
           self.acionamentosBusy = false;
@@ -456,6 +461,22 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
             (estados) => alertaSemTitulo(mapearPgmsString(estados, particaoConta)),
           );
         });
+
+      /**
+       * A request whose caller tells of it: true once accepted; false when it may not leave, or
+       * when its reply (accepted or not) comes after a sign-out. Any other failure rejects.
+       */
+      async function enviarSemAviso(nome: string, pedido: (api: Api) => Promise<void>): Promise<boolean> {
+        if (!podeEnviar(nome)) return false;
+        const geracao = self.geracaoSessao;
+        try {
+          await pedido(self.getApi());
+        } catch (erro) {
+          if (sessaoEncerrouDesde(geracao, nome)) return false;
+          throw erro;
+        }
+        return !sessaoEncerrouDesde(geracao, nome);
+      }
 
       const acoesDoPainel = {
         armarDesarmarIntegracaoViaweb: armarDesarmar('armarDesarmarIntegracaoViaweb', (api, ...a) =>
@@ -545,24 +566,25 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
 
         /**
          * A firm's custom button, after the customer's "Sim": false, with nothing
-         * sent, while signed out or locked. A failure reaches the caller, which
-         * tells of it in its own words.
+         * sent, while signed out or locked, and false, whatever the reply, when a
+         * sign-out came while it was on its way. A failure otherwise reaches the
+         * caller, which tells of it in its own words.
          */
         async enviarComandoDoBotao(
           idConta: Scalar,
           idTipoEvento: Scalar,
           descricao: string,
         ): Promise<boolean> {
-          if (!podeEnviar('postBotaoPersonalizado')) return false;
-          await self.getApi().postBotaoPersonalizado(idConta, idTipoEvento, descricao);
-          return true;
+          return enviarSemAviso('postBotaoPersonalizado', (api) =>
+            api.postBotaoPersonalizado(idConta, idTipoEvento, descricao),
+          );
         },
 
-        /** The phone's position after a custom button's command: refused as the command is. */
+        /** The phone's position after a custom button's command: refused and dropped as the command is. */
         async enviarLocalizacao(idConta: Scalar, latitude: number, longitude: number): Promise<boolean> {
-          if (!podeEnviar('registrarLocalizacao')) return false;
-          await self.getApi().registrarLocalizacao(idConta, latitude, longitude);
-          return true;
+          return enviarSemAviso('registrarLocalizacao', (api) =>
+            api.registrarLocalizacao(idConta, latitude, longitude),
+          );
         },
       };
     });

@@ -13,6 +13,7 @@ import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/set
 import { type KeyValueStorage } from '@/models/persistence/storage';
 import { type RootStore } from '@/models/RootStore';
 import { criarHandlerForeground, criarHandlerOpened } from '@/notifications/pushSetup';
+import { enviarBotaoPersonalizado } from '@/screens/HomeScreen/comandoPersonalizado';
 import { getDadosHomeDelayed } from '@/models/recargasAposComando';
 import { Api } from '@/services/api';
 import { getFeedbackState, showAlert, showConfirm } from '@/services/feedback';
@@ -209,6 +210,18 @@ const COMANDOS: readonly AcaoDoStore[] = [
     nome: 'armarDesarmarJfl of a partition the screen follows',
     executar: (s) => s.dadosHomeStore.armarDesarmarJfl('1001', 1, 10, true, null, 'p1'),
   },
+  ...(['/PostBotaoPersonalizado', '/RegistrarLocalizacao'] as const).map((endpoint): AcaoDoStore => ({
+    nome: `a custom button after "Sim", held at ${endpoint}`,
+    endpoint,
+    forma: 'comando',
+    ocupado: (s) => s.dadosHomeStore.acionamentosBusy,
+    executar: (s) =>
+      enviarBotaoPersonalizado(
+        { comandos: s.dadosHomeStore, obterPosicao: async () => ({ latitude: -27.5, longitude: -48.5 }) },
+        { id1: 1, codigo: '1001' },
+        { idTipoEvento: 77, titulo: 'Pânico' },
+      ),
+  })),
 ];
 
 /** A reply each command takes as its success, with something an alert would show. */
