@@ -326,17 +326,6 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
       }
 
       /**
-       * Asked when a reply comes: true when a sign-out came since `geracao` was read as the
-       * request left. Its reply speaks for a session that has ended: it shows, reports and
-       * starts nothing.
-       */
-      function sessaoEncerrouDesde(geracao: number, nome: string): boolean {
-        if (geracao === self.geracaoSessao) return false;
-        deviceLog(nome, 'resposta após saída descartada');
-        return true;
-      }
-
-      /**
        * Before a command leaves: the refusals and the questions. False when it
        * must not leave: signed out, the app locked (also when it locked while a
        * question was open), a second command not wanted, the phone's lock
@@ -367,7 +356,7 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
        * The request under `acionamentosBusy`: the confirmation on success, or the
        * report under the action's own name on failure, and the flag off as its
        * very last step whatever happened. True when the service accepted it; a
-       * reply after a sign-out is dropped (`sessaoEncerrouDesde`).
+       * reply after a sign-out is dropped (`respostaDeSessaoEncerrada`).
        */
       function* enviar<T>(
         nome: NomeDaAcao,
@@ -378,11 +367,11 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
         self.acionamentosBusy = true;
         try {
           const resultado = yield* toGenerator(pedido(self.getApi()));
-          if (sessaoEncerrouDesde(geracao, nome)) return false;
+          if (self.respostaDeSessaoEncerrada(geracao, nome)) return false;
           aoSucesso(resultado);
           return true;
         } catch (erro) {
-          if (!sessaoEncerrouDesde(geracao, nome)) self.tratarErro(erro, nome);
+          if (!self.respostaDeSessaoEncerrada(geracao, nome)) self.tratarErro(erro, nome);
           return false;
         } finally {
           self.acionamentosBusy = false;
@@ -472,10 +461,10 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
         try {
           await pedido(self.getApi());
         } catch (erro) {
-          if (sessaoEncerrouDesde(geracao, nome)) return false;
+          if (self.respostaDeSessaoEncerrada(geracao, nome)) return false;
           throw erro;
         }
-        return !sessaoEncerrouDesde(geracao, nome);
+        return !self.respostaDeSessaoEncerrada(geracao, nome);
       }
 
       const acoesDoPainel = {

@@ -202,9 +202,9 @@ describe('sign-out hygiene', () => {
   });
 });
 
-/** Every command of the panel (the home's loads and the password change have their own cases). */
+/** Every request of the home data store (the password change has its own cases). */
 const COMANDOS: readonly AcaoDoStore[] = [
-  ...ACOES.filter((acao) => acao.nome !== 'doAlterarSenha' && !acao.nome.startsWith('load')),
+  ...ACOES.filter((acao) => acao.nome !== 'doAlterarSenha'),
   {
     ...ACOES.find((acao) => acao.nome === 'armarDesarmarJfl')!,
     nome: 'armarDesarmarJfl of a partition the screen follows',
@@ -232,7 +232,7 @@ const SUCESSO: Record<AcaoDoStore['forma'], unknown> = {
   lista: [{ numero: 1, ativada: true }],
 };
 
-describe('a command whose reply comes after the sign-out', () => {
+describe('a request whose reply comes after the sign-out', () => {
   it.each(
     COMANDOS.flatMap((acao) => [
       [`${acao.nome}, accepted`, acao, { body: SUCESSO[acao.forma] }] as const,
