@@ -122,6 +122,17 @@ export const DadosHomeBaseModel = types
     limparContasComAtrasoParaArmarEmTela(): void {
       self.contasComAtrasoParaArmarEmTela = [];
     },
+
+    /**
+     * Asked as a reply comes, with the `geracaoSessao` read as its request left: true when a
+     * sign-out came meanwhile. That reply, a success or a failure, speaks for a session that
+     * has ended: it changes, shows and reports nothing.
+     */
+    respostaDeSessaoEncerrada(geracao: number, contexto: string): boolean {
+      if (geracao === self.geracaoSessao) return false;
+      deviceLog(contexto, 'resposta após saída descartada');
+      return true;
+    },
   }))
   .actions((self) => ({
     /** Asks for the accounts disarmed outside their schedule; a failure keeps the list and is reported. */
@@ -130,10 +141,11 @@ export const DadosHomeBaseModel = types
       const geracao = self.geracaoSessao;
       try {
         const lista = yield* toGenerator(self.getApi().getContasComAtrasoParaArmarEmTela());
-        if (geracao === self.geracaoSessao) self.contasComAtrasoParaArmarEmTela = lista;
-        else deviceLog('loadContasComAtrasoParaArmarEmTela', 'resposta após saída descartada');
+        if (!self.respostaDeSessaoEncerrada(geracao, 'loadContasComAtrasoParaArmarEmTela'))
+          self.contasComAtrasoParaArmarEmTela = lista;
       } catch (erro) {
-        self.tratarErro(erro, 'loadContasComAtrasoParaArmarEmTela');
+        if (!self.respostaDeSessaoEncerrada(geracao, 'loadContasComAtrasoParaArmarEmTela'))
+          self.tratarErro(erro, 'loadContasComAtrasoParaArmarEmTela');
       }
     }),
   }))
@@ -156,7 +168,7 @@ export const DadosHomeBaseModel = types
       self.refreshing = true;
       try {
         const dadosHome = yield* toGenerator(self.getApi().getDadosHome());
-        if (geracao === self.geracaoSessao) {
+        if (!self.respostaDeSessaoEncerrada(geracao, 'loadDadosHome')) {
           self.dadosHome = dadosHome;
           // In the same step as the data: one snapshot write per reload.
           self.ultimaCargaEm = Date.now();
@@ -164,15 +176,14 @@ export const DadosHomeBaseModel = types
           deviceLog('loadDadosHome');
           void self.loadContasComAtrasoParaArmarEmTela();
           substituido = true;
-        } else {
-          deviceLog('loadDadosHome', 'resposta após saída descartada');
         }
       } catch (erro) {
-        // A reply of an earlier session says nothing of this one (a refusal signs out just below).
-        if (geracao === self.geracaoSessao) self.falhaUltimaCarga = tipoDaFalhaDeCarga(erro);
-        if (relatarFalha || formatarErro(erro).kind === 'unauthorized')
-          self.tratarErro(erro, 'loadDadosHome');
-        else deviceLog('loadDadosHome', 'falha sem alerta', formatarErro(erro).message);
+        if (!self.respostaDeSessaoEncerrada(geracao, 'loadDadosHome')) {
+          self.falhaUltimaCarga = tipoDaFalhaDeCarga(erro);
+          const normalizado = formatarErro(erro);
+          if (relatarFalha || normalizado.kind === 'unauthorized') self.tratarErro(erro, 'loadDadosHome');
+          else deviceLog('loadDadosHome', 'falha sem alerta', normalizado.message);
+        }
       } finally {
         self.refreshing = false;
         if (self.recargaEmCurso === estaRecarga) self.recargaEmCurso = null;

@@ -355,20 +355,23 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
       /**
        * The request under `acionamentosBusy`: the confirmation on success, or the
        * report under the action's own name on failure, and the flag off as its
-       * very last step whatever happened. True when the service accepted it.
+       * very last step whatever happened. True when the service accepted it; a
+       * reply after a sign-out is dropped (`respostaDeSessaoEncerrada`).
        */
       function* enviar<T>(
         nome: NomeDaAcao,
         pedido: (api: Api) => Promise<T>,
         aoSucesso: (resultado: T) => void,
       ) {
+        const geracao = self.geracaoSessao;
         self.acionamentosBusy = true;
         try {
           const resultado = yield* toGenerator(pedido(self.getApi()));
+          if (self.respostaDeSessaoEncerrada(geracao, nome)) return false;
           aoSucesso(resultado);
           return true;
         } catch (erro) {
-          self.tratarErro(erro, nome);
+          if (!self.respostaDeSessaoEncerrada(geracao, nome)) self.tratarErro(erro, nome);
           return false;
         } finally {
           self.acionamentosBusy = false;
@@ -447,6 +450,22 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
             (estados) => alertaSemTitulo(mapearPgmsString(estados, particaoConta)),
           );
         });
+
+      /**
+       * A request whose caller tells of it: true once accepted; false when it may not leave, or
+       * when its reply (accepted or not) comes after a sign-out. Any other failure rejects.
+       */
+      async function enviarSemAviso(nome: string, pedido: (api: Api) => Promise<void>): Promise<boolean> {
+        if (!podeEnviar(nome)) return false;
+        const geracao = self.geracaoSessao;
+        try {
+          await pedido(self.getApi());
+        } catch (erro) {
+          if (self.respostaDeSessaoEncerrada(geracao, nome)) return false;
+          throw erro;
+        }
+        return !self.respostaDeSessaoEncerrada(geracao, nome);
+      }
 
       const acoesDoPainel = {
         armarDesarmarIntegracaoViaweb: armarDesarmar('armarDesarmarIntegracaoViaweb', (api, ...a) =>
@@ -536,24 +555,25 @@ export function withAcionamentos(modelo: typeof DadosHomeBaseModel) {
 
         /**
          * A firm's custom button, after the customer's "Sim": false, with nothing
-         * sent, while signed out or locked. A failure reaches the caller, which
-         * tells of it in its own words.
+         * sent, while signed out or locked, and false, whatever the reply, when a
+         * sign-out came while it was on its way. A failure otherwise reaches the
+         * caller, which tells of it in its own words.
          */
         async enviarComandoDoBotao(
           idConta: Scalar,
           idTipoEvento: Scalar,
           descricao: string,
         ): Promise<boolean> {
-          if (!podeEnviar('postBotaoPersonalizado')) return false;
-          await self.getApi().postBotaoPersonalizado(idConta, idTipoEvento, descricao);
-          return true;
+          return enviarSemAviso('postBotaoPersonalizado', (api) =>
+            api.postBotaoPersonalizado(idConta, idTipoEvento, descricao),
+          );
         },
 
-        /** The phone's position after a custom button's command: refused as the command is. */
+        /** The phone's position after a custom button's command: refused and dropped as the command is. */
         async enviarLocalizacao(idConta: Scalar, latitude: number, longitude: number): Promise<boolean> {
-          if (!podeEnviar('registrarLocalizacao')) return false;
-          await self.getApi().registrarLocalizacao(idConta, latitude, longitude);
-          return true;
+          return enviarSemAviso('registrarLocalizacao', (api) =>
+            api.registrarLocalizacao(idConta, latitude, longitude),
+          );
         },
       };
     });

@@ -13,13 +13,22 @@ import { ROOT_STORAGE_KEY, SENHA_SECURE_KEY, setupRootStore } from '@/models/set
 import { type KeyValueStorage } from '@/models/persistence/storage';
 import { type RootStore } from '@/models/RootStore';
 import { criarHandlerForeground, criarHandlerOpened } from '@/notifications/pushSetup';
+import { enviarBotaoPersonalizado } from '@/screens/HomeScreen/comandoPersonalizado';
 import { getDadosHomeDelayed } from '@/models/recargasAposComando';
 import { Api } from '@/services/api';
 import { getFeedbackState, showAlert, showConfirm } from '@/services/feedback';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
 import { iniciarServidorTeste, type ServidorTeste } from '@test/servidorTeste';
-import { ATRASOS, CANARIO, DADOS_HOME, formasDaSenha, LOGIN } from './acoesDosStores';
+import {
+  type AcaoDoStore,
+  ACOES,
+  ATRASOS,
+  CANARIO,
+  DADOS_HOME,
+  formasDaSenha,
+  LOGIN,
+} from './acoesDosStores';
 
 jest.mock('@/navigators/navigationUtilities', () => ({ navigate: jest.fn(), navigateBack: jest.fn() }));
 
@@ -189,6 +198,61 @@ describe('sign-out hygiene', () => {
     const { texto, root, cofre } = await app.noAparelho();
     semDadosNemSenha(texto, root, cofre);
     expect(app.rootStore.dadosHomeStore.dadosHome).toEqual({});
+    app.dispose();
+  });
+});
+
+/** Every request of the home data store (the password change has its own cases). */
+const COMANDOS: readonly AcaoDoStore[] = [
+  ...ACOES.filter((acao) => acao.nome !== 'doAlterarSenha'),
+  {
+    ...ACOES.find((acao) => acao.nome === 'armarDesarmarJfl')!,
+    nome: 'armarDesarmarJfl of a partition the screen follows',
+    executar: (s) => s.dadosHomeStore.armarDesarmarJfl('1001', 1, 10, true, null, 'p1'),
+  },
+  ...(['/PostBotaoPersonalizado', '/RegistrarLocalizacao'] as const).map((endpoint): AcaoDoStore => ({
+    nome: `a custom button after "Sim", held at ${endpoint}`,
+    endpoint,
+    forma: 'comando',
+    ocupado: (s) => s.dadosHomeStore.acionamentosBusy,
+    executar: (s) =>
+      enviarBotaoPersonalizado(
+        { comandos: s.dadosHomeStore, obterPosicao: async () => ({ latitude: -27.5, longitude: -48.5 }) },
+        { id1: 1, codigo: '1001' },
+        { idTipoEvento: 77, titulo: 'Pânico' },
+      ),
+  })),
+];
+
+/** A reply each command takes as its success, with something an alert would show. */
+const SUCESSO: Record<AcaoDoStore['forma'], unknown> = {
+  comando: {},
+  objeto: {},
+  zonas: { retString: 'Setor 1 aberto' },
+  lista: [{ numero: 1, ativada: true }],
+};
+
+describe('a request whose reply comes after the sign-out', () => {
+  it.each(
+    COMANDOS.flatMap((acao) => [
+      [`${acao.nome}, accepted`, acao, { body: SUCESSO[acao.forma] }] as const,
+      [`${acao.nome}, refused`, acao, { status: 500, body: 'Falha no servidor' }] as const,
+    ]),
+  )('speaks for the session that ended: nothing shown, nothing waits (%s)', async (_caso, acao, rota) => {
+    const app = await appLogado();
+    app.servidor.responder(acao.endpoint, rota);
+    const soltar = app.servidor.segurar(acao.endpoint);
+    const comando = acao.executar(app.rootStore);
+    await app.servidor.esperarPedido(acao.endpoint);
+    app.rootStore.loginStore.deslogar();
+    soltar();
+    await comando;
+    await app.servidor.esperarSilencio();
+
+    expect(getFeedbackState()).toMatchObject({ alerts: [], toast: null });
+    expect(app.rootStore.dadosHomeStore.acionamentosBusy).toBe(false);
+    expect(app.rootStore.dadosHomeStore.comandoDaParticao('p1')).toBeNull();
+    expect(app.servidor.pedidosPara('/log/novoLogGeral')).toEqual([]);
     app.dispose();
   });
 });

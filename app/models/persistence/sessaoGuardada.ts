@@ -1,3 +1,4 @@
+import { recordOf } from '@/services/api/readers';
 import { secureStore as secureStoreDoAparelho } from '@/services/platform/secureStore';
 import { type SecureStore } from '@/services/platform/secureStore.types';
 
@@ -17,10 +18,7 @@ export interface SessaoGuardada {
   readonly locais: readonly LocalDeAviso[];
 }
 
-const objeto = (valor: unknown): Record<string, unknown> =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor)
-    ? (valor as Record<string, unknown>)
-    : {};
+const objeto = (valor: unknown) => recordOf<Record<string, unknown>>(valor) ?? {};
 
 /**
  * The session as stored, read without building a state tree (the app may be closed, or
